@@ -1,0 +1,192 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Clock } from "../../../src/platform/engine/Clock";
+
+describe("Clock", () => {
+  let clock: Clock;
+  beforeEach(() => {
+    clock = new Clock(1_000_000);
+  });
+
+  describe("time scale", () => {
+    it("at scale 0 stops game-timer callbacks while the system timer runs", () => {
+      const game = vi.fn();
+      const system = vi.fn();
+      clock.gameTimer.loop(100, null, game);
+      clock.systemTimer.loop(100, null, system);
+      clock.gameTimer.scale = 0;
+      clock.step(1000);
+      expect(game).not.toHaveBeenCalled();
+      expect(system).toHaveBeenCalledTimes(10);
+      clock.gameTimer.scale = 1;
+      clock.step(100);
+      expect(game).toHaveBeenCalledTimes(1);
+    });
+
+    it("at scale 3 fires a 300 ms once after 100 ms of frames", () => {
+      const fn = vi.fn();
+      clock.gameTimer.scale = 3;
+      clock.gameTimer.once(300, null, fn);
+      clock.runFrames(5);
+      expect(fn).not.toHaveBeenCalled();
+      clock.runFrames(1);
+      expect(fn).toHaveBeenCalledTimes(1);
+    });
+
+    it("frame callbacks follow the game timer's scale", () => {
+      const fn = vi.fn();
+      clock.gameTimer.frameLoop(2, null, fn);
+      clock.gameTimer.scale = 0;
+      clock.runFrames(10);
+      expect(fn).not.toHaveBeenCalled();
+      clock.gameTimer.scale = 1;
+      clock.runFrames(4);
+      expect(fn).toHaveBeenCalledTimes(2);
+    });
+
+    it("the current time and the system timer advance with real time", () => {
+      clock.gameTimer.scale = 0;
+      clock.step(500);
+      expect(clock.now()).toBeCloseTo(1_000_500);
+      expect(clock.systemTimer.currTimer).toBeCloseTo(1_000_500);
+      expect(clock.gameTimer.currTimer).toBe(1_000_000);
+    });
+  });
+
+  describe("cover", () => {
+    it.each([
+      ["once", true, 1],
+      ["once", false, 2],
+      ["loop", true, 1],
+      ["loop", false, 2],
+    ] as const)("%s with cover %s fires %i time(s) for two requests", (kind, cover, calls) => {
+      const owner = {};
+      const fn = vi.fn();
+      clock.gameTimer[kind](100, owner, fn, undefined, cover);
+      clock.step(50);
+      clock.gameTimer[kind](100, owner, fn, undefined, cover);
+      clock.step(110);
+      expect(fn).toHaveBeenCalledTimes(calls);
+    });
+
+    it("a covering once is timed from the second request", () => {
+      const owner = {};
+      const fn = vi.fn();
+      clock.gameTimer.once(100, owner, fn);
+      clock.step(80);
+      clock.gameTimer.once(100, owner, fn, ["late"]);
+      clock.step(90);
+      expect(fn).not.toHaveBeenCalled();
+      clock.step(20);
+      expect(fn).toHaveBeenCalledWith("late");
+    });
+  });
+
+  describe("callLater", () => {
+    it("runs once at the end of the frame with the last arguments", () => {
+      const owner = {};
+      const fn = vi.fn();
+      clock.callLater(owner, fn, [1]);
+      clock.callLater(owner, fn, [2]);
+      expect(fn).not.toHaveBeenCalled();
+      clock.runFrames(1);
+      expect(fn).toHaveBeenCalledTimes(1);
+      expect(fn).toHaveBeenCalledWith(2);
+    });
+
+    it("runs after the timers of the same frame", () => {
+      const order: string[] = [];
+      clock.callLater(null, () => order.push("later"));
+      clock.systemTimer.frameOnce(1, null, () => order.push("system"));
+      clock.runFrames(1);
+      expect(order).toEqual(["system", "later"]);
+    });
+  });
+
+  it("clearAll removes every entry of a caller only", () => {
+    const a = {};
+    const b = {};
+    const fa = vi.fn();
+    const fb = vi.fn();
+    clock.gameTimer.loop(10, a, fa);
+    clock.gameTimer.frameLoop(1, a, fa);
+    clock.gameTimer.once(10, b, fb);
+    clock.gameTimer.clearAll(a);
+    clock.step(100);
+    expect(fa).not.toHaveBeenCalled();
+    expect(fb).toHaveBeenCalledTimes(1);
+  });
+
+  it("clear removes one caller and function", () => {
+    const owner = {};
+    const f1 = vi.fn();
+    const f2 = vi.fn();
+    clock.systemTimer.once(10, owner, f1);
+    clock.systemTimer.once(10, owner, f2);
+    clock.systemTimer.clear(owner, f1);
+    clock.step(20);
+    expect(f1).not.toHaveBeenCalled();
+    expect(f2).toHaveBeenCalled();
+  });
+
+  it("a callback that throws is reported and the others of the frame still run", () => {
+    const errors: unknown[] = [];
+    clock.setErrorSink((e) => errors.push(e));
+    const after = vi.fn();
+    const later = vi.fn();
+    clock.gameTimer.once(0, null, () => {
+      throw new Error("boom");
+    });
+    clock.gameTimer.once(0, null, after);
+    clock.callLater(null, () => {
+      throw new Error("late boom");
+    });
+    clock.callLater({}, later);
+    clock.runFrames(1);
+    expect(after).toHaveBeenCalled();
+    expect(later).toHaveBeenCalled();
+    expect(errors.map((e) => (e as Error).message)).toEqual(["boom", "late boom"]);
+  });
+
+  it("a loop keeps its period without drifting over frames", () => {
+    const fn = vi.fn();
+    clock.systemTimer.loop(1000, null, fn);
+    clock.step(10_000);
+    expect(fn).toHaveBeenCalledTimes(10);
+  });
+
+  describe("page timers", () => {
+    it("fire at their own times inside a frame, unaffected by the game timer's scale", () => {
+      const seen: number[] = [];
+      clock.gameTimer.scale = 0;
+      const id = clock.setInterval(() => seen.push(clock.now() - 1_000_000), 25);
+      clock.step(100);
+      clock.clearInterval(id);
+      clock.step(100);
+      expect(seen.map((t) => Math.round(t))).toEqual([25, 50, 75, 100]);
+    });
+
+    it("a timeout fires once and can be cleared", () => {
+      const fired = vi.fn();
+      const dropped = vi.fn();
+      clock.setTimeout(fired, 30);
+      const id = clock.setTimeout(dropped, 30);
+      clock.clearTimeout(id);
+      clock.step(100);
+      expect(fired).toHaveBeenCalledTimes(1);
+      expect(dropped).not.toHaveBeenCalled();
+    });
+  });
+
+  it("reset drops pending work and restarts time", () => {
+    const fn = vi.fn();
+    clock.gameTimer.once(10, null, fn);
+    clock.setTimeout(fn, 10);
+    clock.callLater(null, fn);
+    clock.gameTimer.scale = 0;
+    clock.reset(5);
+    clock.step(100);
+    expect(fn).not.toHaveBeenCalled();
+    expect(clock.gameTimer.scale).toBe(1);
+    expect(clock.now()).toBeCloseTo(105);
+  });
+});
