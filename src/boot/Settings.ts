@@ -15,8 +15,24 @@ export interface StubAddress {
 /** Where `npm start` and `npm run stub` put the stub unless told otherwise. */
 export const DEV_STUB_DEFAULT: StubAddress = { host: "127.0.0.1", port: 8480 };
 
+function isStubAddress(value: unknown): value is StubAddress {
+  const address = value as StubAddress | null;
+  return (
+    typeof address === "object" &&
+    address !== null &&
+    typeof address.host === "string" &&
+    Number.isInteger(address.port) &&
+    address.port > 0 &&
+    address.port < 65536
+  );
+}
+
+/**
+ * The dev server defines `__DEV_STUB__` as a page global; anything else of that name (a text a
+ * page script may have set) is not an address and leaves the default in place.
+ */
 export const DEV_STUB_ADDRESS: StubAddress =
-  typeof __DEV_STUB__ !== "undefined" && __DEV_STUB__ ? __DEV_STUB__ : DEV_STUB_DEFAULT;
+  typeof __DEV_STUB__ !== "undefined" && isStubAddress(__DEV_STUB__) ? { host: __DEV_STUB__.host, port: __DEV_STUB__.port } : DEV_STUB_DEFAULT;
 
 /** One entry of a server list, as the server-list file and the built-in list give it. */
 export interface ServerListEntry {

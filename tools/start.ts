@@ -1,0 +1,110 @@
+/**
+ * `npm start`: the local demo. Writes the config container, generates the UI classes, starts the
+ * stub game server and the page's dev server on 127.0.0.1, and prints the page address.
+ *
+ * Options: --host, --stub-port, --page-port (0: a free port), --script <stub fixture.json>.
+ * While it runs, stdin takes the stub's commands ("help" lists them).
+ */
+import { existsSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { resolve } from "node:path";
+import { createInterface } from "node:readline";
+import { parseArgs } from "node:util";
+import { createServer, type ViteDevServer } from "vite";
+import { DEV_STUB_DEFAULT } from "../src/boot/Settings";
+import { buildConfig } from "./config/buildConfig";
+import { runStubCommand } from "./stub-server/StubCommands";
+import { StubServer } from "./stub-server/StubServer";
+import { loadScript } from "./stub-server/StubScript";
+
+const root = resolve(import.meta.dirname, "..");
+
+/** Launch parameters for the local demo: the built-in server list (whose default is the stub), local resources, the debug log. */
+const PAGE_QUERY = "https=0&local=1&debug=1";
+
+const { values } = parseArgs({
+  options: {
+    host: { type: "string", default: DEV_STUB_DEFAULT.host },
+    "stub-port": { type: "string", default: String(DEV_STUB_DEFAULT.port) },
+    "page-port": { type: "string", default: "5173" },
+    script: { type: "string" },
+  },
+});
+
+function port(text: string | undefined, option: string): number {
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) throw new Error(`--${option} ${text} is not a port`);
+  return value;
+}
+
+function writeConfig(): void {
+  const result = buildConfig(resolve(root, "res/config/tables"), resolve(root, "res/config"));
+  console.log(`config: ${result.tables.length} tables, ${result.bytes} bytes -> res/config/config.cfg`);
+}
+
+/**
+ * UI code generator step. The generator (res/ui/<package>.json -> src/ui_gen/) is not wired in
+ * yet: the lead calls it here once it lands, before the dev server starts.
+ */
+function generateUiClasses(): void {
+  console.log("ui: UI code generator not wired into npm start yet; skipped");
+}
+
+async function startPage(host: string, pagePort: number, stub: StubServer): Promise<ViteDevServer> {
+  const server = await createServer({
+    root,
+    clearScreen: false,
+    server: { host, port: pagePort, strictPort: pagePort !== 0 },
+    // The client's development settings read the stub's address from here.
+    define: { __DEV_STUB__: JSON.stringify({ host, port: stub.port }) },
+  });
+  await server.listen();
+  return server;
+}
+
+async function main(): Promise<void> {
+  const host = values.host!;
+  const stubPort = port(values["stub-port"], "stub-port");
+  const pagePort = port(values["page-port"], "page-port");
+
+  writeConfig();
+  generateUiClasses();
+
+  const stub = new StubServer({ host, port: stubPort, script: values.script ? loadScript(values.script) : undefined });
+  await stub.start();
+  const page = await startPage(host, pagePort, stub);
+  const pageAddress = page.httpServer!.address() as AddressInfo;
+
+  console.log("");
+  console.log(`Stub game server: ${stub.wsUrl} (web requests on ${stub.httpBase})`);
+  console.log(`Game page: http://${host}:${pageAddress.port}/index.html?${PAGE_QUERY}`);
+  if (!existsSync(resolve(root, "index.html"))) console.log("(index.html does not exist yet: the page answers 404 until it lands)");
+  console.log('Stub commands on stdin; "help" lists them. Ctrl+C stops.');
+
+  const input = createInterface({ input: process.stdin });
+  input.on("line", (line) => {
+    try {
+      const answer = runStubCommand(stub, line);
+      if (answer) console.log(answer);
+    } catch (error) {
+      console.log(`stub: ${(error as Error).message}`);
+    }
+  });
+
+  // The dev server also stops the process on SIGTERM and when stdin ends; a stop asked for is a clean exit.
+  let stopping = false;
+  const shutdown = (): void => {
+    if (stopping) return;
+    stopping = true;
+    process.exitCode = 0;
+    input.close();
+    void Promise.allSettled([page.close(), stub.stop()]).then(() => process.exit());
+  };
+  process.on("SIGINT", shutdown);
+  process.on("SIGTERM", shutdown);
+}
+
+main().catch((error: unknown) => {
+  console.error(`start: ${(error as Error).message}`);
+  process.exit(1);
+});
