@@ -325,11 +325,7 @@ function pad2(n: number): string {
   return String(n).padStart(2, "0");
 }
 
-/**
- * The whole count of each unit left over by the larger ones, then the seconds:
- * breakDown(3725, [3600, 60]) is [1, 2, 5]. The value is taken as whole seconds; the largest
- * unit's count is whatever is left.
- */
+/** The whole count of each unit, largest first, then the seconds left: breakDown(3725, [3600, 60]) is [1, 2, 5]. */
 function breakDown(total: number, units: readonly number[]): number[] {
   let rest = total;
   const counts = units.map((unit) => {
