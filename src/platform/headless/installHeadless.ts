@@ -1,3 +1,4 @@
+import { Animation } from "../engine/Animation";
 import { Clock } from "../engine/Clock";
 import { Engine } from "../engine/Engine";
 import { HttpRequest } from "../engine/HttpRequest";
@@ -7,6 +8,7 @@ import { RenderHooks } from "../engine/RenderHooks";
 import type { ResourceSource } from "../engine/ResourceSource";
 import { ResourceVersion } from "../engine/ResourceVersion";
 import { Socket } from "../engine/Socket";
+import { SoundManager } from "../engine/SoundManager";
 import type { Stage } from "../engine/Stage";
 import { Text } from "../engine/Text";
 import { fixedTextMetrics } from "../engine/TextMetrics";
@@ -16,6 +18,7 @@ import { FakeResourceSource } from "./FakeResourceSource";
 import { FetchHttpTransport } from "./FetchHttpTransport";
 import { FileResourceSource } from "./FileResourceSource";
 import { HeadlessPage } from "./HeadlessPage";
+import { RecordingSoundBackend } from "./RecordingSoundBackend";
 import { wsSocketFactory } from "./WsSocketTransport";
 
 export interface HeadlessOptions {
@@ -40,6 +43,7 @@ export interface HeadlessEnvironment {
   source: ResourceSource;
   /** The scripted source, when loads come from one. */
   fake: FakeResourceSource | null;
+  sound: RecordingSoundBackend;
 }
 
 export const HEADLESS_START_TIME = Date.UTC(2024, 0, 1, 8, 0, 0);
@@ -47,8 +51,8 @@ export const HEADLESS_START_TIME = Date.UTC(2024, 0, 1, 8, 0, 0);
 /**
  * Installs every headless backend and starts from a clean state: the clock reset, a fresh in-memory
  * page, a new 640 by 1280 stage with no renderer, text measured by the fixed metric and no bitmap
- * fonts, the loader on files or a scripted source, sockets over `ws`, HTTP over fetch. Tests call it
- * in `beforeEach`.
+ * fonts, the loader on files or a scripted source, sockets over `ws`, HTTP over fetch, sound that is
+ * recorded, no cached animation frames. Tests call it in `beforeEach`.
  */
 export function installHeadless(options: HeadlessOptions = {}): HeadlessEnvironment {
   Clock.main.reset(options.startTime ?? HEADLESS_START_TIME);
@@ -65,7 +69,10 @@ export function installHeadless(options: HeadlessOptions = {}): HeadlessEnvironm
   stage.setWindowSize(options.windowWidth ?? 640, options.windowHeight ?? 1280);
   Text.measurer = fixedTextMetrics;
   Text.clearBitmapFonts();
+  Animation.clearCache();
+  const sound = new RecordingSoundBackend();
+  SoundManager.reset(sound);
   Socket.setFactory(wsSocketFactory);
   HttpRequest.setTransport(new FetchHttpTransport());
-  return { clock: Clock.main, stage, page, loader: Loader.main, source, fake };
+  return { clock: Clock.main, stage, page, loader: Loader.main, source, fake, sound };
 }
