@@ -14,6 +14,8 @@ export class Text extends Node {
   /** How system-font text is measured; backends install theirs. */
   static measurer: TextMeasurer = fixedTextMetrics;
   private static readonly bitmapFonts = new Map<string, BitmapFont>();
+  /** Counts registry changes, so a text measured before its font arrived is measured again. */
+  private static fontsVersion = 0;
 
   private _text = "";
   private _font = "Arial";
@@ -23,14 +25,16 @@ export class Text extends Node {
   private _align: TextAlign = "left";
   private _wordWrap = false;
   private _leading = 0;
-  private layout: { lines: string[]; width: number; height: number } | null = null;
+  private layout: { lines: string[]; width: number; height: number; fonts: number } | null = null;
 
   static registerBitmapFont(name: string, font: BitmapFont): void {
     Text.bitmapFonts.set(name, font);
+    Text.fontsVersion++;
   }
 
   static unregisterBitmapFont(name: string): void {
     Text.bitmapFonts.delete(name);
+    Text.fontsVersion++;
   }
 
   static getBitmapFont(name: string): BitmapFont | null {
@@ -39,6 +43,7 @@ export class Text extends Node {
 
   static clearBitmapFonts(): void {
     Text.bitmapFonts.clear();
+    Text.fontsVersion++;
   }
 
   get text(): string {
@@ -181,12 +186,12 @@ export class Text extends Node {
   }
 
   private measure(): { lines: string[]; width: number; height: number } {
-    if (this.layout) return this.layout;
+    if (this.layout && this.layout.fonts === Text.fontsVersion) return this.layout;
     const wrapAt = this._wordWrap && this.explicitWidth ? this.explicitWidth : null;
     const lines = this._text.split("\n").flatMap((line) => (wrapAt ? this.wrap(line, wrapAt) : [line]));
     const width = lines.reduce((w, l) => Math.max(w, this.lineWidth(l)), 0);
     const height = lines.length * this.lineHeight + Math.max(0, lines.length - 1) * this._leading;
-    this.layout = { lines, width, height: this._text === "" ? 0 : height };
+    this.layout = { lines, width, height: this._text === "" ? 0 : height, fonts: Text.fontsVersion };
     return this.layout;
   }
 

@@ -52,12 +52,13 @@ describe("Text", () => {
     const font = digitsFont();
     font.spaceWidth = 10;
     font.letterSpacing = -12;
-    Text.registerBitmapFont("cheng", font);
     const t = new Text();
     t.font = "cheng";
     t.fontSize = 32;
     t.text = "10 1";
-    // 24 + 24 + 10 + 24, three gaps of -12
+    expect(t.textWidth).toBe(64);
+    Text.registerBitmapFont("cheng", font);
+    // Measured again once the font is there: 24 + 24 + 10 + 24, three gaps of -12
     expect(t.textWidth).toBe(46);
     font.autoScaleSize = true;
     t.fontSize = 16;
