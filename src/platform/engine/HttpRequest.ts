@@ -1,6 +1,6 @@
 import { EventDispatcher } from "./EventDispatcher";
 
-export interface HttpRequestSpec {
+export interface HttpRequestParams {
   url: string;
   method: "GET" | "POST";
   body: string | null;
@@ -9,7 +9,7 @@ export interface HttpRequestSpec {
 
 /** A backend's HTTP client; exactly one of the callbacks runs. */
 export interface HttpTransport {
-  request(spec: HttpRequestSpec, onDone: (status: number, text: string) => void, onError: (message: string) => void): void;
+  request(params: HttpRequestParams, onDone: (status: number, text: string) => void, onError: (message: string) => void): void;
 }
 
 export type HttpResponseType = "text" | "json";
@@ -41,9 +41,9 @@ export class HttpRequest extends EventDispatcher {
       this.fail("no HTTP backend installed");
       return;
     }
-    const spec: HttpRequestSpec = { url, method: method.toLowerCase() === "post" ? "POST" : "GET", body: data, headers };
+    const params: HttpRequestParams = { url, method: method.toLowerCase() === "post" ? "POST" : "GET", body: data, headers };
     try {
-      transport.request(spec, (status, text) => this.arrived(status, text, responseType), (message) => this.fail(message));
+      transport.request(params, (status, text) => this.arrived(status, text, responseType), (message) => this.fail(message));
     } catch (error) {
       this.fail((error as Error).message);
     }
