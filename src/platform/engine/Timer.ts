@@ -6,7 +6,7 @@
  * advances by `scale` as well, so frame callbacks slow down and stop with it.
  */
 /** Frame sums of 1000/60 ms drift by rounding; a due time this close counts as reached. */
-const EPSILON = 1e-6;
+export const EPSILON = 1e-6;
 
 export type TimerFn = (...args: any[]) => unknown;
 
@@ -36,6 +36,11 @@ export class Timer {
   currFrame = 0;
   /** The last frame's delta in ms, already scaled. */
   delta = 0;
+  /**
+   * Scaled ms run since the reset: small numbers, so differences of it are exact to well below a
+   * microsecond, where differences of `currTimer` (counted from the device clock) are not.
+   */
+  totalTime = 0;
 
   private entries: TimerEntry[] = [];
   private seq = 0;
@@ -91,6 +96,7 @@ export class Timer {
     this.currTimer = startTime;
     this.currFrame = 0;
     this.delta = 0;
+    this.totalTime = 0;
     this.scale = 1;
   }
 
@@ -102,6 +108,7 @@ export class Timer {
     }
     this.delta = realDelta * this.scale;
     this.currTimer += this.delta;
+    this.totalTime += this.delta;
     this.currFrame += this.scale;
     this.runDue();
   }

@@ -43,6 +43,17 @@ describe("Clock", () => {
       expect(fn).toHaveBeenCalledTimes(2);
     });
 
+    it("a timer's total time counts scaled ms since the reset", () => {
+      clock.gameTimer.scale = 3;
+      clock.step(100);
+      clock.gameTimer.scale = 0;
+      clock.step(100);
+      expect(clock.gameTimer.totalTime).toBeCloseTo(300, 9);
+      expect(clock.systemTimer.totalTime).toBeCloseTo(200, 9);
+      clock.reset(0);
+      expect(clock.gameTimer.totalTime).toBe(0);
+    });
+
     it("the current time and the system timer advance with real time", () => {
       clock.gameTimer.scale = 0;
       clock.step(500);

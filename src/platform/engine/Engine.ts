@@ -1,0 +1,29 @@
+import { Clock } from "./Clock";
+import { Loader } from "./Loader";
+import { Stage } from "./Stage";
+import type { Timer } from "./Timer";
+
+/** The engine's shared objects in one place: the stage, the loader and the timers. */
+export class Engine {
+  static stage = new Stage();
+
+  /** Starts the engine with a new stage of the design size. */
+  static init(designWidth: number, designHeight: number): Stage {
+    Engine.stage = new Stage(designWidth, designHeight);
+    return Engine.stage;
+  }
+
+  static get loader(): Loader {
+    return Loader.main;
+  }
+
+  /** The game timer (scaled by the fight speed). */
+  static get timer(): Timer {
+    return Clock.main.gameTimer;
+  }
+
+  /** The unscaled system timer. */
+  static get systemTimer(): Timer {
+    return Clock.main.systemTimer;
+  }
+}

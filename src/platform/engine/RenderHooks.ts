@@ -1,0 +1,38 @@
+import type { Node } from "./Node";
+import type { Texture } from "./Texture";
+
+/**
+ * What a renderer is told. Nodes keep dirty flags (`Dirty`); the first change after the renderer has
+ * taken a node's flags (`Node.takeDirty`) reports the node once through `nodeDirty`, so a renderer
+ * keeps a queue of changed nodes and never walks the whole tree per frame. A renderer that builds the
+ * view of a node reads its whole state and takes its flags; changes made before that are not reported
+ * again.
+ */
+export interface RenderObserver {
+  /** The node went from clean to dirty; read its flags when drawing the frame. */
+  nodeDirty(node: Node): void;
+  nodeDestroyed(node: Node): void;
+  textureReleased(texture: Texture): void;
+}
+
+/** Dirty flags of a node, one bit per kind of change. */
+export const Dirty = {
+  TRANSFORM: 1,
+  ALPHA: 2,
+  VISIBLE: 4,
+  /** Children added, removed or reordered. */
+  CHILDREN: 8,
+  TEXTURE: 16,
+  GRAPHICS: 32,
+  /** Text or text style. */
+  TEXT: 64,
+  FILTERS: 128,
+  MASK: 256,
+  CACHE: 512,
+  SIZE: 1024,
+} as const;
+
+export class RenderHooks {
+  /** The installed renderer, or null (headless). */
+  static observer: RenderObserver | null = null;
+}
