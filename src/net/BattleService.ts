@@ -249,7 +249,8 @@ export class BattleService extends BaseService {
     }
     if (!isRecord(data)) return warnEmpty(CC_Socket.cc_1003, data);
     for (const line of mergeableKeys(data)) {
-      cached[line] = isRecord(cached[line]) ? mergeReply(cached[line], data[line]) : data[line];
+      const known = Object.hasOwn(cached, line) && isRecord(cached[line]);
+      cached[line] = known ? mergeReply(cached[line], data[line]) : data[line];
     }
   }
 

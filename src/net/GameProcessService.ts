@@ -106,7 +106,7 @@ export class GameProcessService extends BaseService {
     if (!isRecord(data)) return warnEmpty(CC_Socket.cc_1007, data);
     if (data.gyd !== undefined) cached.gyd = data.gyd;
     for (const key of mergeableKeys(data)) {
-      if (cached[key]) {
+      if (Object.hasOwn(cached, key) && cached[key]) {
         cached[key] = data[key];
       } else {
         if (!isRecord(cached.list)) cached.list = {};

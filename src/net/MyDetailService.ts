@@ -2,11 +2,12 @@ import { CC_Socket } from "../core/CC_Socket";
 import { GameParams } from "../core/GameParams";
 import { GrammarUtils } from "../core/GrammarUtils";
 import { Links } from "../core/Links";
+import { isSafeKey } from "../core/RecordKeys";
 import { Clock } from "../platform/engine/Clock";
 import { Page } from "../platform/page/Page";
 import { BaseService } from "./BaseService";
 import { linked, NetLinks, showToast } from "./NetLinks";
-import { intToNaN, isRecord, mergeReply, setSafe } from "./ReplyUtils";
+import { intToNaN, isRecord, mergeReply, setSafe, warnEmpty } from "./ReplyUtils";
 import { RoleDetail } from "./RoleDetail";
 
 /** A hero's state in the 1015 list. */
@@ -245,6 +246,7 @@ export class MyDetailService extends BaseService {
     const byType = (this.getCmdidData(CC_Socket.cc_2409) as Record<string, unknown> | undefined) ?? {};
     this.store(CC_Socket.cc_2409, byType);
     const key = String(data.type);
-    setSafe(byType, key, mergeReply(byType[key] ?? {}, data.value));
+    if (!isSafeKey(key)) return warnEmpty(CC_Socket.cc_2409, data);
+    setSafe(byType, key, mergeReply(Object.hasOwn(byType, key) ? byType[key] : {}, data.value));
   }
 }

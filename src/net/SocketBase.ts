@@ -76,7 +76,9 @@ export class SocketBase {
     this._isReject = false;
     const url = socketUrl(host, port);
     if (url === null) {
+      // Taken as a connection that failed at once, as an unusable address would.
       console.error("= > [SocketBase] refused server address", JSON.stringify(String(host)), JSON.stringify(String(port)));
+      this.onError("refused server address");
       return;
     }
     this.socket.connectByUrl(url);
