@@ -37,7 +37,7 @@ export class SocketBase {
   /** Set by every role-detail payload, cleared by every open: no heartbeat before one has come. */
   static finish1400 = false;
   /** The time source of the dispatch budget (real time; tests put a controllable one in). */
-  static budgetClock: () => number = () => performance.now();
+  static budgetClock: () => number = Date.now;
 
   mSocketType = 0;
   mSocketState = -1;
@@ -91,12 +91,18 @@ export class SocketBase {
   /** Sends one message; while not connected it is dropped without notice. */
   sendJson(cmdid: number, data: unknown): void {
     if (!this.connected) return;
-    const message = { cmdid, data };
     if (cmdid !== HEARTBEAT && GameParams.debug === 1) {
       GrammarUtils.I().console(1, "===>>:::", cmdid, traceBody(cmdid, data), Clock.main.systemTimer.currTimer);
     }
-    const text = JSON.stringify(message);
-    this.socket.send(this.getLen(text) + MARKER + text);
+    // The text of {cmdid, data}, built around the body so that only the body is scanned for its length.
+    const id = JSON.stringify(cmdid);
+    const body = JSON.stringify(data);
+    if (body === undefined) {
+      this.socket.send(this.getLen(id) + 10 + MARKER + '{"cmdid":' + id + "}");
+      return;
+    }
+    const length = this.getLen(id) + this.getLen(body) + 18;
+    this.socket.send(length + MARKER + '{"cmdid":' + id + ',"data":' + body + "}");
   }
 
   /** Registers the one handler of an id; a second registration is refused and logged. */
@@ -109,7 +115,7 @@ export class SocketBase {
   }
 
   dispatch(cmdid: number, data: unknown): void {
-    if (cmdid !== TIME_PUSH) GrammarUtils.I().console(1, "<<===:::", cmdid, data);
+    if (cmdid !== TIME_PUSH && GameParams.debug === 1) GrammarUtils.I().console(1, "<<===:::", cmdid, data);
     const entry = this.PACK_HANDLER.get(cmdid);
     if (entry) entry.handler.call(entry.receiver, cmdid, data);
   }
@@ -160,31 +166,32 @@ export class SocketBase {
   private onMessage(text: unknown): void {
     if (typeof text !== "string" || text === "") return;
     const marker = text.indexOf(MARKER);
-    if (marker <= 0 || !isDigits(text, marker)) {
+    const declared = marker > 0 ? decimalPrefix(text, marker) : -1;
+    if (declared < 0) {
       console.warn("= > [SocketBase] frame without a length and marker dropped:", text.slice(0, 80));
       return;
     }
     const header = marker + MARKER.length;
-    const end = Number(text.slice(0, marker)) + header;
+    const end = declared + header;
     if (end <= CHECKED_END && text.length < end) {
       GrammarUtils.I().console(2, "= > [SocketBase] short frame dropped:", text.length, "of", end);
       return;
     }
-    let body: unknown;
+    let body: { cmdid?: unknown; data?: unknown } | null;
     try {
       body = JSON.parse(text.substring(header, end));
     } catch {
       console.warn("= > [SocketBase] frame body is not JSON, dropped:", text.slice(0, 80));
       return;
     }
-    const cmdid = typeof body === "object" && body !== null ? (body as { cmdid?: unknown }).cmdid : undefined;
+    const cmdid = typeof body === "object" && body !== null ? body.cmdid : undefined;
     if (typeof cmdid !== "number") {
       console.warn("= > [SocketBase] frame without a protocol id dropped:", text.slice(0, 80));
       return;
     }
     const node = SocketPack.pop();
     node.id = cmdid;
-    node.data = (body as { data?: unknown }).data;
+    node.data = body!.data;
     node.type = 1;
     this._dataNode.push(node);
   }
@@ -292,12 +299,15 @@ function socketUrl(host: string, port: number | string): string | null {
   return (GameParams.https === 1 ? "wss://" : "ws://") + hostText + ":" + portText;
 }
 
-function isDigits(text: string, end: number): boolean {
+/** The decimal number that the text starts with up to `end`, or -1 when those are not all digits. */
+function decimalPrefix(text: string, end: number): number {
+  let value = 0;
   for (let i = 0; i < end; i++) {
-    const code = text.charCodeAt(i);
-    if (code < 48 || code > 57) return false;
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
   }
-  return true;
+  return value;
 }
 
 /** The login message's body is traced without its password. */

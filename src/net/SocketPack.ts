@@ -1,17 +1,19 @@
-import { Fifo } from "./Fifo";
 
-/** A received message waiting for the frame loop; nodes come from a pool that is never trimmed. */
+/**
+ * A received message waiting for the frame loop. Nodes come from a pool that is never trimmed; the
+ * node returned last is taken first, as it is the one most likely still in the cache.
+ */
 export class SocketPack {
-  private static readonly _list = new Fifo<SocketPack>();
+  private static readonly _list: SocketPack[] = [];
 
   id = 0;
   data: unknown = null;
   /** 1: a text message. */
   type = 1;
 
-  /** The oldest spare node with its data cleared, or a new one. */
+  /** A spare node with its data cleared, or a new one. */
   static pop(): SocketPack {
-    const node = SocketPack._list.shift();
+    const node = SocketPack._list.pop();
     if (!node) return new SocketPack();
     node.data = null;
     return node;

@@ -131,6 +131,8 @@ describe("post-login bursts", () => {
     net.GameParams.uid = "u1";
     net.GameServices.reqOther();
     await receivedCount(FIRST_BURST.length);
+    // Every request of the first burst has its scripted reply; let them all arrive before time moves.
+    await net.queued(FIRST_BURST.length);
     net.clock.step(990);
     expect(requests()).toHaveLength(FIRST_BURST.length);
     net.clock.step(20);
@@ -151,6 +153,7 @@ describe("post-login bursts", () => {
     net.GameParams.phone_type = 1;
     net.GameServices.reqOther();
     await receivedCount(FIRST_BURST.length);
+    await net.queued(FIRST_BURST.length);
     net.clock.gameTimer.scale = 0;
     net.clock.step(3000);
     expect(requests()).toHaveLength(FIRST_BURST.length);

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { encodeClientFrame } from "../../tools/stub-server/Framing";
 import { StubServer } from "../../tools/stub-server/StubServer";
 import { loadScript } from "../../tools/stub-server/StubScript";
 import { bodyText, freshNet, pushAll, silent, sleep, until, type Net } from "../support/NetHarness";
@@ -54,6 +55,29 @@ describe("framing", () => {
     expect(heartbeat!.text).toBe('24^^^{"cmdid":1408,"data":{}}');
     expect(bodyText(chat!)).toHaveLength(46);
     expect(chat!.declaredLength).toBe(50);
+  });
+
+  it("frames every body exactly as the JSON text of {cmdid, data}, length included", async () => {
+    const sent: string[] = [];
+    net.Socket.setFactory((url, handlers) => {
+      const real = net.wsSocketFactory(url, handlers);
+      return { send: (text) => (sent.push(text), real.send(text)), close: () => real.close() };
+    });
+    await net.connect(stub);
+    const bodies: unknown[] = [
+      undefined,
+      null,
+      {},
+      { a: undefined, b: null, c: [undefined, 1] },
+      { msg: "店长·^😀", when: new Date(0) },
+      [1, "x"],
+      { toJSON: () => ({ replaced: true }) },
+    ];
+    for (const data of bodies) net.GameSocket.ins().sendJson(1902, data);
+    expect(sent).toEqual(bodies.map((data) => encodeClientFrame(1902, data)));
+    await until(() => stub.received.length + stub.malformed.length === bodies.length, "every frame");
+    // Only the message without a data member is refused by the stub, and not for its length.
+    expect(stub.malformed.map((m) => m.reason)).toEqual(["no data member"]);
   });
 
   it("reads the server's length as code units: drops a short frame, ignores what follows the end, skips the check above 65535", async () => {

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { StubServer, type ReceivedMessage } from "../../tools/stub-server/StubServer";
+import { encodeServerFrame } from "../../tools/stub-server/Framing";
 import { loadScript } from "../../tools/stub-server/StubScript";
 
 /**
@@ -45,6 +46,18 @@ export async function freshNet() {
   const env = installHeadless();
   const clock = env.clock;
 
+  /** Every text the client's sockets received, in arrival order. */
+  const incoming: string[] = [];
+  Socket.setFactory((url, handlers) =>
+    wsSocketFactory(url, {
+      ...handlers,
+      onMessage: (text) => {
+        incoming.push(text);
+        handlers.onMessage(text);
+      },
+    }),
+  );
+
   /** Every `SOCKET_STATE` event, with the page clock when it came. */
   const states: Array<{ args: unknown[]; at: number }> = [];
   EventBus.ins().on(GameEvent.SOCKET_STATE, states, (...args: unknown[]) => states.push({ args, at: clock.now() }));
@@ -68,6 +81,7 @@ export async function freshNet() {
     Links,
     Settings,
     states,
+    incoming,
 
     /** Connects the game socket to the stub and waits for the open. */
     async connect(stub: StubServer): Promise<void> {
@@ -117,11 +131,21 @@ export function bodyText(message: ReceivedMessage): string {
   return message.text.slice(message.text.indexOf("^^^") + 3);
 }
 
-/** Pushes each reply from the stub and waits until the client has queued them all. */
+/**
+ * Pushes each reply from the stub and waits until the client has received them all (other
+ * replies still on their way may arrive in between).
+ */
 export async function pushAll(net: Net, stub: StubServer, replies: ReadonlyArray<readonly [number, unknown]>): Promise<void> {
-  const before = net.GameSocket.ins()._dataNode.length;
+  const mark = net.incoming.length;
+  const expected = replies.map(([cmdid, data]) => encodeServerFrame(cmdid, data));
   for (const [cmdid, data] of replies) stub.push(cmdid, data);
-  await net.queued(before + replies.length);
+  await until(() => inOrder(net.incoming.slice(mark), expected), `${replies.length} pushed replies`);
+}
+
+function inOrder(seen: readonly string[], expected: readonly string[]): boolean {
+  let next = 0;
+  for (const text of seen) if (next < expected.length && text === expected[next]) next++;
+  return next === expected.length;
 }
 
 /** Pushes the replies and dispatches them. */
