@@ -3,8 +3,9 @@
  *
  * Receive: 10,000 server frames of the stub's scripted reply sizes are parsed, queued and
  * dispatched to a no-op handler, against `JSON.parse` of the same bodies. Send: `sendJson` of the
- * post-login requests against `JSON.stringify` of the same messages. Each figure is the best of
- * several rounds, taken in the same run; the goal is receive within 1.3x and send within 1.5x.
+ * post-login requests against `JSON.stringify` of the same messages. The frames arrive 500 between
+ * two engine frames. Each figure is the best of 100 rounds in which the four runs take turns, after
+ * a warm-up; the goal is receive within 1.3x and send within 1.5x.
  */
 import type { SocketHandlers } from "../src/platform/engine/Socket";
 import { Clock } from "../src/platform/engine/Clock";
@@ -15,9 +16,9 @@ import { expand, loadScript, pickReply } from "../tools/stub-server/StubScript";
 
 const FRAMES = 10_000;
 const ROUNDS = 100;
-const WARMUP = Number(process.env.WARMUP ?? 20);
+const WARMUP = 20;
 /** Server frames that arrive between two engine frames. */
-const BATCH = Number(process.env.BATCH ?? 500);
+const BATCH = 500;
 
 /** Every scripted reply of the stub, as the server frames it. */
 function typicalFrames(): string[] {
@@ -115,7 +116,7 @@ function main(): void {
   console.log(line("receive: parse, queue, dispatch", receiveMs, parseMs, 1.3));
   console.log(`${"JSON.stringify of the messages".padEnd(34)} ${stringifyMs.toFixed(2).padStart(8)} ms`);
   console.log(line("send: sendJson", sendMs, stringifyMs, 1.5));
-  if (sink === 0) console.log("");
+  if (sink === 0) throw new Error("the floors measured nothing");
 }
 
 main();

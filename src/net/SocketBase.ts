@@ -12,6 +12,10 @@ import { SocketPack } from "./SocketPack";
 export type PackHandler = (cmdid: number, data: unknown) => unknown;
 
 const MARKER = "^^^";
+const OPEN_ID = '{"cmdid":';
+const OPEN_DATA = ',"data":';
+/** The frame length of a message's text less its id and body. */
+const ENVELOPE_LENGTH = OPEN_ID.length + OPEN_DATA.length + 1;
 const HEARTBEAT = 1408;
 const TIME_PUSH = 1401;
 const LOGIN = 1300;
@@ -94,15 +98,13 @@ export class SocketBase {
     if (cmdid !== HEARTBEAT && GameParams.debug === 1) {
       GrammarUtils.I().console(1, "===>>:::", cmdid, traceBody(cmdid, data), Clock.main.systemTimer.currTimer);
     }
-    // The text of {cmdid, data}, built around the body so that only the body is scanned for its length.
+    // The JSON text of {cmdid, data}, put together around the body so that only the id and the body
+    // are scanned for the frame length (the rest is plain ASCII). Without a body there is no data member.
     const id = JSON.stringify(cmdid);
     const body = JSON.stringify(data);
-    if (body === undefined) {
-      this.socket.send(this.getLen(id) + 10 + MARKER + '{"cmdid":' + id + "}");
-      return;
-    }
-    const length = this.getLen(id) + this.getLen(body) + 18;
-    this.socket.send(length + MARKER + '{"cmdid":' + id + ',"data":' + body + "}");
+    const text = body === undefined ? OPEN_ID + id + "}" : OPEN_ID + id + OPEN_DATA + body + "}";
+    const length = body === undefined ? this.getLen(id) + OPEN_ID.length + 1 : this.getLen(id) + this.getLen(body) + ENVELOPE_LENGTH;
+    this.socket.send(length + MARKER + text);
   }
 
   /** Registers the one handler of an id; a second registration is refused and logged. */
@@ -165,9 +167,12 @@ export class SocketBase {
 
   private onMessage(text: unknown): void {
     if (typeof text !== "string" || text === "") return;
-    const marker = text.indexOf(MARKER);
-    const declared = marker > 0 ? decimalPrefix(text, marker) : -1;
-    if (declared < 0) {
+    let declared = 0;
+    let marker = 0;
+    for (let digit = text.charCodeAt(0) - 48; digit >= 0 && digit <= 9; digit = text.charCodeAt(++marker) - 48) {
+      declared = declared * 10 + digit;
+    }
+    if (marker === 0 || !text.startsWith(MARKER, marker)) {
       console.warn("= > [SocketBase] frame without a length and marker dropped:", text.slice(0, 80));
       return;
     }
@@ -297,17 +302,6 @@ function socketUrl(host: string, port: number | string): string | null {
   if (!/^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])$/.test(hostText)) return null;
   if (!/^\d{1,5}$/.test(portText) || Number(portText) > 65535) return null;
   return (GameParams.https === 1 ? "wss://" : "ws://") + hostText + ":" + portText;
-}
-
-/** The decimal number that the text starts with up to `end`, or -1 when those are not all digits. */
-function decimalPrefix(text: string, end: number): number {
-  let value = 0;
-  for (let i = 0; i < end; i++) {
-    const digit = text.charCodeAt(i) - 48;
-    if (digit < 0 || digit > 9) return -1;
-    value = value * 10 + digit;
-  }
-  return value;
 }
 
 /** The login message's body is traced without its password. */
