@@ -90,7 +90,7 @@ export interface MapSceneLink {
   reset(): void;
 }
 
-/** A config row of the hero table `qizi_hero`, as `getHeroByID` answers it. */
+/** The config lookup of hero rows (table `qizi_hero`). */
 export interface ConfigRowLink {
   getHeroByID(id: number): unknown;
 }
@@ -107,19 +107,6 @@ export class NetLinks {
   static guide: Provider<GuideLink> = null;
   static mapScene: Provider<MapSceneLink> = null;
   static configData: Provider<ConfigRowLink> = null;
-
-  /** Empties every link (tests start from a program that has none). */
-  static clear(): void {
-    NetLinks.winMgr = null;
-    NetLinks.battleMgr = null;
-    NetLinks.loginMgr = null;
-    NetLinks.toast = null;
-    NetLinks.stage = null;
-    NetLinks.sdk = null;
-    NetLinks.guide = null;
-    NetLinks.mapScene = null;
-    NetLinks.configData = null;
-  }
 }
 
 /** The link's module, or null after logging that `what` cannot be done without it. */
