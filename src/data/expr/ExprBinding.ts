@@ -1,0 +1,45 @@
+import { Binding } from "./Binding";
+import { safeRead } from "./ExprValues";
+import { resolveForEval } from "./NameResolution";
+import { Template } from "./Template";
+
+const ARGUMENT_NAMES: string[] = [];
+const argumentName = (index: number): string => (ARGUMENT_NAMES[index] ??= `$${index}`);
+
+function holderOf(args: readonly unknown[]): Record<string, unknown> {
+  const holder: Record<string, unknown> = { value: null };
+  for (let i = 0; i < args.length; i++) holder[argumentName(i)] = args[i];
+  return holder;
+}
+
+/**
+ * Evaluates one expression: its value; null when its evaluation fails; the expression in braces
+ * when it does not parse (logged once while the text stays cached). `args` become the names $0,
+ * $1, ...; `ctx` is a lookup record whose fields that count as true the expression can read and
+ * store into. An expression holding a brace is read as a template and answers a text.
+ */
+function evaluate(expr: string, args?: readonly unknown[] | null, ctx?: unknown): unknown {
+  const text = typeof expr === "string" ? expr : String(expr);
+  const template = Template.forExpression(text);
+  if (template.failed) return template.content;
+  const holder = Array.isArray(args) && args.length > 0 ? holderOf(args) : null;
+  if (template.hasData && safeRead(ctx, "id") != null) {
+    // Such a binding stays registered under ctx's id, so it has to exist.
+    const record = holder ?? { value: null };
+    new Binding(record, [record, ctx], "value", template.content);
+    return record.value;
+  }
+  const names = template.names;
+  const befores = new Array<unknown>(names.length);
+  for (let i = 0; i < names.length; i++) befores[i] = resolveForEval(names[i], holder, ctx);
+  return template.evaluate(befores);
+}
+
+/** The formula language's entry points: `eval` for one expression, `Binding` for bound templates. */
+export const binding = Object.freeze({ eval: evaluate, Binding });
+
+/** Publishes `binding` as a page global, as the library does when it is loaded. */
+export function publishBinding(globals: Record<string, unknown>): void {
+  globals.binding = binding;
+  console.log("export binding:", binding);
+}
