@@ -1,6 +1,5 @@
 import { safeRead, storeField } from "./ExprValues";
 import { bindingChecks, resolveName } from "./NameResolution";
-import type { StmtList } from "./StmtList";
 import { Template } from "./Template";
 
 /**
@@ -18,8 +17,6 @@ export class Binding {
     return bindingChecks;
   }
 
-  /** The parts of the content: literal texts and the statement lists of its expressions. */
-  stmts: readonly (string | StmtList)[] = [];
   singleValue = false;
   hasDispose = false;
   private template: Template | null = null;
@@ -33,7 +30,7 @@ export class Binding {
   ) {
     if (content.includes("data")) {
       for (const check of checks) {
-        const id = safeRead(check, "id");
+        const id = safeRead(check, "id", false);
         if (id == null) continue;
         const list = Binding.changeList.get(id);
         if (list === undefined) Binding.changeList.set(id, [this]);
@@ -49,12 +46,12 @@ export class Binding {
 
   /** Binds again every binding registered under the record's id. */
   static changeData(record: unknown): void {
-    const list = Binding.changeList.get(safeRead(record, "id"));
+    const list = Binding.changeList.get(safeRead(record, "id", false));
     if (list !== undefined) for (const binding of [...list]) binding.$reset();
   }
 
   static removeChangeObject(record: unknown): void {
-    Binding.changeList.delete(safeRead(record, "id"));
+    Binding.changeList.delete(safeRead(record, "id", false));
   }
 
   static clearBindingChecks(): void {
@@ -67,8 +64,7 @@ export class Binding {
     const template = Template.forContent(this.content);
     this.template = template;
     this.singleValue = template.single !== null;
-    this.stmts = template.parts.map((part) => (typeof part === "string" ? part : part.tree));
-    this.befores = template.names.map((name) => resolveName(name, this.thisObj, this.checks));
+    this.befores = template.names.map((name, slot) => resolveName(name, template.guards[slot], this.thisObj, this.checks));
     this.update();
   }
 

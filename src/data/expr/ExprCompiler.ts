@@ -1,17 +1,19 @@
 import type { AttrChain, ChainItem } from "./AttrChain";
 import type { CallParams } from "./CallParams";
-import type { ExprNode } from "./ExprNode";
+import { ExprNode, type ExprOperand } from "./ExprNode";
 import {
-  add, band, bor, bxor, div, less, lessOrEqual, looseEquals, mod, mul, readOwn, shl, shr, storeField, sub, toNumber,
-  ushr,
+  add, band, bor, bxor, div, isPlatformMember, less, lessOrEqual, looseEquals, mod, mul, readField, shl, shr,
+  storeField, sub, toNumber, ushr,
 } from "./ExprValues";
-import { CLASS_HEAD, mathClass } from "./NameResolution";
+import { CLASS_HEAD, lookupName, mathClass } from "./NameResolution";
 import { StmtExpr, type StmtList } from "./StmtList";
 
 /**
  * Turns a parse tree into closures, once per text. A compiled program reads its head names
  * through `befores`: per name slot, the record that name resolution chose when the program was
  * bound (`CLASS_HEAD` for a class, undefined for none), so one program serves every binding.
+ * A program of `eval` that can change nothing resolves and reads each name at once instead
+ * (`lookupName`), which comes to the same.
  */
 export type Befores = readonly unknown[];
 export type Evaluator = (befores: Befores, env: ForEnv | null) => unknown;
@@ -30,35 +32,75 @@ const FOR_NAMES: ReadonlySet<string> = new Set<ForName>(["$s", "$len", "$i"]);
 export const EVALUATION_FAILED: unique symbol = Symbol("evaluation failed");
 
 /**
- * Steps that the for-forms of one evaluation may take in all. The body can store into "$len",
- * so a formula could otherwise loop for ever; config lists are far shorter than this.
+ * Steps that an outermost for-form and everything inside it may take in all. The body can store
+ * into "$len", so a formula could otherwise loop for ever; config lists are far shorter than this.
  */
 export const FOR_STEP_LIMIT = 100_000;
-export const forSteps = { left: FOR_STEP_LIMIT };
+let forStepsLeft = FOR_STEP_LIMIT;
+let forDepth = 0;
 
-/** Assigns the slots of head names; shared by the expressions of one template. */
-export class NameSlots {
+/** What the compiler keeps while it compiles the expressions of one template: the head names by slot. */
+export class CompileScope {
   readonly names: string[] = [];
+  /** Per slot: the name is a platform member, a field only when a record holds it itself. */
+  readonly guards: boolean[] = [];
   private readonly index = new Map<string, number>();
+
+  /** `direct`: the names are looked up when read (`lookupName`), not through `befores`. */
+  constructor(readonly direct = false) {}
 
   slot(name: string): number {
     let slot = this.index.get(name);
     if (slot === undefined) {
       slot = this.names.push(name) - 1;
+      this.guards.push(isPlatformMember(name));
       this.index.set(name, slot);
     }
     return slot;
   }
 }
 
-const constant =
-  (value: unknown): Evaluator =>
-  () =>
-    value;
-const NULL = constant(null);
+/**
+ * A compiled operand whose value is known: operators over constants fold, and arithmetic with a
+ * constant takes it directly, so most constants never become closures.
+ */
+class Const {
+  constructor(readonly value: unknown) {}
+}
+type Compiled = Evaluator | Const;
 
-export function compileStmts(tree: StmtList, slots: NameSlots): Evaluator {
-  const [first, ...rest] = tree.list.map((stmt) => (stmt instanceof StmtExpr ? compileExpr(stmt.expr, slots) : NULL));
+const NULL: Evaluator = () => null;
+
+function evaluatorOf(compiled: Compiled): Evaluator {
+  if (!(compiled instanceof Const)) return compiled;
+  const value = compiled.value;
+  return value === null ? NULL : () => value;
+}
+
+const ASSIGNMENTS: ReadonlySet<string> = new Set(["=", "||=", "*=", "/=", "%=", "&=", "+=", "-=", "<<=", ">>=", "^=", "|="]);
+
+/** Whether evaluating the tree can change nothing: no assignment, call or for-form. */
+export function changesNothing(tree: StmtList): boolean {
+  return tree.list.every((stmt) => !(stmt instanceof StmtExpr) || exprChangesNothing(stmt.expr));
+}
+
+function exprChangesNothing(node: ExprNode): boolean {
+  if (node.type === "spfor" || ASSIGNMENTS.has(node.type)) return false;
+  if (node.type === "Atr") {
+    for (const link of (node.expr1 as AttrChain).list) {
+      if (link.type === "call" || (link.type === "()" && !exprChangesNothing(link.val as ExprNode))) return false;
+    }
+    return true;
+  }
+  return operandChangesNothing(node.expr1) && operandChangesNothing(node.expr2) && operandChangesNothing(node.expr3);
+}
+
+function operandChangesNothing(operand: ExprOperand): boolean {
+  return !(operand instanceof ExprNode) || exprChangesNothing(operand);
+}
+
+export function compileStmts(tree: StmtList, slots: CompileScope): Evaluator {
+  const [first, ...rest] = tree.list.map((stmt) => (stmt instanceof StmtExpr ? compileEvaluator(stmt.expr, slots) : NULL));
   const after = rest.filter((stmt) => stmt !== NULL);
   if (after.length === 0) return first;
   // Statements run without an environment; the list answers its first one.
@@ -69,57 +111,72 @@ export function compileStmts(tree: StmtList, slots: NameSlots): Evaluator {
   };
 }
 
-function compileExpr(node: ExprNode, slots: NameSlots): Evaluator {
-  const operand = (index: 1 | 2 | 3): Evaluator =>
-    compileExpr((index === 1 ? node.expr1 : index === 2 ? node.expr2 : node.expr3) as ExprNode, slots);
+function operand(node: ExprNode, index: 1 | 2 | 3, slots: CompileScope): Compiled {
+  return compileExpr((index === 1 ? node.expr1 : index === 2 ? node.expr2 : node.expr3) as ExprNode, slots);
+}
+
+function compileEvaluator(node: ExprNode, slots: CompileScope): Evaluator {
+  return evaluatorOf(compileExpr(node, slots));
+}
+
+function compileExpr(node: ExprNode, slots: CompileScope): Compiled {
   switch (node.type) {
     case "int":
     case "boolean":
     case "string":
-      return constant(node.expr1);
+      return new Const(node.expr1);
     case "number":
-      return constant(Number(node.expr1));
+      return new Const(Number(node.expr1));
     case "0xint":
-      return constant(parseInt((node.expr1 as string).slice(2), 16));
+      return new Const(parseInt((node.expr1 as string).slice(2), 16));
     case "null":
-      return NULL;
+    case "<<<":
+      // "<<<" parses with the shifts, but it has no value.
+      return new Const(null);
     case "Atr":
       return compileChain(node.expr1 as AttrChain, slots);
     case "+a":
-      return operand(1);
+      return operand(node, 1, slots);
     case "-a": {
-      const a = operand(1);
+      const a = operand(node, 1, slots);
+      if (a instanceof Const) return new Const(-toNumber(a.value));
       return (b, e) => -toNumber(a(b, e));
     }
     case "!": {
-      const a = operand(1);
+      const a = operand(node, 1, slots);
+      if (a instanceof Const) return new Const(!a.value);
       return (b, e) => !a(b, e);
     }
     case "~": {
-      const a = operand(1);
+      const a = operand(node, 1, slots);
+      if (a instanceof Const) return new Const(~toNumber(a.value));
       return (b, e) => ~toNumber(a(b, e));
     }
     case "?:": {
-      const [c, t, f] = [operand(1), operand(2), operand(3)];
+      const c = operand(node, 1, slots);
+      if (c instanceof Const) return operand(node, c.value ? 2 : 3, slots);
+      const t = evaluatorOf(operand(node, 2, slots));
+      const f = evaluatorOf(operand(node, 3, slots));
       return (b, e) => (c(b, e) ? t(b, e) : f(b, e));
     }
     case "&&": {
-      const [l, r] = [operand(1), operand(2)];
+      const l = operand(node, 1, slots);
+      if (l instanceof Const) return l.value ? operand(node, 2, slots) : l;
+      const r = evaluatorOf(operand(node, 2, slots));
       return (b, e) => {
         const left = l(b, e);
         return left ? r(b, e) : left;
       };
     }
     case "||": {
-      const [l, r] = [operand(1), operand(2)];
+      const l = operand(node, 1, slots);
+      if (l instanceof Const) return l.value ? l : operand(node, 2, slots);
+      const r = evaluatorOf(operand(node, 2, slots));
       return (b, e) => {
         const left = l(b, e);
         return left ? left : r(b, e);
       };
     }
-    case "<<<":
-      // Parsed with the shifts, but it has no value.
-      return NULL;
     case "spfor":
       return compileFor(node, slots);
     case "=":
@@ -127,17 +184,56 @@ function compileExpr(node: ExprNode, slots: NameSlots): Evaluator {
     case "||=":
       return compileOrAssign(node, slots);
   }
-  if (node.type.length > 1 && node.type.endsWith("=") && COMPOUND.has(node.type)) {
-    return compileCompound(node, COMPOUND.get(node.type)!, slots);
-  }
-  return compileBinary(node.type, operand(1), operand(2));
+  const combine = COMPOUND.get(node.type);
+  if (combine !== undefined) return compileCompound(node, combine, slots);
+  return compileBinary(node.type, operand(node, 1, slots), operand(node, 2, slots));
 }
 
+/** The value rule of each two-operand operator. */
+const BINARY = new Map<string, (a: unknown, b: unknown) => unknown>([
+  ["*", mul], ["/", div], ["%", mod], ["+", add], ["-", sub], ["<<", shl], [">>", shr], [">>>", ushr],
+  ["<", less], [">", (a, b) => less(b, a)], ["<=", lessOrEqual], [">=", (a, b) => lessOrEqual(b, a)],
+  ["==", looseEquals], ["!=", (a, b) => !looseEquals(a, b)], ["===", (a, b) => a === b], ["!==", (a, b) => a !== b],
+  ["&", band], ["^", bxor], ["|", bor],
+]);
+
 /**
- * Each operator gets a closure of its own, so the engine sees one call shape per site and can
- * inline the value rule it calls.
+ * Operators over constants fold. Otherwise each operator gets closures of its own, so the engine
+ * sees one call shape per site and can inline the value rule; the arithmetic of a formula
+ * (attack * 1.5) also gets closures that take the constant directly.
  */
-function compileBinary(tag: string, l: Evaluator, r: Evaluator): Evaluator {
+function compileBinary(tag: string, left: Compiled, right: Compiled): Compiled {
+  const rule = BINARY.get(tag);
+  if (rule === undefined) throw new Error(`no rule for the operator ${tag}`);
+  if (left instanceof Const && right instanceof Const) return new Const(rule(left.value, right.value));
+  if (right instanceof Const) {
+    const l = left as Evaluator;
+    const k = right.value;
+    switch (tag) {
+      case "*":
+        return (b, e) => mul(l(b, e), k);
+      case "/":
+        return (b, e) => div(l(b, e), k);
+      case "+":
+        return (b, e) => add(l(b, e), k);
+      case "-":
+        return (b, e) => sub(l(b, e), k);
+    }
+  }
+  if (left instanceof Const) {
+    const r = right as Evaluator;
+    const k = left.value;
+    switch (tag) {
+      case "*":
+        return (b, e) => mul(k, r(b, e));
+      case "+":
+        return (b, e) => add(k, r(b, e));
+      case "-":
+        return (b, e) => sub(k, r(b, e));
+    }
+  }
+  const l = evaluatorOf(left);
+  const r = evaluatorOf(right);
   switch (tag) {
     case "*":
       return (b, e) => mul(l(b, e), r(b, e));
@@ -149,44 +245,18 @@ function compileBinary(tag: string, l: Evaluator, r: Evaluator): Evaluator {
       return (b, e) => add(l(b, e), r(b, e));
     case "-":
       return (b, e) => sub(l(b, e), r(b, e));
-    case "<<":
-      return (b, e) => shl(l(b, e), r(b, e));
-    case ">>":
-      return (b, e) => shr(l(b, e), r(b, e));
-    case ">>>":
-      return (b, e) => ushr(l(b, e), r(b, e));
     case "<":
       return (b, e) => less(l(b, e), r(b, e));
-    case ">": {
-      return (b, e) => {
-        const left = l(b, e);
-        return less(r(b, e), left);
-      };
-    }
     case "<=":
       return (b, e) => lessOrEqual(l(b, e), r(b, e));
-    case ">=": {
-      return (b, e) => {
-        const left = l(b, e);
-        return lessOrEqual(r(b, e), left);
-      };
-    }
     case "==":
       return (b, e) => looseEquals(l(b, e), r(b, e));
-    case "!=":
-      return (b, e) => !looseEquals(l(b, e), r(b, e));
     case "===":
       return (b, e) => l(b, e) === r(b, e);
     case "!==":
       return (b, e) => l(b, e) !== r(b, e);
-    case "&":
-      return (b, e) => band(l(b, e), r(b, e));
-    case "^":
-      return (b, e) => bxor(l(b, e), r(b, e));
-    case "|":
-      return (b, e) => bor(l(b, e), r(b, e));
   }
-  throw new Error(`no rule for the operator ${tag}`);
+  return (b, e) => rule(l(b, e), r(b, e));
 }
 
 const COMPOUND = new Map<string, (a: unknown, b: unknown) => unknown>([
@@ -195,9 +265,9 @@ const COMPOUND = new Map<string, (a: unknown, b: unknown) => unknown>([
 ]);
 
 /** An assignment stores the value and answers its target evaluated again. */
-function compileAssign(node: ExprNode, slots: NameSlots): Evaluator {
-  const target = compileExpr(node.expr1 as ExprNode, slots);
-  const value = compileExpr(node.expr2 as ExprNode, slots);
+function compileAssign(node: ExprNode, slots: CompileScope): Evaluator {
+  const target = compileEvaluator(node.expr1 as ExprNode, slots);
+  const value = compileEvaluator(node.expr2 as ExprNode, slots);
   const store = compileStore(node.expr1 as ExprNode, slots);
   return (b, e) => {
     const v = value(b, e);
@@ -206,9 +276,9 @@ function compileAssign(node: ExprNode, slots: NameSlots): Evaluator {
   };
 }
 
-function compileCompound(node: ExprNode, combine: (a: unknown, b: unknown) => unknown, slots: NameSlots): Evaluator {
-  const target = compileExpr(node.expr1 as ExprNode, slots);
-  const value = compileExpr(node.expr2 as ExprNode, slots);
+function compileCompound(node: ExprNode, combine: (a: unknown, b: unknown) => unknown, slots: CompileScope): Evaluator {
+  const target = compileEvaluator(node.expr1 as ExprNode, slots);
+  const value = compileEvaluator(node.expr2 as ExprNode, slots);
   const store = compileStore(node.expr1 as ExprNode, slots);
   return (b, e) => {
     const current = target(b, e);
@@ -218,9 +288,9 @@ function compileCompound(node: ExprNode, combine: (a: unknown, b: unknown) => un
 }
 
 /** "||=" keeps a target that counts as true and evaluates the value only otherwise. */
-function compileOrAssign(node: ExprNode, slots: NameSlots): Evaluator {
-  const target = compileExpr(node.expr1 as ExprNode, slots);
-  const value = compileExpr(node.expr2 as ExprNode, slots);
+function compileOrAssign(node: ExprNode, slots: CompileScope): Evaluator {
+  const target = compileEvaluator(node.expr1 as ExprNode, slots);
+  const value = compileEvaluator(node.expr2 as ExprNode, slots);
   const store = compileStore(node.expr1 as ExprNode, slots);
   return (b, e) => {
     const current = target(b, e);
@@ -236,7 +306,7 @@ const STORE_NOTHING: Store = () => {};
  * value, else the field of the head's record), or into the last member of a chain that starts
  * with a head name. Calls in the chain are passed over; any other target stores nothing.
  */
-function compileStore(target: ExprNode, slots: NameSlots): Store {
+function compileStore(target: ExprNode, slots: CompileScope): Store {
   if (target.type !== "Atr") return STORE_NOTHING;
   const [head, ...links] = (target.expr1 as AttrChain).list;
   if (head === undefined || head.type !== "id") return STORE_NOTHING;
@@ -253,6 +323,7 @@ function compileStore(target: ExprNode, slots: NameSlots): Store {
       if (record !== undefined) storeField(record === CLASS_HEAD ? mathClass : record, name, v);
     };
   }
+  const guarded = slots.guards[slot];
   const members = links.filter((link) => link.type === ".").map((link) => link.val as string);
   const last = members.pop();
   if (last === undefined) return STORE_NOTHING;
@@ -263,11 +334,11 @@ function compileStore(target: ExprNode, slots: NameSlots): Store {
       else {
         const record = b[slot];
         if (record === undefined) return;
-        current = record === CLASS_HEAD ? mathClass : readOwn(record, name);
+        current = record === CLASS_HEAD ? mathClass : readField(record, name, guarded);
       }
       for (const member of members) {
         if (current == null) return;
-        current = readOwn(current, member);
+        current = readField(current, member, isPlatformMember(member));
       }
       if (current != null) storeField(current, last, v);
     } catch {
@@ -280,26 +351,33 @@ function compileStore(target: ExprNode, slots: NameSlots): Store {
  * The for-form: "$s" from 0, "$len" the list's length and "$i" each element in turn, the list
  * evaluated anew (without the environment) for the length and for every element.
  */
-function compileFor(node: ExprNode, slots: NameSlots): Evaluator {
+function compileFor(node: ExprNode, slots: CompileScope): Evaluator {
   const list = compileChain(node.expr1 as AttrChain, slots);
-  const body = compileExpr(node.expr2 as ExprNode, slots);
-  const listValue = (b: Befores): unknown => {
-    const value = list(b, null);
-    if (value == null) throw EVALUATION_FAILED;
-    return value;
-  };
+  const body = compileEvaluator(node.expr2 as ExprNode, slots);
   return (b, e) => {
-    const env = e ?? new ForEnv();
-    env.$s = 0;
-    env.$len = readOwn(listValue(b), "length");
-    env.$i = null;
-    for (let k = 0; less(k, env.$len); k++) {
-      if (--forSteps.left < 0) throw EVALUATION_FAILED;
-      env.$i = readOwn(listValue(b), k);
-      body(b, env);
+    if (forDepth === 0) forStepsLeft = FOR_STEP_LIMIT;
+    forDepth++;
+    try {
+      const env = e ?? new ForEnv();
+      env.$s = 0;
+      env.$len = readField(listValue(list, b), "length", true);
+      env.$i = null;
+      for (let k = 0; less(k, env.$len); k++) {
+        if (--forStepsLeft < 0) throw EVALUATION_FAILED;
+        env.$i = (listValue(list, b) as Record<number, unknown>)[k];
+        body(b, env);
+      }
+      return env.$s;
+    } finally {
+      forDepth--;
     }
-    return env.$s;
   };
+}
+
+function listValue(list: Evaluator, b: Befores): unknown {
+  const value = list(b, null);
+  if (value == null) throw EVALUATION_FAILED;
+  return value;
 }
 
 const HEAD_NAME = 0;
@@ -309,6 +387,7 @@ const HEAD_TEXT = 2;
 interface Link {
   /** The member a "." link reads, or null for a call. */
   readonly member: string | null;
+  readonly guarded: boolean;
   readonly args: readonly Evaluator[];
 }
 
@@ -316,6 +395,9 @@ interface ChainPlan {
   readonly head: typeof HEAD_NAME | typeof HEAD_PAREN | typeof HEAD_TEXT;
   readonly name: string;
   readonly slot: number;
+  readonly guarded: boolean;
+  /** The head name is looked up when read (see `CompileScope.direct`). */
+  readonly direct: boolean;
   readonly forName: ForName | null;
   readonly inner: Evaluator;
   readonly text: string;
@@ -324,18 +406,21 @@ interface ChainPlan {
   readonly classCall: boolean;
 }
 
-function compileChain(chain: AttrChain, slots: NameSlots): Evaluator {
-  const [head, ...rest] = chain.list;
+function compileChain(chain: AttrChain, slots: CompileScope): Evaluator {
+  const head = chain.list[0];
   // `this` alone leaves no links; `this` followed by a call leaves a call where a head belongs.
   if (head === undefined || head.type === "." || head.type === "call") return NULL;
-  const links = rest.map((link) => compileLink(link, slots));
-  if (head.type === "id" && links.length === 0) return compileHeadName(head.val as string, slots);
+  if (head.type === "id" && chain.list.length === 1) return compileHeadName(head.val as string, slots);
+  const links = chain.list.slice(1).map((link) => compileLink(link, slots));
+  const slot = head.type === "id" ? slots.slot(head.val as string) : -1;
   const plan: ChainPlan = {
     head: head.type === "id" ? HEAD_NAME : head.type === "()" ? HEAD_PAREN : HEAD_TEXT,
     name: head.type === "id" ? (head.val as string) : "",
-    slot: head.type === "id" ? slots.slot(head.val as string) : -1,
+    slot,
+    guarded: slot >= 0 && slots.guards[slot],
+    direct: slots.direct,
     forName: head.type === "id" && FOR_NAMES.has(head.val as string) ? (head.val as ForName) : null,
-    inner: head.type === "()" ? compileExpr(head.val as ExprNode, slots) : NULL,
+    inner: head.type === "()" ? compileEvaluator(head.val as ExprNode, slots) : NULL,
     text: head.type === "string" ? (head.val as string).slice(1, -1) : "",
     links,
     classCall: links.length >= 2 && links[0].member !== null && links[1].member === null,
@@ -343,33 +428,35 @@ function compileChain(chain: AttrChain, slots: NameSlots): Evaluator {
   return (b, e) => runChain(plan, b, e);
 }
 
-function compileLink(link: ChainItem, slots: NameSlots): Link {
-  if (link.type === ".") return { member: link.val as string, args: [] };
-  return { member: null, args: (link.val as CallParams).list.map((arg) => compileExpr(arg, slots)) };
+function compileLink(link: ChainItem, slots: CompileScope): Link {
+  if (link.type === ".") return { member: link.val as string, guarded: isPlatformMember(link.val as string), args: [] };
+  return { member: null, guarded: false, args: (link.val as CallParams).list.map((arg) => compileEvaluator(arg, slots)) };
 }
 
 /** The commonest chain, a name alone. */
-function compileHeadName(name: string, slots: NameSlots): Evaluator {
+function compileHeadName(name: string, slots: CompileScope): Evaluator {
   const slot = slots.slot(name);
-  const read = (b: Befores): unknown => {
-    const record = b[slot];
-    if (record === undefined) return null;
-    if (record === CLASS_HEAD) return mathClass;
-    try {
-      return readOwn(record, name);
-    } catch {
-      return null;
-    }
-  };
-  if (!FOR_NAMES.has(name)) return read;
+  const guarded = slots.guards[slot];
+  if (slots.direct) return () => lookupName(name, guarded);
+  if (!FOR_NAMES.has(name)) return (b) => readHeadName(b[slot], name, guarded);
   const forName = name as ForName;
   return (b, e) => {
     if (e !== null) {
       const value = e[forName];
       if (value != null) return value;
     }
-    return read(b);
+    return readHeadName(b[slot], name, guarded);
   };
+}
+
+function readHeadName(record: unknown, name: string, guarded: boolean): unknown {
+  if (record === undefined) return null;
+  if (record === CLASS_HEAD) return mathClass;
+  try {
+    return readField(record, name, guarded);
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -388,12 +475,16 @@ function runChain(plan: ChainPlan, b: Befores, e: ForEnv | null): unknown {
       if (fromEnv != null) {
         value = fromEnv;
         receiver = e;
+      } else if (plan.direct) {
+        // Such a program makes no calls, so the receiver is never needed.
+        value = lookupName(plan.name, plan.guarded);
+        if (value === null) return null;
       } else {
         const record = b[plan.slot];
         if (record === undefined) return null;
         classHead = record === CLASS_HEAD;
         receiver = classHead ? mathClass : record;
-        value = classHead ? mathClass : readOwn(record, plan.name);
+        value = classHead ? mathClass : readField(record, plan.name, plan.guarded);
       }
     } else {
       value = plan.head === HEAD_PAREN ? plan.inner(b, e) : plan.text;
@@ -404,7 +495,7 @@ function runChain(plan: ChainPlan, b: Befores, e: ForEnv | null): unknown {
       if (link.member !== null) {
         if (value == null) return null;
         receiver = classHead && i === 0 && plan.classCall ? undefined : value;
-        value = readOwn(value, link.member);
+        value = readField(value, link.member, link.guarded);
         continue;
       }
       if (typeof value !== "function") return null;

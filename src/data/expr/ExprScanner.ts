@@ -9,8 +9,18 @@ export const SCAN_FAILED = -1;
 
 const END = terminalIndex(TokenKinds.end);
 const ID = terminalIndex(TokenKinds.id);
-const KEYWORD_TERMINALS = new Map([...KEYWORDS].map((word) => [word, terminalIndex(word)]));
-const VALUED = new Set([TokenKinds.CInt, TokenKinds.OXCInt, TokenKinds.CNumber, TokenKinds.CString].map(terminalIndex));
+const KEYWORD_LIST = [...KEYWORDS];
+const KEYWORD_TERMINALS = KEYWORD_LIST.map(terminalIndex);
+const KEYWORD_MAX_LENGTH = Math.max(...KEYWORD_LIST.map((word) => word.length));
+/** Terminals whose token value is the text as written; an operator's value is its own text. */
+const VALUED = new Uint8Array(TERMINALS.length);
+for (const kind of [TokenKinds.CInt, TokenKinds.OXCInt, TokenKinds.CNumber, TokenKinds.CString]) VALUED[terminalIndex(kind)] = 1;
+
+function keywordTerminal(word: string): number {
+  if (word.length > KEYWORD_MAX_LENGTH) return -1;
+  const index = KEYWORD_LIST.indexOf(word);
+  return index < 0 ? -1 : KEYWORD_TERMINALS[index];
+}
 
 /** Longest-match scanner over the character automaton; tokens are answered by terminal index. */
 export class ExprScanner {
@@ -19,9 +29,12 @@ export class ExprScanner {
   private tokenStart = 0;
   private record = new ParseRecord("");
 
-  /** Starts scanning; a line break is appended so the last token is always followed by white space. */
+  /**
+   * Starts scanning. The end of the text reads like a line break after it: no token but a text
+   * literal goes on over one, so the last token always ends there.
+   */
   setTokenContent(content: string, record: ParseRecord): void {
-    this.text = `${content}\r\n`;
+    this.text = content;
     this.pos = 0;
     this.record = record;
   }
@@ -80,15 +93,15 @@ export class ExprScanner {
     const record = this.record;
     if (final === NAME) {
       const word = this.text.substring(start, end);
-      const keyword = KEYWORD_TERMINALS.get(word);
-      if (keyword !== undefined) {
+      const keyword = keywordTerminal(word);
+      if (keyword >= 0) {
         record.tokenValue = undefined;
         return keyword;
       }
       record.tokenValue = this.installId(record, word);
       return ID;
     }
-    record.tokenValue = VALUED.has(final) ? this.text.substring(start, end) : TERMINALS[final];
+    record.tokenValue = VALUED[final] === 1 ? this.text.substring(start, end) : TERMINALS[final];
     return final;
   }
 }

@@ -102,19 +102,34 @@ export function lessOrEqual(a: unknown, b: unknown): boolean {
 }
 
 /**
- * A field of a value: only what the value holds itself. Members that every object, function,
- * list or text inherits from the script engine (among them the path to its constructor, and so
- * to script evaluation) are not fields. Throws only when the value's own getter throws.
+ * Members that the script engine gives every record, function, list, text, number or boolean
+ * (among them `constructor`, the road to script evaluation, and `__proto__`). A value has such a
+ * field only when it holds it itself; every other name reads as the value answers it.
  */
-export function readOwn(value: unknown, key: string | number): unknown {
-  return hasOwn.call(value, key) ? (value as Record<string | number, unknown>)[key] : undefined;
+const PLATFORM_MEMBERS: ReadonlySet<string> = new Set(
+  [Object.prototype, Function.prototype, Array.prototype, String.prototype, Number.prototype, Boolean.prototype].flatMap(
+    (prototype) => Object.getOwnPropertyNames(prototype),
+  ),
+);
+
+export function isPlatformMember(name: string): boolean {
+  return PLATFORM_MEMBERS.has(name);
+}
+
+/**
+ * A field of a value that is neither null nor absent; `guarded` says whether the name is a
+ * platform member (callers decide it once per name). Throws only when the value's getter throws.
+ */
+export function readField(value: unknown, key: string, guarded: boolean): unknown {
+  if (guarded) return hasOwn.call(value, key) ? (value as Record<string, unknown>)[key] : undefined;
+  return (value as Record<string, unknown>)[key];
 }
 
 /** A field, or absent when the record is null or absent or its field cannot be read. */
-export function safeRead(record: unknown, key: string): unknown {
+export function safeRead(record: unknown, key: string, guarded: boolean): unknown {
   if (record == null) return undefined;
   try {
-    return readOwn(record, key);
+    return readField(record, key, guarded);
   } catch {
     return undefined;
   }

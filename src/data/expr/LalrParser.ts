@@ -25,43 +25,53 @@ const LENGTHS = Int16Array.from(PRODUCTIONS, (p) => p.rhs.length);
 
 /** The table-driven LR parser with the node builders of the grammar. */
 export class LalrParser {
-  private readonly states: number[] = [];
-  private readonly nodes: unknown[] = [];
+  /** The state stack; `nodes[i]` is the node pushed with `states[i]`. */
+  private states: Int32Array = new Int32Array(64);
+  private nodes: unknown[] = [];
 
   constructor(private readonly scanner: ExprScanner) {}
 
   /** Parses the record's text: true with the tree in `newNode`, or false with `parserError` set. */
   parser(record: ParseRecord): boolean {
-    const { scanner, states, nodes } = this;
-    states.length = 0;
-    nodes.length = 0;
-    states.push(0);
+    const { scanner, nodes } = this;
+    let states = this.states;
+    let top = 0;
+    let highest = 0;
+    states[0] = 0;
     scanner.setTokenContent(record.content, record);
     let token = scanner.getNextToken();
     try {
       for (;;) {
         if (token === SCAN_FAILED) return this.fail(record, "no token begins");
-        const action = ACTIONS[states[states.length - 1] * TERMINAL_COUNT + token];
+        const action = ACTIONS[states[top] * TERMINAL_COUNT + token];
         if (action === 0) return this.fail(record, `unexpected ${TERMINALS[token]}`);
         if (action > 0) {
-          states.push(action - 1);
-          nodes.push(record.tokenValue);
+          if (++top === states.length) states = this.grow();
+          states[top] = action - 1;
+          nodes[top] = record.tokenValue;
+          if (top > highest) highest = top;
           token = scanner.getNextToken();
           continue;
         }
         const prod = -action - 1;
-        const base = nodes.length - LENGTHS[prod];
+        const base = top - LENGTHS[prod] + 1;
         const node = this.runProgrammer(prod, nodes, base);
         record.newNode = node;
         if (prod === 0) return true;
-        nodes.length = base;
-        states.length -= LENGTHS[prod];
-        states.push(GOTOS[states[states.length - 1] * NONTERMINAL_COUNT + HEADS[prod]]);
-        nodes.push(node);
+        top = base;
+        states[top] = GOTOS[states[top - 1] * NONTERMINAL_COUNT + HEADS[prod]];
+        nodes[top] = node;
       }
     } finally {
-      nodes.length = 0;
+      nodes.fill(undefined, 0, highest + 1);
     }
+  }
+
+  private grow(): Int32Array {
+    const larger = new Int32Array(this.states.length * 2);
+    larger.set(this.states);
+    this.states = larger;
+    return larger;
   }
 
   private fail(record: ParseRecord, reason: string): false {
@@ -73,69 +83,68 @@ export class LalrParser {
    * Builds the node of one reduction from the popped nodes `nodes[base..]`. Statement and argument
    * lists grow from the right, so they are gathered back to front and turned round when complete.
    */
-  private runProgrammer(prod: number, nodes: unknown[], base: number): unknown {
+  private runProgrammer(prod: number, nodes: any[], base: number): unknown {
     const production: Production = PRODUCTIONS[prod];
-    const at = (i: number): any => nodes[base + i];
     switch (production.build) {
       case Build.accept:
-        return at(0);
+        return nodes[base];
       case Build.list:
-        (at(0) as StmtList).list.reverse();
-        return at(0);
+        (nodes[base] as StmtList).list.reverse();
+        return nodes[base];
       case Build.stmtsCons:
-        (at(1) as StmtList).addStmt(at(0) as Stmt);
-        return at(1);
+        (nodes[base + 1] as StmtList).addStmt(nodes[base] as Stmt);
+        return nodes[base + 1];
       case Build.stmtsOne: {
         const list = new StmtList();
-        list.addStmt(at(0) as Stmt);
+        list.addStmt(nodes[base] as Stmt);
         return list;
       }
       case Build.stmtExpr:
-        return new StmtExpr(at(0));
+        return new StmtExpr(nodes[base]);
       case Build.emptyStmt:
         return EmptyStmt.instance;
       case Build.none:
         return null;
       case Build.prefix:
-        return new ExprNode(production.tag!, at(1));
+        return new ExprNode(production.tag!, nodes[base + 1]);
       case Build.binary:
-        return new ExprNode(production.tag!, at(0), at(production.rhs.length - 1));
+        return new ExprNode(production.tag!, nodes[base], nodes[base + production.rhs.length - 1]);
       case Build.conditional:
-        return new ExprNode("?:", at(0), at(2), at(4));
+        return new ExprNode("?:", nodes[base], nodes[base + 2], nodes[base + 4]);
       case Build.forForm:
-        return new ExprNode("spfor", at(2), at(4));
+        return new ExprNode("spfor", nodes[base + 2], nodes[base + 4]);
       case Build.chainExpr:
-        return new ExprNode("Atr", at(0));
+        return new ExprNode("Atr", nodes[base]);
       case Build.literal:
-        return literal(production.tag!, at(0) as string);
+        return literal(production.tag!, nodes[base] as string);
       case Build.keyword:
         return production.rhs[0] === "null" ? new ExprNode("null") : new ExprNode("boolean", production.rhs[0] === "true");
       case Build.parenHead:
-        return new AttrChain().addItem(new ChainItem("()", at(1)));
+        return new AttrChain().addItem(new ChainItem("()", nodes[base + 1]));
       case Build.stringHead:
-        return new AttrChain().addItem(new ChainItem("string", at(0)));
+        return new AttrChain().addItem(new ChainItem("string", nodes[base]));
       case Build.idHead:
-        return new AttrChain().addItem(new ChainItem("id", (at(0) as NameRecord).name));
+        return new AttrChain().addItem(new ChainItem("id", (nodes[base] as NameRecord).name));
       case Build.atIdHead:
-        return new AttrChain().addItem(new ChainItem("id", (at(1) as NameRecord).name, true));
+        return new AttrChain().addItem(new ChainItem("id", (nodes[base + 1] as NameRecord).name, true));
       case Build.member:
-        return (at(0) as AttrChain).addItem(new ChainItem(".", (at(2) as NameRecord).name));
+        return (nodes[base] as AttrChain).addItem(new ChainItem(".", (nodes[base + 2] as NameRecord).name));
       case Build.atMember:
-        return (at(0) as AttrChain).addItem(new ChainItem(".", (at(3) as NameRecord).name, true));
+        return (nodes[base] as AttrChain).addItem(new ChainItem(".", (nodes[base + 3] as NameRecord).name, true));
       case Build.call:
-        return (at(0) as AttrChain).addItem(new ChainItem("call", at(1)));
+        return (nodes[base] as AttrChain).addItem(new ChainItem("call", nodes[base + 1]));
       case Build.noParams:
         return new CallParams();
       case Build.params:
-        (at(1) as CallParams).list.reverse();
-        return at(1);
+        (nodes[base + 1] as CallParams).list.reverse();
+        return nodes[base + 1];
       case Build.paramsCons:
-        (at(2) as CallParams).addParam(at(0));
-        return at(2);
+        (nodes[base + 2] as CallParams).addParam(nodes[base]);
+        return nodes[base + 2];
       case Build.paramsOne:
       case Build.paramsTrailing: {
         const params = new CallParams();
-        params.addParam(at(0));
+        params.addParam(nodes[base]);
         return params;
       }
     }

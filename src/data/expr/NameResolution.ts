@@ -20,23 +20,47 @@ export const bindingChecks: unknown[] = [];
  * absent; the lookup records (the binding's own, the global ones, then the `this` record) only
  * when their field holds a value that counts as true.
  */
-export function resolveName(name: string, thisObj: unknown, checks: readonly unknown[]): unknown {
-  if (safeRead(thisObj, name) != null) return thisObj;
+export function resolveName(name: string, guarded: boolean, thisObj: unknown, checks: readonly unknown[]): unknown {
+  if (safeRead(thisObj, name, guarded) != null) return thisObj;
   if (name === "Math") return CLASS_HEAD;
-  for (const check of checks) if (safeRead(check, name)) return check;
-  for (const check of bindingChecks) if (safeRead(check, name)) return check;
-  return safeRead(thisObj, name) ? thisObj : undefined;
+  for (const check of checks) if (safeRead(check, name, guarded)) return check;
+  for (const check of bindingChecks) if (safeRead(check, name, guarded)) return check;
+  return safeRead(thisObj, name, guarded) ? thisObj : undefined;
 }
 
 /**
- * The same for `eval`, whose `this` record is the holder and whose lookup records are the holder,
- * ctx, the global records and the holder again. The holder is ours and plain, so a field that
- * failed the first test fails the later ones; without arguments it holds no name at all (null).
+ * The records of one `eval`: the holder (its `this` record, with the arguments; null without
+ * arguments, when it holds no name) and ctx. Its lookup records are the holder, ctx, the global
+ * records and the holder again; the holder is ours and plain, so a field that failed the first
+ * test fails the later ones too.
  */
-export function resolveForEval(name: string, holder: Record<string, unknown> | null, ctx: unknown): unknown {
+export const evalScope: { holder: Record<string, unknown> | null; ctx: unknown } = { holder: null, ctx: undefined };
+
+export function resolveForEval(name: string, guarded: boolean): unknown {
+  const { holder, ctx } = evalScope;
   if (holder !== null && holder[name] != null && Object.hasOwn(holder, name)) return holder;
   if (name === "Math") return CLASS_HEAD;
-  if (safeRead(ctx, name)) return ctx;
-  for (const check of bindingChecks) if (safeRead(check, name)) return check;
+  if (safeRead(ctx, name, guarded)) return ctx;
+  for (const check of bindingChecks) if (safeRead(check, name, guarded)) return check;
   return undefined;
+}
+
+/**
+ * Resolves and reads at once, for an `eval` program that can change nothing between the two
+ * (no assignment, call or for-form): the value, or null when no record holds the name.
+ */
+export function lookupName(name: string, guarded: boolean): unknown {
+  const { holder, ctx } = evalScope;
+  if (holder !== null) {
+    const own = holder[name];
+    if (own != null && Object.hasOwn(holder, name)) return own;
+  }
+  if (name === "Math") return mathClass;
+  const fromCtx = safeRead(ctx, name, guarded);
+  if (fromCtx) return fromCtx;
+  for (const check of bindingChecks) {
+    const value = safeRead(check, name, guarded);
+    if (value) return value;
+  }
+  return null;
 }

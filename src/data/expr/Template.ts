@@ -1,11 +1,10 @@
-import {
-  type Befores, EVALUATION_FAILED, type Evaluator, FOR_STEP_LIMIT, NameSlots, compileStmts, forSteps,
-} from "./ExprCompiler";
+import { type Befores, EVALUATION_FAILED, type Evaluator, CompileScope, changesNothing, compileStmts } from "./ExprCompiler";
 import { ExprParser } from "./ExprParser";
 import { toText } from "./ExprValues";
 import type { StmtList } from "./StmtList";
 
-export type TemplatePart = string | { readonly tree: StmtList; readonly run: Evaluator };
+export type TemplatePart = string | Evaluator;
+type Piece = string | { readonly expr: string };
 
 /** Distinct texts kept parsed; formulas arrive with values already put in, so texts keep coming. */
 export const TEMPLATE_CACHE_LIMIT = 1000;
@@ -23,43 +22,70 @@ export class Template {
   /** The program when the content is exactly one braced expression: its value is the result. */
   readonly single: Evaluator | null;
   readonly names: readonly string[];
+  /** Per name slot: the name is a platform member (see `isPlatformMember`). */
+  readonly guards: readonly boolean[];
+  /** The programs read their names straight from `evalScope` and need no `befores`. */
+  readonly direct: boolean;
   /** Some expression does not parse: the content itself is the result. */
   readonly failed: boolean;
   /** The content mentions "data", which registers the bindings of records with an id. */
   readonly hasData: boolean;
+  private text: string | null;
 
-  private constructor(readonly content: string) {
-    const slots = new NameSlots();
-    const parts: TemplatePart[] = [];
+  /**
+   * Without a content, `expr` stands for the content "{" + expr + "}", made only when needed.
+   * `forEval`: a program that can change nothing may resolve each name when it reads it.
+   */
+  private constructor(
+    content: string | null,
+    private readonly expr: string,
+    pieces: readonly Piece[],
+    forEval: boolean,
+  ) {
+    this.text = content;
+    const trees: (string | StmtList)[] = [];
     let failed = false;
-    for (const piece of splitBraces(content)) {
+    for (const piece of pieces) {
       if (typeof piece === "string") {
-        parts.push(piece);
+        trees.push(piece);
         continue;
       }
       const { tree, error } = ExprParser.parserExpr(piece.expr);
       if (tree === null) {
-        console.error(`expression does not parse: ${content} (${error})`);
+        console.error(`expression does not parse: ${this.content} (${error})`);
         failed = true;
         break;
       }
-      parts.push({ tree, run: compileOrFail(tree, slots) });
+      trees.push(tree);
     }
     this.failed = failed;
-    this.parts = failed ? [] : parts;
+    this.direct = !failed && forEval && trees.every((tree) => typeof tree === "string" || changesNothing(tree));
+    const slots = new CompileScope(this.direct);
+    this.parts = failed ? [] : trees.map((tree) => (typeof tree === "string" ? tree : compileOrFail(tree, slots)));
     const only = this.parts.length === 1 ? this.parts[0] : null;
-    this.single = only !== null && typeof only !== "string" ? only.run : null;
+    this.single = typeof only === "function" ? only : null;
     this.names = slots.names;
-    this.hasData = content.includes("data");
+    this.guards = slots.guards;
+    this.hasData = expr.includes("data");
+  }
+
+  get content(): string {
+    return (this.text ??= `{${this.expr}}`);
   }
 
   static forContent(content: string): Template {
-    return cached(Template.byContent, content, () => new Template(content));
+    return cached(Template.byContent, content, () => new Template(content, content, splitBraces(content), false));
   }
 
   /** The template of `eval`: the expression in braces. */
   static forExpression(expr: string): Template {
-    return cached(Template.byExpression, expr, () => new Template(`{${expr}}`));
+    return cached(Template.byExpression, expr, () => {
+      if (expr.includes("{") || expr.includes("}")) {
+        const content = `{${expr}}`;
+        return new Template(content, content, splitBraces(content), true);
+      }
+      return new Template(null, expr, [{ expr }], true);
+    });
   }
 
   /**
@@ -67,25 +93,16 @@ export class Template {
    * when its evaluation fails), or every part as text joined ("null" for a part that fails).
    */
   evaluate(befores: Befores): unknown {
-    const budget = forSteps.left;
-    forSteps.left = FOR_STEP_LIMIT;
-    try {
-      if (this.single !== null) {
-        try {
-          return this.single(befores, null);
-        } catch {
-          return null;
-        }
+    if (this.single !== null) {
+      try {
+        return this.single(befores, null);
+      } catch {
+        return null;
       }
-      let text = "";
-      for (const part of this.parts) {
-        if (typeof part === "string") text += part;
-        else text += partText(part.run, befores);
-      }
-      return text;
-    } finally {
-      forSteps.left = budget;
     }
+    let text = "";
+    for (const part of this.parts) text += typeof part === "string" ? part : partText(part, befores);
+    return text;
   }
 }
 
@@ -98,7 +115,7 @@ function partText(run: Evaluator, befores: Befores): string {
 }
 
 /** A tree too deep to compile in one piece is in the language, but it cannot be evaluated. */
-function compileOrFail(tree: StmtList, slots: NameSlots): Evaluator {
+function compileOrFail(tree: StmtList, slots: CompileScope): Evaluator {
   try {
     return compileStmts(tree, slots);
   } catch {
@@ -122,8 +139,8 @@ function cached(cache: Map<string, Template>, key: string, make: () => Template)
  * Cuts the braced expressions out of a text: a "{" opens one when the next brace after it is a
  * "}". Everything else, other braces included, is literal text.
  */
-export function splitBraces(content: string): (string | { expr: string })[] {
-  const pieces: (string | { expr: string })[] = [];
+export function splitBraces(content: string): Piece[] {
+  const pieces: Piece[] = [];
   let literalStart = 0;
   let open = -1;
   for (let i = 0; i < content.length; i++) {
