@@ -59,7 +59,7 @@ export class Template {
       trees.push(tree);
     }
     this.failed = failed;
-    this.direct = !failed && forEval && trees.every((tree) => typeof tree === "string" || changesNothing(tree));
+    this.direct = !failed && forEval && trees.every((tree) => typeof tree === "string" || surelyChangesNothing(tree));
     const slots = new CompileScope(this.direct);
     this.parts = failed ? [] : trees.map((tree) => (typeof tree === "string" ? tree : compileOrFail(tree, slots)));
     const only = this.parts.length === 1 ? this.parts[0] : null;
@@ -111,6 +111,15 @@ function partText(run: Evaluator, befores: Befores): string {
     return toText(run(befores, null));
   } catch {
     return "null";
+  }
+}
+
+/** A tree too deep to walk is taken to change something; compiling it then fails (below). */
+function surelyChangesNothing(tree: StmtList): boolean {
+  try {
+    return changesNothing(tree);
+  } catch {
+    return false;
   }
 }
 
