@@ -23,7 +23,7 @@ let lastTemplate: Template | null = null;
  * $1, ...; `ctx` is a lookup record whose fields that count as true the expression can read and
  * store into. An expression holding a brace is read as a template and answers a text.
  */
-function evaluate(expr: string, args?: readonly unknown[] | null, ctx?: unknown): unknown {
+function evalExpr(expr: string, args?: readonly unknown[] | null, ctx?: unknown): unknown {
   const text = typeof expr === "string" ? expr : String(expr);
   let template: Template;
   if (text === lastExpr) template = lastTemplate!;
@@ -58,7 +58,7 @@ function evaluate(expr: string, args?: readonly unknown[] | null, ctx?: unknown)
 }
 
 /** The formula language's entry points: `eval` for one expression, `Binding` for bound templates. */
-export const binding = Object.freeze({ eval: evaluate, Binding });
+export const binding = Object.freeze({ eval: evalExpr, Binding });
 
 /** Publishes `binding` as a page global, as the library does when it is loaded. */
 export function publishBinding(globals: Record<string, unknown>): void {

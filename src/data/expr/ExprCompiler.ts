@@ -5,7 +5,7 @@ import {
   add, band, bor, bxor, div, isPlatformMember, less, lessOrEqual, looseEquals, mod, mul, readField, shl, shr,
   storeField, sub, toNumber, ushr,
 } from "./ExprValues";
-import { CLASS_HEAD, lookupName, mathClass } from "./NameResolution";
+import { ARGUMENT_NAME, CLASS_HEAD, lookupArgument, lookupName, mathClass } from "./NameResolution";
 import { StmtExpr, type StmtList } from "./StmtList";
 
 /**
@@ -35,7 +35,7 @@ export const EVALUATION_FAILED: unique symbol = Symbol("evaluation failed");
  * Steps that an outermost for-form and everything inside it may take in all. The body can store
  * into "$len", so a formula could otherwise loop for ever; config lists are far shorter than this.
  */
-export const FOR_STEP_LIMIT = 100_000;
+const FOR_STEP_LIMIT = 100_000;
 let forStepsLeft = FOR_STEP_LIMIT;
 let forDepth = 0;
 
@@ -61,18 +61,73 @@ export class CompileScope {
 }
 
 /**
- * A compiled operand whose value is known: operators over constants fold, and arithmetic with a
- * constant takes it directly, so most constants never become closures.
+ * Compiled operands. Constants and head names alone stay leaves that their operator reads in
+ * place (`operandValue`): a formula is mostly leaves, and each closure call saved counts.
+ * Operators over constants fold.
  */
-class Const {
-  constructor(readonly value: unknown) {}
+const CONSTANT = 0;
+/** A name looked up at once in the eval records: a field of ctx or a global record. */
+const NAME_FIELD = 1;
+/** The same for an argument name, which the holder may hold. */
+const NAME_ARGUMENT = 2;
+/** A name read from the record resolution chose (`befores`). */
+const NAME_BOUND = 3;
+/** The same, after the for environment while that holds the name. */
+const NAME_BOUND_FOR = 4;
+type LeafMode = typeof CONSTANT | typeof NAME_FIELD | typeof NAME_ARGUMENT | typeof NAME_BOUND | typeof NAME_BOUND_FOR;
+
+/** One class for both kinds of leaf, so that reading one stays a single shape for the engine. */
+class Leaf {
+  constructor(
+    readonly mode: LeafMode,
+    readonly value: unknown,
+    readonly name = "",
+    readonly slot = -1,
+    readonly guarded = false,
+  ) {}
 }
-type Compiled = Evaluator | Const;
+
+type Compiled = Evaluator | Leaf;
+
+const constant = (value: unknown): Leaf => new Leaf(CONSTANT, value);
+const isConstant = (compiled: Compiled): compiled is Leaf => typeof compiled !== "function" && compiled.mode === CONSTANT;
+
+function operandValue(operand: Compiled, b: Befores, e: ForEnv | null): unknown {
+  if (typeof operand === "function") return operand(b, e);
+  return operand.mode === CONSTANT ? operand.value : readName(operand, b, e);
+}
+
+function readName(name: Leaf, b: Befores, e: ForEnv | null): unknown {
+  switch (name.mode) {
+    case NAME_FIELD:
+      return lookupName(name.name, name.guarded);
+    case NAME_ARGUMENT:
+      return lookupArgument(name.name, name.guarded);
+    case NAME_BOUND_FOR:
+      if (e !== null) {
+        const value = e[name.name as ForName];
+        if (value != null) return value;
+      }
+  }
+  return readBound(b[name.slot], name.name, name.guarded);
+}
+
+/** A head name's value from the record resolution chose; a name without a record is null. */
+function readBound(record: unknown, name: string, guarded: boolean): unknown {
+  if (record === undefined) return null;
+  if (record === CLASS_HEAD) return mathClass;
+  try {
+    return readField(record, name, guarded);
+  } catch {
+    return null;
+  }
+}
 
 const NULL: Evaluator = () => null;
 
 function evaluatorOf(compiled: Compiled): Evaluator {
-  if (!(compiled instanceof Const)) return compiled;
+  if (typeof compiled === "function") return compiled;
+  if (compiled.mode !== CONSTANT) return (b, e) => readName(compiled, b, e);
   const value = compiled.value;
   return value === null ? NULL : () => value;
 }
@@ -124,57 +179,57 @@ function compileExpr(node: ExprNode, slots: CompileScope): Compiled {
     case "int":
     case "boolean":
     case "string":
-      return new Const(node.expr1);
+      return constant(node.expr1);
     case "number":
-      return new Const(Number(node.expr1));
+      return constant(Number(node.expr1));
     case "0xint":
-      return new Const(parseInt((node.expr1 as string).slice(2), 16));
+      return constant(parseInt((node.expr1 as string).slice(2), 16));
     case "null":
     case "<<<":
       // "<<<" parses with the shifts, but it has no value.
-      return new Const(null);
+      return constant(null);
     case "Atr":
       return compileChain(node.expr1 as AttrChain, slots);
     case "+a":
       return operand(node, 1, slots);
     case "-a": {
       const a = operand(node, 1, slots);
-      if (a instanceof Const) return new Const(-toNumber(a.value));
-      return (b, e) => -toNumber(a(b, e));
+      if (isConstant(a)) return constant(-toNumber(a.value));
+      return (b, e) => -toNumber(operandValue(a, b, e));
     }
     case "!": {
       const a = operand(node, 1, slots);
-      if (a instanceof Const) return new Const(!a.value);
-      return (b, e) => !a(b, e);
+      if (isConstant(a)) return constant(!a.value);
+      return (b, e) => !operandValue(a, b, e);
     }
     case "~": {
       const a = operand(node, 1, slots);
-      if (a instanceof Const) return new Const(~toNumber(a.value));
-      return (b, e) => ~toNumber(a(b, e));
+      if (isConstant(a)) return constant(~toNumber(a.value));
+      return (b, e) => ~toNumber(operandValue(a, b, e));
     }
     case "?:": {
       const c = operand(node, 1, slots);
-      if (c instanceof Const) return operand(node, c.value ? 2 : 3, slots);
-      const t = evaluatorOf(operand(node, 2, slots));
-      const f = evaluatorOf(operand(node, 3, slots));
-      return (b, e) => (c(b, e) ? t(b, e) : f(b, e));
+      if (isConstant(c)) return operand(node, c.value ? 2 : 3, slots);
+      const t = operand(node, 2, slots);
+      const f = operand(node, 3, slots);
+      return (b, e) => operandValue(operandValue(c, b, e) ? t : f, b, e);
     }
     case "&&": {
       const l = operand(node, 1, slots);
-      if (l instanceof Const) return l.value ? operand(node, 2, slots) : l;
-      const r = evaluatorOf(operand(node, 2, slots));
+      if (isConstant(l)) return l.value ? operand(node, 2, slots) : l;
+      const r = operand(node, 2, slots);
       return (b, e) => {
-        const left = l(b, e);
-        return left ? r(b, e) : left;
+        const left = operandValue(l, b, e);
+        return left ? operandValue(r, b, e) : left;
       };
     }
     case "||": {
       const l = operand(node, 1, slots);
-      if (l instanceof Const) return l.value ? l : operand(node, 2, slots);
-      const r = evaluatorOf(operand(node, 2, slots));
+      if (isConstant(l)) return l.value ? l : operand(node, 2, slots);
+      const r = operand(node, 2, slots);
       return (b, e) => {
-        const left = l(b, e);
-        return left ? left : r(b, e);
+        const left = operandValue(l, b, e);
+        return left ? left : operandValue(r, b, e);
       };
     }
     case "spfor":
@@ -198,65 +253,44 @@ const BINARY = new Map<string, (a: unknown, b: unknown) => unknown>([
 ]);
 
 /**
- * Operators over constants fold. Otherwise each operator gets closures of its own, so the engine
- * sees one call shape per site and can inline the value rule; the arithmetic of a formula
- * (attack * 1.5) also gets closures that take the constant directly.
+ * Operators over constants fold. Otherwise the commonest operators get closures of their own, so
+ * the engine can inline their value rule; the rest call theirs.
  */
-function compileBinary(tag: string, left: Compiled, right: Compiled): Compiled {
+function compileBinary(tag: string, l: Compiled, r: Compiled): Compiled {
   const rule = BINARY.get(tag);
   if (rule === undefined) throw new Error(`no rule for the operator ${tag}`);
-  if (left instanceof Const && right instanceof Const) return new Const(rule(left.value, right.value));
-  if (right instanceof Const) {
-    const l = left as Evaluator;
-    const k = right.value;
-    switch (tag) {
-      case "*":
-        return (b, e) => mul(l(b, e), k);
-      case "/":
-        return (b, e) => div(l(b, e), k);
-      case "+":
-        return (b, e) => add(l(b, e), k);
-      case "-":
-        return (b, e) => sub(l(b, e), k);
-    }
-  }
-  if (left instanceof Const) {
-    const r = right as Evaluator;
-    const k = left.value;
-    switch (tag) {
-      case "*":
-        return (b, e) => mul(k, r(b, e));
-      case "+":
-        return (b, e) => add(k, r(b, e));
-      case "-":
-        return (b, e) => sub(k, r(b, e));
-    }
-  }
-  const l = evaluatorOf(left);
-  const r = evaluatorOf(right);
+  if (isConstant(l) && isConstant(r)) return constant(rule(l.value, r.value));
   switch (tag) {
     case "*":
-      return (b, e) => mul(l(b, e), r(b, e));
+      return (b, e) => mul(operandValue(l, b, e), operandValue(r, b, e));
     case "/":
-      return (b, e) => div(l(b, e), r(b, e));
-    case "%":
-      return (b, e) => mod(l(b, e), r(b, e));
+      return (b, e) => div(operandValue(l, b, e), operandValue(r, b, e));
     case "+":
-      return (b, e) => add(l(b, e), r(b, e));
+      return (b, e) => add(operandValue(l, b, e), operandValue(r, b, e));
     case "-":
-      return (b, e) => sub(l(b, e), r(b, e));
+      return (b, e) => sub(operandValue(l, b, e), operandValue(r, b, e));
     case "<":
-      return (b, e) => less(l(b, e), r(b, e));
+      return (b, e) => less(operandValue(l, b, e), operandValue(r, b, e));
+    case ">": {
+      return (b, e) => {
+        const left = operandValue(l, b, e);
+        return less(operandValue(r, b, e), left);
+      };
+    }
     case "<=":
-      return (b, e) => lessOrEqual(l(b, e), r(b, e));
+      return (b, e) => lessOrEqual(operandValue(l, b, e), operandValue(r, b, e));
+    case ">=": {
+      return (b, e) => {
+        const left = operandValue(l, b, e);
+        return lessOrEqual(operandValue(r, b, e), left);
+      };
+    }
     case "==":
-      return (b, e) => looseEquals(l(b, e), r(b, e));
+      return (b, e) => looseEquals(operandValue(l, b, e), operandValue(r, b, e));
     case "===":
-      return (b, e) => l(b, e) === r(b, e);
-    case "!==":
-      return (b, e) => l(b, e) !== r(b, e);
+      return (b, e) => operandValue(l, b, e) === operandValue(r, b, e);
   }
-  return (b, e) => rule(l(b, e), r(b, e));
+  return (b, e) => rule(operandValue(l, b, e), operandValue(r, b, e));
 }
 
 const COMPOUND = new Map<string, (a: unknown, b: unknown) => unknown>([
@@ -266,36 +300,35 @@ const COMPOUND = new Map<string, (a: unknown, b: unknown) => unknown>([
 
 /** An assignment stores the value and answers its target evaluated again. */
 function compileAssign(node: ExprNode, slots: CompileScope): Evaluator {
-  const target = compileEvaluator(node.expr1 as ExprNode, slots);
-  const value = compileEvaluator(node.expr2 as ExprNode, slots);
+  const target = operand(node, 1, slots);
+  const value = operand(node, 2, slots);
   const store = compileStore(node.expr1 as ExprNode, slots);
   return (b, e) => {
-    const v = value(b, e);
-    store(b, e, v);
-    return target(b, e);
+    store(b, e, operandValue(value, b, e));
+    return operandValue(target, b, e);
   };
 }
 
 function compileCompound(node: ExprNode, combine: (a: unknown, b: unknown) => unknown, slots: CompileScope): Evaluator {
-  const target = compileEvaluator(node.expr1 as ExprNode, slots);
-  const value = compileEvaluator(node.expr2 as ExprNode, slots);
+  const target = operand(node, 1, slots);
+  const value = operand(node, 2, slots);
   const store = compileStore(node.expr1 as ExprNode, slots);
   return (b, e) => {
-    const current = target(b, e);
-    store(b, e, combine(current, value(b, e)));
-    return target(b, e);
+    const current = operandValue(target, b, e);
+    store(b, e, combine(current, operandValue(value, b, e)));
+    return operandValue(target, b, e);
   };
 }
 
 /** "||=" keeps a target that counts as true and evaluates the value only otherwise. */
 function compileOrAssign(node: ExprNode, slots: CompileScope): Evaluator {
-  const target = compileEvaluator(node.expr1 as ExprNode, slots);
-  const value = compileEvaluator(node.expr2 as ExprNode, slots);
+  const target = operand(node, 1, slots);
+  const value = operand(node, 2, slots);
   const store = compileStore(node.expr1 as ExprNode, slots);
   return (b, e) => {
-    const current = target(b, e);
-    store(b, e, current ? current : value(b, e));
-    return target(b, e);
+    const current = operandValue(target, b, e);
+    store(b, e, current ? current : operandValue(value, b, e));
+    return operandValue(target, b, e);
   };
 }
 
@@ -353,7 +386,7 @@ function compileStore(target: ExprNode, slots: CompileScope): Store {
  */
 function compileFor(node: ExprNode, slots: CompileScope): Evaluator {
   const list = compileChain(node.expr1 as AttrChain, slots);
-  const body = compileEvaluator(node.expr2 as ExprNode, slots);
+  const body = operand(node, 2, slots);
   return (b, e) => {
     if (forDepth === 0) forStepsLeft = FOR_STEP_LIMIT;
     forDepth++;
@@ -365,7 +398,7 @@ function compileFor(node: ExprNode, slots: CompileScope): Evaluator {
       for (let k = 0; less(k, env.$len); k++) {
         if (--forStepsLeft < 0) throw EVALUATION_FAILED;
         env.$i = (listValue(list, b) as Record<number, unknown>)[k];
-        body(b, env);
+        operandValue(body, b, env);
       }
       return env.$s;
     } finally {
@@ -374,8 +407,8 @@ function compileFor(node: ExprNode, slots: CompileScope): Evaluator {
   };
 }
 
-function listValue(list: Evaluator, b: Befores): unknown {
-  const value = list(b, null);
+function listValue(list: Compiled, b: Befores): unknown {
+  const value = operandValue(list, b, null);
   if (value == null) throw EVALUATION_FAILED;
   return value;
 }
@@ -388,39 +421,33 @@ interface Link {
   /** The member a "." link reads, or null for a call. */
   readonly member: string | null;
   readonly guarded: boolean;
-  readonly args: readonly Evaluator[];
+  readonly args: readonly Compiled[];
 }
 
 interface ChainPlan {
   readonly head: typeof HEAD_NAME | typeof HEAD_PAREN | typeof HEAD_TEXT;
-  readonly name: string;
-  readonly slot: number;
-  readonly guarded: boolean;
-  /** The head name is looked up when read (see `CompileScope.direct`). */
-  readonly direct: boolean;
-  readonly forName: ForName | null;
-  readonly inner: Evaluator;
+  /** The head name, read as a name alone is; unused for the other heads. */
+  readonly name: Leaf;
+  readonly inner: Compiled;
   readonly text: string;
   readonly links: readonly Link[];
   /** Class, member, call: that call receives no receiver. */
   readonly classCall: boolean;
 }
 
-function compileChain(chain: AttrChain, slots: CompileScope): Evaluator {
+const NO_NAME = new Leaf(NAME_BOUND, undefined);
+
+function compileChain(chain: AttrChain, slots: CompileScope): Compiled {
   const head = chain.list[0];
   // `this` alone leaves no links; `this` followed by a call leaves a call where a head belongs.
   if (head === undefined || head.type === "." || head.type === "call") return NULL;
-  if (head.type === "id" && chain.list.length === 1) return compileHeadName(head.val as string, slots);
+  if (slots.direct && head.type === "id" && head.val === "Math") return mathChain(chain);
+  if (head.type === "id" && chain.list.length === 1) return headName(head.val as string, slots);
   const links = chain.list.slice(1).map((link) => compileLink(link, slots));
-  const slot = head.type === "id" ? slots.slot(head.val as string) : -1;
   const plan: ChainPlan = {
     head: head.type === "id" ? HEAD_NAME : head.type === "()" ? HEAD_PAREN : HEAD_TEXT,
-    name: head.type === "id" ? (head.val as string) : "",
-    slot,
-    guarded: slot >= 0 && slots.guards[slot],
-    direct: slots.direct,
-    forName: head.type === "id" && FOR_NAMES.has(head.val as string) ? (head.val as ForName) : null,
-    inner: head.type === "()" ? compileEvaluator(head.val as ExprNode, slots) : NULL,
+    name: head.type === "id" ? headName(head.val as string, slots) : NO_NAME,
+    inner: head.type === "()" ? compileExpr(head.val as ExprNode, slots) : NULL,
     text: head.type === "string" ? (head.val as string).slice(1, -1) : "",
     links,
     classCall: links.length >= 2 && links[0].member !== null && links[1].member === null,
@@ -428,35 +455,27 @@ function compileChain(chain: AttrChain, slots: CompileScope): Evaluator {
   return (b, e) => runChain(plan, b, e);
 }
 
-function compileLink(link: ChainItem, slots: CompileScope): Link {
-  if (link.type === ".") return { member: link.val as string, guarded: isPlatformMember(link.val as string), args: [] };
-  return { member: null, guarded: false, args: (link.val as CallParams).list.map((arg) => compileEvaluator(arg, slots)) };
-}
-
-/** The commonest chain, a name alone. */
-function compileHeadName(name: string, slots: CompileScope): Evaluator {
+/** How a head name is read: looked up at once in a program of `eval` that changes nothing, else from `befores`. */
+function headName(name: string, slots: CompileScope): Leaf {
   const slot = slots.slot(name);
   const guarded = slots.guards[slot];
-  if (slots.direct) return () => lookupName(name, guarded);
-  if (!FOR_NAMES.has(name)) return (b) => readHeadName(b[slot], name, guarded);
-  const forName = name as ForName;
-  return (b, e) => {
-    if (e !== null) {
-      const value = e[forName];
-      if (value != null) return value;
-    }
-    return readHeadName(b[slot], name, guarded);
-  };
+  if (slots.direct) return new Leaf(ARGUMENT_NAME.test(name) ? NAME_ARGUMENT : NAME_FIELD, undefined, name, slot, guarded);
+  return new Leaf(FOR_NAMES.has(name) ? NAME_BOUND_FOR : NAME_BOUND, undefined, name, slot, guarded);
 }
 
-function readHeadName(record: unknown, name: string, guarded: boolean): unknown {
-  if (record === undefined) return null;
-  if (record === CLASS_HEAD) return mathClass;
-  try {
-    return readField(record, name, guarded);
-  } catch {
-    return null;
+/** In a direct program `Math` is always the frozen class and the links are members: a constant. */
+function mathChain(chain: AttrChain): Leaf {
+  let value: unknown = mathClass;
+  for (const link of chain.list.slice(1)) {
+    if (value == null) return constant(null);
+    value = readField(value, link.val as string, isPlatformMember(link.val as string));
   }
+  return constant(value);
+}
+
+function compileLink(link: ChainItem, slots: CompileScope): Link {
+  if (link.type === ".") return { member: link.val as string, guarded: isPlatformMember(link.val as string), args: [] };
+  return { member: null, guarded: false, args: (link.val as CallParams).list.map((arg) => compileExpr(arg, slots)) };
 }
 
 /**
@@ -471,23 +490,24 @@ function runChain(plan: ChainPlan, b: Befores, e: ForEnv | null): unknown {
     let receiver: unknown;
     let classHead = false;
     if (plan.head === HEAD_NAME) {
-      const fromEnv = plan.forName !== null && e !== null ? e[plan.forName] : null;
+      const name = plan.name;
+      const fromEnv = name.mode === NAME_BOUND_FOR && e !== null ? e[name.name as ForName] : null;
       if (fromEnv != null) {
         value = fromEnv;
         receiver = e;
-      } else if (plan.direct) {
-        // Such a program makes no calls, so the receiver is never needed.
-        value = lookupName(plan.name, plan.guarded);
-        if (value === null) return null;
-      } else {
-        const record = b[plan.slot];
+      } else if (name.mode === NAME_BOUND || name.mode === NAME_BOUND_FOR) {
+        const record = b[name.slot];
         if (record === undefined) return null;
         classHead = record === CLASS_HEAD;
         receiver = classHead ? mathClass : record;
-        value = classHead ? mathClass : readField(record, plan.name, plan.guarded);
+        value = classHead ? mathClass : readField(record, name.name, name.guarded);
+      } else {
+        // A program that changes nothing makes no calls, so the receiver is never needed.
+        value = readName(name, b, e);
+        if (value === null) return null;
       }
     } else {
-      value = plan.head === HEAD_PAREN ? plan.inner(b, e) : plan.text;
+      value = plan.head === HEAD_PAREN ? operandValue(plan.inner, b, e) : plan.text;
     }
     const links = plan.links;
     for (let i = 0; i < links.length; i++) {
@@ -500,7 +520,7 @@ function runChain(plan: ChainPlan, b: Befores, e: ForEnv | null): unknown {
       }
       if (typeof value !== "function") return null;
       const args = new Array<unknown>(link.args.length);
-      for (let a = 0; a < args.length; a++) args[a] = link.args[a](b, e);
+      for (let a = 0; a < args.length; a++) args[a] = operandValue(link.args[a], b, e);
       value = Reflect.apply(value, receiver, args);
     }
     return value;
@@ -509,4 +529,3 @@ function runChain(plan: ChainPlan, b: Befores, e: ForEnv | null): unknown {
     return null;
   }
 }
-

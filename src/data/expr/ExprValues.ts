@@ -9,7 +9,7 @@ const hasOwn = Object.prototype.hasOwnProperty;
 /** Decimal notation with optional sign, point and exponent, or hexadecimal after 0x. */
 const NUMERIC_TEXT = /^(?:[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|0[xX][0-9a-fA-F]+)$/;
 
-export function textToNumber(text: string): number {
+function textToNumber(text: string): number {
   const trimmed = text.trim();
   if (trimmed === "") return 0;
   return NUMERIC_TEXT.test(trimmed) ? Number(trimmed) : NaN;

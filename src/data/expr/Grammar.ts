@@ -51,10 +51,10 @@ export interface Production {
 export const NONTERMINALS = ["$accept", "start", "stmts", "stmt", "device", "expr", "atr", "funcCallEnd", "callParams"] as const;
 
 /** Two-operand operators written as one token; "=" here is the assignment. */
-export const ONE_TOKEN_OPERATORS = ["*", "/", "%", "+", "-", "<<", ">>", "<<<", ">>>", ">", "<", "&", "^", "|", "&&", "||", "="];
+const ONE_TOKEN_OPERATORS = ["*", "/", "%", "+", "-", "<<", ">>", "<<<", ">>>", ">", "<", "&", "^", "|", "&&", "||", "="];
 
 /** Operators X that have a compound assignment X "=". */
-export const COMPOUND_OPERATORS = ["*", "/", "%", "&", "+", "-", "||", "<<", ">>", "^", "|"];
+const COMPOUND_OPERATORS = ["*", "/", "%", "&", "+", "-", "||", "<<", ">>", "^", "|"];
 
 function p(head: string, rhs: string[], build: BuildKind, tag?: string): Production {
   return tag === undefined ? { head, rhs, build } : { head, rhs, build, tag };

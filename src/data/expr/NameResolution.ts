@@ -45,22 +45,30 @@ export function resolveForEval(name: string, guarded: boolean): unknown {
   return undefined;
 }
 
+/** Names that an `eval` holder can hold with a value: the arguments $0, $1, ... */
+export const ARGUMENT_NAME = /^\$\d+$/;
+
 /**
  * Resolves and reads at once, for an `eval` program that can change nothing between the two
- * (no assignment, call or for-form): the value, or null when no record holds the name.
+ * (no assignment, call or for-form): the value, or null when no record holds the name. `Math`
+ * never gets here: no holder holds it, so it is always the class.
  */
 export function lookupName(name: string, guarded: boolean): unknown {
-  const { holder, ctx } = evalScope;
-  if (holder !== null) {
-    const own = holder[name];
-    if (own != null && Object.hasOwn(holder, name)) return own;
-  }
-  if (name === "Math") return mathClass;
-  const fromCtx = safeRead(ctx, name, guarded);
+  const fromCtx = safeRead(evalScope.ctx, name, guarded);
   if (fromCtx) return fromCtx;
   for (const check of bindingChecks) {
     const value = safeRead(check, name, guarded);
     if (value) return value;
   }
   return null;
+}
+
+/** The same for an argument name, which the holder may hold. */
+export function lookupArgument(name: string, guarded: boolean): unknown {
+  const holder = evalScope.holder;
+  if (holder !== null) {
+    const own = holder[name];
+    if (own != null && Object.hasOwn(holder, name)) return own;
+  }
+  return lookupName(name, guarded);
 }

@@ -7,9 +7,9 @@
  */
 import { OPERATOR_TOKENS, TokenKinds, terminalIndex } from "./TokenKinds";
 
-export const IDEOGRAPHIC_SPACE = 0x3000;
+const IDEOGRAPHIC_SPACE = 0x3000;
 export const BACKSLASH = 0x5c;
-export const COLUMN_IDEOGRAPHIC_SPACE = 128;
+const COLUMN_IDEOGRAPHIC_SPACE = 128;
 export const COLUMN_OTHER = 129;
 const COLUMNS = 130;
 

@@ -3,11 +3,34 @@ import { ExprParser } from "./ExprParser";
 import { toText } from "./ExprValues";
 import type { StmtList } from "./StmtList";
 
-export type TemplatePart = string | Evaluator;
-type Piece = string | { readonly expr: string };
+type TemplatePart = string | Evaluator;
+type Segment = string | { readonly expr: string };
 
 /** Distinct texts kept parsed; formulas arrive with values already put in, so texts keep coming. */
 export const TEMPLATE_CACHE_LIMIT = 1000;
+
+/** Templates by text; when full, the oldest text makes room. */
+class TemplateCache {
+  private readonly templates = new Map<string, Template>();
+  /** The texts in the order they came, as a ring. */
+  private readonly order: string[] = [];
+  private next = 0;
+
+  get(text: string): Template | undefined {
+    return this.templates.get(text);
+  }
+
+  add(text: string, template: Template): Template {
+    if (this.order.length < TEMPLATE_CACHE_LIMIT) this.order.push(text);
+    else {
+      this.templates.delete(this.order[this.next]);
+      this.order[this.next] = text;
+      this.next = (this.next + 1) % TEMPLATE_CACHE_LIMIT;
+    }
+    this.templates.set(text, template);
+    return template;
+  }
+}
 
 /**
  * A text with braced expressions, parsed and compiled once: literal parts and programs in order.
@@ -15,10 +38,10 @@ export const TEMPLATE_CACHE_LIMIT = 1000;
  * the records its head names resolve to (`names` gives the slots).
  */
 export class Template {
-  private static readonly byContent = new Map<string, Template>();
-  private static readonly byExpression = new Map<string, Template>();
+  private static readonly byContent = new TemplateCache();
+  private static readonly byExpression = new TemplateCache();
 
-  readonly parts: readonly TemplatePart[];
+  private readonly parts: readonly TemplatePart[];
   /** The program when the content is exactly one braced expression: its value is the result. */
   readonly single: Evaluator | null;
   readonly names: readonly string[];
@@ -39,18 +62,18 @@ export class Template {
   private constructor(
     content: string | null,
     private readonly expr: string,
-    pieces: readonly Piece[],
+    segments: readonly Segment[],
     forEval: boolean,
   ) {
     this.text = content;
     const trees: (string | StmtList)[] = [];
     let failed = false;
-    for (const piece of pieces) {
-      if (typeof piece === "string") {
-        trees.push(piece);
+    for (const segment of segments) {
+      if (typeof segment === "string") {
+        trees.push(segment);
         continue;
       }
-      const { tree, error } = ExprParser.parserExpr(piece.expr);
+      const { tree, error } = ExprParser.parserExpr(segment.expr);
       if (tree === null) {
         console.error(`expression does not parse: ${this.content} (${error})`);
         failed = true;
@@ -74,18 +97,20 @@ export class Template {
   }
 
   static forContent(content: string): Template {
-    return cached(Template.byContent, content, () => new Template(content, content, splitBraces(content), false));
+    const known = Template.byContent.get(content);
+    if (known !== undefined) return known;
+    return Template.byContent.add(content, new Template(content, content, splitBraces(content), false));
   }
 
   /** The template of `eval`: the expression in braces. */
   static forExpression(expr: string): Template {
-    return cached(Template.byExpression, expr, () => {
-      if (expr.includes("{") || expr.includes("}")) {
-        const content = `{${expr}}`;
-        return new Template(content, content, splitBraces(content), true);
-      }
-      return new Template(null, expr, [{ expr }], true);
-    });
+    const known = Template.byExpression.get(expr);
+    if (known !== undefined) return known;
+    if (!expr.includes("{") && !expr.includes("}")) {
+      return Template.byExpression.add(expr, new Template(null, expr, [{ expr }], true));
+    }
+    const content = `{${expr}}`;
+    return Template.byExpression.add(expr, new Template(content, content, splitBraces(content), true));
   }
 
   /**
@@ -123,7 +148,7 @@ function surelyChangesNothing(tree: StmtList): boolean {
   }
 }
 
-/** A tree too deep to compile in one piece is in the language, but it cannot be evaluated. */
+/** A tree too deep to compile at all is in the language, but it cannot be evaluated. */
 function compileOrFail(tree: StmtList, slots: CompileScope): Evaluator {
   try {
     return compileStmts(tree, slots);
@@ -134,34 +159,24 @@ function compileOrFail(tree: StmtList, slots: CompileScope): Evaluator {
   }
 }
 
-function cached(cache: Map<string, Template>, key: string, make: () => Template): Template {
-  let template = cache.get(key);
-  if (template === undefined) {
-    template = make();
-    if (cache.size >= TEMPLATE_CACHE_LIMIT) cache.delete(cache.keys().next().value!);
-    cache.set(key, template);
-  }
-  return template;
-}
-
 /**
  * Cuts the braced expressions out of a text: a "{" opens one when the next brace after it is a
  * "}". Everything else, other braces included, is literal text.
  */
-export function splitBraces(content: string): Piece[] {
-  const pieces: Piece[] = [];
+function splitBraces(content: string): Segment[] {
+  const segments: Segment[] = [];
   let literalStart = 0;
   let open = -1;
   for (let i = 0; i < content.length; i++) {
     const c = content.charCodeAt(i);
     if (c === 0x7b) open = i;
     else if (c === 0x7d && open >= 0) {
-      if (open > literalStart) pieces.push(content.slice(literalStart, open));
-      pieces.push({ expr: content.slice(open + 1, i) });
+      if (open > literalStart) segments.push(content.slice(literalStart, open));
+      segments.push({ expr: content.slice(open + 1, i) });
       literalStart = i + 1;
       open = -1;
     }
   }
-  if (literalStart < content.length) pieces.push(content.slice(literalStart));
-  return pieces;
+  if (literalStart < content.length) segments.push(content.slice(literalStart));
+  return segments;
 }

@@ -37,7 +37,7 @@ export const TERMINALS: readonly string[] = [
   ...OPERATOR_TOKENS,
 ];
 
-export const TERMINAL_INDEX: ReadonlyMap<string, number> = new Map(TERMINALS.map((t, i) => [t, i]));
+const TERMINAL_INDEX: ReadonlyMap<string, number> = new Map(TERMINALS.map((t, i) => [t, i]));
 
 export function terminalIndex(name: string): number {
   const index = TERMINAL_INDEX.get(name);

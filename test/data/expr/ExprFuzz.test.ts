@@ -19,7 +19,7 @@ function random(seed: number): () => number {
   };
 }
 
-const PIECES = [
+const FRAGMENTS = [
   ...OPERATOR_TOKENS,
   ...KEYWORDS,
   "this", "Math", "max", "floor", "PI", "$0", "$1", "$2", "$s", "$i", "$len", "level", "name", "list", "f", "boom",
@@ -34,7 +34,7 @@ function makeText(next: () => number): string {
   let text = "";
   for (let i = 0; i < count; i++) {
     const roll = next();
-    if (roll < 0.7) text += PIECES[Math.floor(next() * PIECES.length)];
+    if (roll < 0.7) text += FRAGMENTS[Math.floor(next() * FRAGMENTS.length)];
     else if (roll < 0.8) text += ODD_CHARACTERS[Math.floor(next() * ODD_CHARACTERS.length)];
     else if (roll < 0.9) text += String.fromCharCode(Math.floor(next() * 128));
     else text += String.fromCharCode(Math.floor(next() * 0x10000));
