@@ -74,9 +74,12 @@ const NAME_ARGUMENT = 2;
 const NAME_BOUND = 3;
 /** The same, after the for environment while that holds the name. */
 const NAME_BOUND_FOR = 4;
-type LeafMode = typeof CONSTANT | typeof NAME_FIELD | typeof NAME_ARGUMENT | typeof NAME_BOUND | typeof NAME_BOUND_FOR;
+/** A name times a constant (`value`), the usual term of a formula; `scaled` is the name. */
+const SCALED = 5;
+type LeafMode =
+  | typeof CONSTANT | typeof NAME_FIELD | typeof NAME_ARGUMENT | typeof NAME_BOUND | typeof NAME_BOUND_FOR | typeof SCALED;
 
-/** One class for both kinds of leaf, so that reading one stays a single shape for the engine. */
+/** One class for every kind of leaf, so that reading one stays a single shape for the engine. */
 class Leaf {
   constructor(
     readonly mode: LeafMode,
@@ -84,6 +87,7 @@ class Leaf {
     readonly name = "",
     readonly slot = -1,
     readonly guarded = false,
+    readonly scaled: Leaf | null = null,
   ) {}
 }
 
@@ -91,10 +95,14 @@ type Compiled = Evaluator | Leaf;
 
 const constant = (value: unknown): Leaf => new Leaf(CONSTANT, value);
 const isConstant = (compiled: Compiled): compiled is Leaf => typeof compiled !== "function" && compiled.mode === CONSTANT;
+const isName = (compiled: Compiled): compiled is Leaf =>
+  typeof compiled !== "function" && compiled.mode !== CONSTANT && compiled.mode !== SCALED;
 
 function operandValue(operand: Compiled, b: Befores, e: ForEnv | null): unknown {
   if (typeof operand === "function") return operand(b, e);
-  return operand.mode === CONSTANT ? operand.value : readName(operand, b, e);
+  if (operand.mode === CONSTANT) return operand.value;
+  // The product of numbers does not depend on the order of its operands, nor does reading them.
+  return operand.mode === SCALED ? mul(readName(operand.scaled!, b, e), operand.value) : readName(operand, b, e);
 }
 
 function readName(name: Leaf, b: Befores, e: ForEnv | null): unknown {
@@ -127,7 +135,7 @@ const NULL: Evaluator = () => null;
 
 function evaluatorOf(compiled: Compiled): Evaluator {
   if (typeof compiled === "function") return compiled;
-  if (compiled.mode !== CONSTANT) return (b, e) => readName(compiled, b, e);
+  if (compiled.mode !== CONSTANT) return (b, e) => operandValue(compiled, b, e);
   const value = compiled.value;
   return value === null ? NULL : () => value;
 }
@@ -241,7 +249,45 @@ function compileExpr(node: ExprNode, slots: CompileScope): Compiled {
   }
   const combine = COMPOUND.get(node.type);
   if (combine !== undefined) return compileCompound(node, combine, slots);
+  if (node.type === "+" || node.type === "-") return compileSum(node, slots);
   return compileBinary(node.type, operand(node, 1, slots), operand(node, 2, slots));
+}
+
+/**
+ * A run of "+" and "-" (they group from the left) as one closure: the operands are evaluated and
+ * combined in order, as the nested operators would, and a leading run of constants folds.
+ */
+function compileSum(node: ExprNode, slots: CompileScope): Compiled {
+  const nodes: ExprNode[] = [];
+  const subtracts: boolean[] = [];
+  let left: ExprNode = node;
+  while (left.type === "+" || left.type === "-") {
+    nodes.push(left.expr2 as ExprNode);
+    subtracts.push(left.type === "-");
+    left = left.expr1 as ExprNode;
+  }
+  nodes.push(left);
+  nodes.reverse();
+  subtracts.reverse();
+  const operands = nodes.map((term) => compileExpr(term, slots));
+  let first = operands[0];
+  let next = 1;
+  while (next < operands.length && isConstant(first) && isConstant(operands[next])) {
+    const right = (operands[next] as Leaf).value;
+    first = constant(subtracts[next - 1] ? sub(first.value, right) : add(first.value, right));
+    next++;
+  }
+  if (next === operands.length) return first;
+  const rest = operands.slice(next);
+  const minus = subtracts.slice(next - 1);
+  return (b, e) => {
+    let sum = operandValue(first, b, e);
+    for (let i = 0; i < rest.length; i++) {
+      const value = operandValue(rest[i], b, e);
+      sum = minus[i] ? sub(sum, value) : add(sum, value);
+    }
+    return sum;
+  };
 }
 
 /** The value rule of each two-operand operator. */
@@ -253,22 +299,21 @@ const BINARY = new Map<string, (a: unknown, b: unknown) => unknown>([
 ]);
 
 /**
- * Operators over constants fold. Otherwise the commonest operators get closures of their own, so
- * the engine can inline their value rule; the rest call theirs.
+ * Operators over constants fold, and a name times a constant is a leaf. Otherwise the commonest
+ * operators get closures of their own, so the engine can inline their value rule; the rest call
+ * theirs. ("+" and "-" go through `compileSum`.)
  */
 function compileBinary(tag: string, l: Compiled, r: Compiled): Compiled {
   const rule = BINARY.get(tag);
   if (rule === undefined) throw new Error(`no rule for the operator ${tag}`);
   if (isConstant(l) && isConstant(r)) return constant(rule(l.value, r.value));
+  if (tag === "*" && isConstant(r) && isName(l)) return new Leaf(SCALED, r.value, "", -1, false, l);
+  if (tag === "*" && isConstant(l) && isName(r)) return new Leaf(SCALED, l.value, "", -1, false, r);
   switch (tag) {
     case "*":
       return (b, e) => mul(operandValue(l, b, e), operandValue(r, b, e));
     case "/":
       return (b, e) => div(operandValue(l, b, e), operandValue(r, b, e));
-    case "+":
-      return (b, e) => add(operandValue(l, b, e), operandValue(r, b, e));
-    case "-":
-      return (b, e) => sub(operandValue(l, b, e), operandValue(r, b, e));
     case "<":
       return (b, e) => less(operandValue(l, b, e), operandValue(r, b, e));
     case ">": {

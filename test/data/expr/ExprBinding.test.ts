@@ -113,6 +113,26 @@ describe("binding.eval", () => {
     });
   });
 
+  describe("sums and products over names", () => {
+    it.each<[string, unknown[], unknown]>([
+      ["$0 + 1 + 2", ["a"], "a12"],
+      ["1 + 2 + $0", ["a"], "3a"],
+      ["$0 - 1 + 'x'", [5], "4x"],
+      ["'x' + $0 - 1", [5], NaN],
+      ["2 * $0", ["3"], 6],
+      ["$0 * 2", ["x"], NaN],
+      ["$0 * 2 + $1 * 3 - $0 / 4", [1, 2], 7.75],
+      ["$0 * $1 + 1", [null, 2], 1],
+    ])("%s with %j is %j", (expr, args, expected) => {
+      expect(evaluate(expr, args)).toStrictEqual(expected);
+    });
+
+    it("evaluates a long sum, which groups from the left", () => {
+      expect(evaluate(`1${"+1".repeat(50_000)}`)).toBe(50_001);
+      expect(evaluate(`$0${"-1".repeat(50_000)}`, [0])).toBe(-50_000);
+    });
+  });
+
   describe("names, members and statements", () => {
     it.each<[string, unknown]>([
       ["foo", null],
