@@ -12,7 +12,8 @@ import { UIContext } from "./UIContext";
 /**
  * A component: children in order, controllers and transitions, built from a component item of a
  * package. Its display node holds the children's nodes (through a scroll container when it
- * scrolls). `opaque` decides whether presses on its empty parts land on it.
+ * scrolls). `opaque` decides whether presses on its empty parts land on it: a component made by code
+ * (a window, a root) is not opaque, one built from a package is unless its file says otherwise.
  *
  * Subclasses (the generated component classes and the program's own) pick up their children in
  * `onConstruct`, which runs once the component is built.
@@ -24,12 +25,13 @@ export class GComponent extends GObject {
   private readonly _children: GObject[] = [];
   private readonly _controllers: Controller[] = [];
   private readonly _transitions: Transition[] = [];
-  private _opaque = true;
+  private _opaque = false;
   private clip: Sprite | null = null;
 
   constructor() {
     super(new Node());
     this.container = this.displayObject;
+    this.displayObject.mouseThrough = true;
   }
 
   // --- children ---
@@ -255,6 +257,11 @@ export class GComponent extends GObject {
   /** @internal The scroll pane moved its view (a virtual list shows other items). */
   scrolled(): void {
     // A plain component has nothing to redraw.
+  }
+
+  /** @internal A child moved or was resized. */
+  childBoundsChanged(): void {
+    this.scrollPane?.contentChanged();
   }
 
   /** Children were added, removed or reordered. */

@@ -107,6 +107,7 @@ export class GObject {
     this._y = y;
     this.handlePositionChanged();
     this.positionMoved(dx, dy);
+    this._parent?.childBoundsChanged();
   }
 
   get width(): number {
@@ -133,6 +134,7 @@ export class GObject {
     this._height = h;
     this.handleSizeChanged();
     this.applyPivot();
+    this._parent?.childBoundsChanged();
   }
 
   get scaleX(): number {

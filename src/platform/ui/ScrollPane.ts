@@ -1,3 +1,4 @@
+import { Clock } from "../engine/Clock";
 import { Engine } from "../engine/Engine";
 import { Event } from "../engine/Event";
 import { Node } from "../engine/Node";
@@ -29,6 +30,7 @@ export class ScrollPane {
   private press: { touchId: number; start: Point; posX: number; posY: number } | null = null;
   private dragged = false;
   private tween: GTweener | null = null;
+  private boundsDirty = false;
 
   constructor(
     readonly owner: GComponent,
@@ -50,10 +52,12 @@ export class ScrollPane {
   }
 
   get contentWidth(): number {
+    this.ensureBounds();
     return this._contentWidth;
   }
 
   get contentHeight(): number {
+    this.ensureBounds();
     return this._contentHeight;
   }
 
@@ -150,19 +154,10 @@ export class ScrollPane {
     this.moveTo(this.canScrollX ? clamp(this._posX, this.maxX) : 0, this.canScrollY ? clamp(this._posY, this.maxY) : 0, true);
   }
 
-  /** @internal The owner's children changed. */
+  /** @internal The owner's children changed, moved or were resized; settled at the end of the frame or when asked. */
   contentChanged(): void {
-    if (!this.autoContentSize) {
-      this.cull();
-      return;
-    }
-    let w = 0;
-    let h = 0;
-    for (const child of this.owner.children) {
-      w = Math.max(w, child.x + child.width);
-      h = Math.max(h, child.y + child.height);
-    }
-    this.setContentSize(w, h);
+    if (this.autoContentSize) this.boundsDirty = true;
+    Clock.main.callLater(this, this.settle);
   }
 
   /** @internal The owner was resized. */
@@ -171,6 +166,7 @@ export class ScrollPane {
   }
 
   dispose(): void {
+    Clock.main.clearCallLater(this, this.settle);
     this.tween?.kill();
     this.releasePress();
     this.owner.off(Event.MOUSE_DOWN, this, this.onPress);
@@ -185,11 +181,29 @@ export class ScrollPane {
   }
 
   private get maxX(): number {
-    return Math.max(0, this._contentWidth - this.viewWidth);
+    return Math.max(0, this.contentWidth - this.viewWidth);
   }
 
   private get maxY(): number {
-    return Math.max(0, this._contentHeight - this.viewHeight);
+    return Math.max(0, this.contentHeight - this.viewHeight);
+  }
+
+  private settle(): void {
+    this.ensureBounds();
+    this.cull();
+  }
+
+  /** Sizes the content by the children when they changed (components that lay nothing out themselves). */
+  private ensureBounds(): void {
+    if (!this.boundsDirty) return;
+    this.boundsDirty = false;
+    let w = 0;
+    let h = 0;
+    for (const child of this.owner.children) {
+      w = Math.max(w, child.x + child.width);
+      h = Math.max(h, child.y + child.height);
+    }
+    this.setContentSize(w, h);
   }
 
   private moveTo(x: number, y: number, force = false): void {

@@ -129,6 +129,24 @@ describe("GRoot", () => {
     expect(root.hasModalWindow).toBe(false);
   });
 
+  it("a press on the empty part of a modal window's see-through pane lands on the dimming layer of the root", () => {
+    const win = new Window();
+    const pane = new GComponent();
+    pane.setSize(300, 300);
+    const button = box(50, 50, "button");
+    pane.addChild(button);
+    win.contentPane = pane;
+    win.modal = true;
+    root.showPopup(win);
+    win.setXY(100, 100);
+    expect(root.getObjectUnderPoint(120, 120)).toBe(button.getChildAt(0));
+    const under = root.getObjectUnderPoint(300, 300)!;
+    expect(under).toBe(root.modalLayer);
+    expect(under.parent).toBe(root);
+    pane.opaque = true;
+    expect(root.getObjectUnderPoint(300, 300)).toBe(pane);
+  });
+
   it("closes a popup window through its hide, and a close button hides its window", () => {
     const win = windowOf(200, 200, true, "tip");
     const hide = vi.spyOn(win, "hide");
