@@ -121,8 +121,12 @@ export class GList extends GComponent {
     }
     this.laying = true;
     while (this.numChildren > count) this.removeChildToPoolAt(this.numChildren - 1);
-    while (this.numChildren < count) this.addItemFromPool(this.itemProvider?.(this.numChildren) ?? undefined);
-    for (let i = 0; i < count; i++) {
+    while (this.numChildren < count) {
+      if (this.addItemFromPool(this.itemProvider?.(this.numChildren) ?? undefined)) continue;
+      console.warn(`= > [GList] ${this.name}: cannot make item ${this.numChildren} from "${this.itemProvider?.(this.numChildren) ?? this.defaultItem}"`);
+      break;
+    }
+    for (let i = 0; i < this.numChildren; i++) {
       const item = this.getChildAt(i)!;
       runCallback(this.itemRenderer, [i, item]);
     }

@@ -25,6 +25,9 @@ export class Transition {
     this.name = desc.name;
     this.items = [...desc.items].sort((a, b) => (a.time ?? 0) - (b.time ?? 0));
     this.length = this.items.reduce((m, i) => Math.max(m, (i.time ?? 0) + (i.duration ?? 0)), 0);
+    for (const item of this.items) {
+      if (item.target && !owner.getChild(item.target)) console.warn(`= > [Transition] ${owner.name || "a component"}.${desc.name}: no child "${item.target}"`);
+    }
   }
 
   get playing(): boolean {

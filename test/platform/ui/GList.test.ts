@@ -135,6 +135,17 @@ describe("GList", () => {
     expect(list.getChildAt(0)!.text).toBe("row 4");
   });
 
+  it("makes what it can of items it cannot build, and says so", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    list.defaultItem = "ui://lists/none";
+    list.numItems = 5;
+    expect(list.numItems).toBe(0);
+    expect(warn).toHaveBeenCalledTimes(1);
+    list.setVirtual();
+    list.numItems = 5;
+    expect(list.numChildren).toBe(0);
+  });
+
   it("a virtual flow lays its items out in lines", () => {
     const grid = page.getChild("grid") as GList;
     grid.columnCount = 2;
