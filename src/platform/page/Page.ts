@@ -58,6 +58,10 @@ export class Page {
     return href.substring(start + 1, hash < 0 ? undefined : hash);
   }
 
+  static userAgent(): string {
+    return Page.current.userAgent();
+  }
+
   static reload(): void {
     Page.current.reload();
   }

@@ -1,0 +1,78 @@
+import { GrammarUtils } from "./GrammarUtils";
+import { Links } from "./Links";
+import type { Vector2 } from "./MathUtils";
+
+/** A press event as the engine gives it. */
+export interface StagePress {
+  stageX: number;
+  stageY: number;
+}
+
+/** A node that turns stage points into its own coordinates. */
+export interface LocalSpace {
+  globalToLocal(point: Vector2): Vector2;
+}
+
+export interface PivotView {
+  width: number;
+  height: number;
+  pivotX: number;
+  pivotY: number;
+}
+
+/** Whatever shows a loaded image: it is given the image's url. */
+export interface ImageTarget {
+  url: string | null;
+}
+
+/** Press positions, centring and image loading with a fallback. */
+export class DisplayUtils {
+  static ins: DisplayUtils | undefined;
+
+  static I(): DisplayUtils {
+    if (!DisplayUtils.ins) DisplayUtils.ins = new DisplayUtils();
+    return DisplayUtils.ins;
+  }
+
+  /** The stage position of a press in the view's own coordinates. */
+  clickPos(event: StagePress, view: LocalSpace): Vector2 {
+    const local = view.globalToLocal({ x: event.stageX, y: event.stageY });
+    return { x: local.x, y: local.y };
+  }
+
+  anchorCenter(view: PivotView): void {
+    view.pivotX = view.width / 2;
+    view.pivotY = view.height / 2;
+  }
+
+  /**
+   * Shows an image on the target once it is loaded, asking for it twice; after the second failed
+   * try it starts over once with the fallback url (which has no fallback of its own).
+   */
+  static loadSprite(
+    tries = 0,
+    url: string | null | undefined,
+    target?: ImageTarget | null,
+    fallbackUrl?: string | null,
+    onLoaded?: ((image: unknown) => void) | null,
+  ): void {
+    if (!url) return;
+    if (tries > 1) {
+      GrammarUtils.I().console(3, "无法加载资源", url);
+      if (fallbackUrl) DisplayUtils.loadSprite(0, fallbackUrl, target, null, onLoaded);
+      return;
+    }
+    const engine = Links.engine;
+    if (!engine) {
+      console.error("= > [DisplayUtils] loadSprite: no loader yet", url);
+      return;
+    }
+    const image = engine.getRes(url);
+    if (image) {
+      if (target) target.url = url;
+      onLoaded?.(image);
+      return;
+    }
+    engine.loadImage(url, () => DisplayUtils.loadSprite(tries + 1, url, target, fallbackUrl, onLoaded));
+  }
+}

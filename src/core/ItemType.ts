@@ -1,0 +1,8 @@
+/** Kinds of goods: the first key of the goods-by-kind table. */
+export class ItemType {
+  static readonly ITEM_TYPE_MONEY = 1;
+  static readonly ITEM_TYPE_EQUIP = 2;
+  static readonly ITEM_TYPE_PILL = 3;
+  static readonly ITEM_TYPE_MENT = 4;
+  static readonly ITEM_TYPE_EQUIP_FIGHT = 102;
+}

@@ -1,0 +1,68 @@
+import { Page } from "../platform/page/Page";
+
+/**
+ * Where the core reaches modules that are built on top of it or beside it: the engine stand-in,
+ * the config lookups, the expression language, the HTTP manager, the login manager and the
+ * mini-game platform. Each link is filled by its module when the program starts; until then it
+ * is null, and the core logs and skips what needs it.
+ */
+
+/** The engine's stage, loader and URL formatting, as the core uses them. */
+export interface EngineLink {
+  stageWidth(): number;
+  stageHeight(): number;
+  /** Makes `format` the engine's URL formatter: every resource load passes through it. */
+  setUrlFormatter(format: (url: string) => string): void;
+  /** The engine's ordinary URL rules: "." and "~" paths joined to the base and root paths, others appended to the base. */
+  ordinaryUrl(url: string): string;
+  /** The resource already loaded under this URL, or null. */
+  getRes(url: string): unknown;
+  /** Loads an image at priority 0; `onEnd` runs once the load has ended, successful or not. */
+  loadImage(url: string, onEnd: () => void): void;
+}
+
+/** Config lookups of the config data holder. */
+export interface ConfigLink {
+  /** The row of the table attribute_id with this id, or null. */
+  getAttrById(id: number): { name?: unknown } | null | undefined;
+}
+
+/** `eval` of the expression language: the value, null when evaluation fails, the text in braces when it does not parse. */
+export interface ExpressionLink {
+  eval(expr: string): unknown;
+}
+
+/** `connectHttp` of the HTTP manager, for the GET requests of the login flow. */
+export interface HttpLink {
+  connectHttp(url: string, msgType: number): void;
+}
+
+/** The account of the login manager. */
+export interface LoginLink {
+  readonly mAccount: string;
+}
+
+/** What kind of host the game runs in. */
+export interface HostLink {
+  /** The platform name of the mini-game's system information ("ios", "android", ...); null outside a mini-game. */
+  miniGamePlatform(): string | null;
+  isAndroid(): boolean;
+  isIOS(): boolean;
+}
+
+/** A page host: Android and iOS told by the user agent, and no mini-game platform. */
+export const pageHost: HostLink = {
+  miniGamePlatform: () => null,
+  isAndroid: () => Page.userAgent().includes("Android"),
+  isIOS: () => /iPhone|iPad|iPod/.test(Page.userAgent()),
+};
+
+export class Links {
+  static engine: EngineLink | null = null;
+  static config: ConfigLink | null = null;
+  static expression: ExpressionLink | null = null;
+  static http: HttpLink | null = null;
+  static login: LoginLink | null = null;
+  /** Replaced by the mini-game adapter when the game runs in a mini-game. */
+  static host: HostLink = pageHost;
+}

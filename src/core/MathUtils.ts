@@ -1,0 +1,152 @@
+import { Links } from "./Links";
+import { mergeableKeys } from "./RecordKeys";
+import { Singleton } from "./Singleton";
+import { WinAlign } from "./WinAlign";
+
+/**
+ * The leading integer of a value's text: optional blanks and sign, then decimal digits (12abc is
+ * 12, 7.9 is 7); 0 when there is none. How every numeric field of config rows and replies is read.
+ */
+export function readLeadingInt(value: unknown): number {
+  if (value == null) return 0;
+  return Number.parseInt(String(value), 10) || 0;
+}
+
+/** The design size of the stage, which every design-to-stage conversion divides by. */
+const DESIGN_WIDTH = 640;
+const DESIGN_HEIGHT = 1280;
+
+export interface Vector2 {
+  x: number;
+  y: number;
+}
+
+/** What `onViewFitRatio` sets on a view. */
+export interface FitView {
+  width: number;
+  height: number;
+  x: number;
+  y: number;
+  scaleX: number;
+  scaleY: number;
+  pivotX: number;
+  pivotY: number;
+  alpha: number;
+}
+
+/** Number parsing, record walks and merges, random numbers, plane geometry and the fit of a view to the stage. */
+export class MathUtils extends Singleton {
+  intToNaN(value: unknown): number {
+    return readLeadingInt(value);
+  }
+
+  /** The values of the record's members in record order (array-index keys ascending, then insertion order). */
+  parseObjToArr<T = unknown>(record: Record<string, T> | null | undefined): T[] {
+    return record ? Object.values(record) : [];
+  }
+
+  /**
+   * Shallow merge of a partial reply into a cached record: every member of the source replaces
+   * the target's member of that name. Answers the target, or nothing when either is missing.
+   */
+  parseJsonToObj<T extends object>(target: T | null | undefined, source: object | null | undefined): T | undefined {
+    if (!target || !source) {
+      console.error("parseJsonToObj:", target, "-attrObj", source);
+      return undefined;
+    }
+    for (const key of mergeableKeys(source)) {
+      (target as Record<string, unknown>)[key] = (source as Record<string, unknown>)[key];
+    }
+    return target;
+  }
+
+  /** Whether both give the same JSON text (member order counts). */
+  parseCompareObj(a: unknown, b: unknown): boolean {
+    try {
+      return JSON.stringify(a) === JSON.stringify(b);
+    } catch {
+      return false;
+    }
+  }
+
+  /** A whole number from min up to max - 1. */
+  randomIntegerInRange(min: number, max: number): number {
+    return Math.floor(Math.random() * (max - min)) + min;
+  }
+
+  /** A number from min up to below max. */
+  randomNumberInRange(min: number, max: number): number {
+    return Math.random() * (max - min) + min;
+  }
+
+  randomArrayElement<T>(array: readonly T[]): T | undefined {
+    return array[Math.floor(Math.random() * array.length)];
+  }
+
+  distance(x1: number, y1: number, x2: number, y2: number): number {
+    return Math.sqrt((x2 - x1) ** 2 + (y2 - y1) ** 2);
+  }
+
+  distanceV2(x1: number, y1: number, x2: number, y2: number): number {
+    return this.distance(x1, y1, x2, y2);
+  }
+
+  /** The angle from vector a to vector b in degrees, within -180 to 180. */
+  getDegAngle2d(a: Vector2, b: Vector2): number {
+    let angle = ((Math.atan2(b.y, b.x) - Math.atan2(a.y, a.x)) * 180) / Math.PI;
+    if (angle > 180) angle -= 360;
+    else if (angle < -180) angle += 360;
+    return angle;
+  }
+
+  /** The smaller of the stage's two ratios to the design size. */
+  getViewScaleRatio(): number {
+    const stage = Links.engine;
+    if (!stage) {
+      console.error("= > [MathUtils] getViewScaleRatio: no stage yet");
+      return 1;
+    }
+    return Math.min(stage.stageWidth() / DESIGN_WIDTH, stage.stageHeight() / DESIGN_HEIGHT);
+  }
+
+  /** Sorts the numbers in place and answers the middle one, or the mean of the two middle ones; 0 for none. */
+  findMedian(numbers: number[]): number {
+    if (numbers.length === 0) return 0;
+    numbers.sort((a, b) => a - b);
+    const middle = Math.floor(numbers.length / 2);
+    if (numbers.length % 2 === 1) return numbers[middle]!;
+    return (numbers[middle - 1]! + numbers[middle]!) / 2;
+  }
+
+  /**
+   * Stretches a view over the stage, each axis on its own, and places it by its alignment: `NODE`
+   * from its top-left corner at (0, 0), `CENTER` on its centre at the stage centre, `MOVE` where it
+   * was (and measured by the design size instead of its own).
+   */
+  onViewFitRatio(view: FitView | null | undefined, align: number = WinAlign.NODE): void {
+    const stage = Links.engine;
+    if (!view) return;
+    if (!stage) {
+      console.error("= > [MathUtils] onViewFitRatio: no stage yet");
+      return;
+    }
+    const stageWidth = stage.stageWidth();
+    const stageHeight = stage.stageHeight();
+    const width = align === WinAlign.MOVE ? DESIGN_WIDTH : view.width;
+    const height = align === WinAlign.MOVE ? DESIGN_HEIGHT : view.height;
+    view.scaleX = stageWidth / width;
+    view.scaleY = stageHeight / height;
+    view.alpha = 1;
+    if (align === WinAlign.NODE) {
+      view.pivotX = 0;
+      view.pivotY = 0;
+      view.x = 0;
+      view.y = 0;
+    } else if (align === WinAlign.CENTER) {
+      view.pivotX = width / 2;
+      view.pivotY = height / 2;
+      view.x = Math.trunc(stageWidth / 2);
+      view.y = Math.trunc(stageHeight / 2);
+    }
+  }
+}

@@ -1,0 +1,109 @@
+import { payloadArgs } from "./Handler";
+
+interface Listener {
+  caller: unknown;
+  fn: (...args: any[]) => unknown;
+  args: unknown[] | undefined;
+  once: boolean;
+  removed: boolean;
+}
+
+/**
+ * Event dispatcher of the engine: listeners per event type, each a receiver and a function.
+ *
+ * - One registration per (type, receiver, function): registering the pair again replaces the earlier
+ *   registration in its place (its bound arguments and once flag).
+ * - `event(type, data)`: an array payload is spread into the listener's arguments (after any
+ *   arguments bound at registration); any other payload is one argument; no payload, no argument.
+ * - A listener removed during a dispatch is not called by it; one added during a dispatch waits for
+ *   the next. A listener that throws is reported and the others still run.
+ */
+export class EventDispatcher {
+  /** Where a throwing listener is reported. */
+  static onListenerError: (error: unknown, type: string) => void = (error, type) =>
+    console.error(`= > [EventDispatcher] listener of "${type}" failed`, error);
+
+  private listeners: Map<string, Listener[]> | null = null;
+
+  on(type: string, caller: unknown, fn: (...args: any[]) => unknown, args?: unknown[]): this {
+    return this.add(type, caller, fn, args, false);
+  }
+
+  once(type: string, caller: unknown, fn: (...args: any[]) => unknown, args?: unknown[]): this {
+    return this.add(type, caller, fn, args, true);
+  }
+
+  off(type: string, caller: unknown, fn: (...args: any[]) => unknown): this {
+    const list = this.listeners?.get(type);
+    if (!list) return this;
+    const index = list.findIndex((l) => l.caller === caller && l.fn === fn);
+    if (index >= 0) this.drop(type, list, index);
+    return this;
+  }
+
+  /** Removes every listener of a type, or of every type. */
+  offAll(type?: string): this {
+    if (!this.listeners) return this;
+    const types = type === undefined ? [...this.listeners.keys()] : [type];
+    for (const t of types) {
+      for (const listener of this.listeners.get(t) ?? []) listener.removed = true;
+      this.listeners.delete(t);
+    }
+    return this;
+  }
+
+  /** Removes every listener that this receiver registered, of any type. */
+  offAllCaller(caller: unknown): this {
+    if (!this.listeners) return this;
+    for (const [type, list] of [...this.listeners]) {
+      for (let i = list.length - 1; i >= 0; i--) {
+        if (list[i]!.caller === caller) this.drop(type, list, i);
+      }
+    }
+    return this;
+  }
+
+  hasListener(type: string): boolean {
+    return (this.listeners?.get(type)?.length ?? 0) > 0;
+  }
+
+  /** Calls the listeners of a type in registration order; answers whether there was any. */
+  event(type: string, data?: unknown): boolean {
+    const list = this.listeners?.get(type);
+    if (!list || list.length === 0) return false;
+    const payload = payloadArgs(data);
+    for (const listener of [...list]) {
+      if (listener.removed) continue;
+      if (listener.once) this.off(type, listener.caller, listener.fn);
+      try {
+        listener.fn.apply(listener.caller, listener.args ? [...listener.args, ...payload] : payload);
+      } catch (error) {
+        EventDispatcher.onListenerError(error, type);
+      }
+    }
+    return true;
+  }
+
+  private add(type: string, caller: unknown, fn: (...args: any[]) => unknown, args: unknown[] | undefined, once: boolean): this {
+    this.listeners ??= new Map();
+    let list = this.listeners.get(type);
+    if (!list) {
+      list = [];
+      this.listeners.set(type, list);
+    }
+    const existing = list.find((l) => l.caller === caller && l.fn === fn);
+    if (existing) {
+      existing.args = args;
+      existing.once = once;
+    } else {
+      list.push({ caller, fn, args, once, removed: false });
+    }
+    return this;
+  }
+
+  private drop(type: string, list: Listener[], index: number): void {
+    list[index]!.removed = true;
+    list.splice(index, 1);
+    if (list.length === 0) this.listeners!.delete(type);
+  }
+}
