@@ -9,6 +9,19 @@ const TAG_BYTES = 3;
 /** The smallest cell: a tag and an empty text. */
 const MIN_CELL_BYTES = 3;
 
+type RowMaker = new () => ConfigRow;
+
+/**
+ * A maker of one table's rows. Objects made by one constructor get room for their fields inside
+ * the object (an object literal has room for four), which makes rows cheaper to build and to keep;
+ * the prototype is Object's, so the rows stay plain records.
+ */
+function rowMaker(): RowMaker {
+  const maker = function () {} as unknown as RowMaker;
+  maker.prototype = Object.prototype;
+  return maker;
+}
+
 /**
  * Decodes one table blob: the row and column counts, the column names, then the cells row by row,
  * each a tag and its value. Rows become plain records whose fields are the column names; with a
@@ -24,6 +37,7 @@ export class ConfigTableReader {
   private rowsRead = 0;
   /** Whether each column name can be set as an ordinary member ("__proto__" cannot). */
   private readonly plain: readonly boolean[];
+  private readonly Row = rowMaker();
 
   constructor(
     readonly table: string,
@@ -82,7 +96,7 @@ export class ConfigTableReader {
   private readRow(rowNumber: number): ConfigRow {
     const bytes = this.bytes;
     const columns = this.columns;
-    const row: ConfigRow = {};
+    const row = new this.Row();
     let column = 0;
     try {
       for (; column < columns.length; column++) {
