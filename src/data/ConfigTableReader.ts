@@ -53,6 +53,9 @@ export class ConfigTableReader {
       const counts = this.guard(null, null, () => [bytes.readInt32(), bytes.readInt32()] as const);
       const [rows, columns] = counts;
       if (rows < 0 || columns < 0) throw new ConfigFormatError(table, null, null, `bad row or column count (${rows} by ${columns})`);
+      if (columns * 2 > bytes.bytesAvailable) {
+        throw new ConfigFormatError(table, null, null, `is cut short: ${columns} column names need more than the ${bytes.bytesAvailable} bytes left`);
+      }
       this.columns = this.guard(null, null, () => Array.from({ length: columns }, () => bytes.readUTF()));
       this.rowCount = columns === 0 ? 0 : rows;
       if (this.rowCount * columns * MIN_CELL_BYTES > bytes.bytesAvailable) {

@@ -5,7 +5,7 @@ import { ConfigLoader, STEP_CELL_BUDGET } from "../../src/data/ConfigLoader";
 import { ByteArray } from "../../src/platform/bytes/ByteArray";
 import { installHeadless, type HeadlessEnvironment } from "../../src/platform/headless/installHeadless";
 import { encodeContainer } from "../../tools/config/ConfigContainer";
-import { CONFIG_URL, as, container, retagged, startLoad, table } from "../support/configFixture";
+import { CONFIG_URL, as, container, retagged, startLoad, table, withRowCount } from "../support/configFixture";
 
 const LOAD_ERROR = "= > [ConfigLoader] 配置表未正确加载";
 
@@ -166,6 +166,7 @@ describe("ConfigLoader", () => {
       ["a file that does not inflate", new Uint8Array([0xff, 0xfe, 0xfd, 0x00, 0x11]), /container: does not inflate/, []],
       ["a file cut short inside its DEFLATE stream", fine.subarray(0, fine.length - 6), /container: does not inflate/, []],
       ["a container cut short", deflateSync(inflated.subarray(0, inflated.length - 4)), /table "qizi_hero": is cut short/, []],
+      ["a table that claims more rows than it holds", withRowCount(good, "skill", 1_000_000), /table "skill": is cut short: 1000000 rows of 2 cells/, ["qizi_hero"]],
       ["a JSON cell that does not parse", retagged([good[0]!, table("skill", "id:int effect:text", [[1, "{hurt:"]]), good[2]!], "{hurt:", 2), /table "skill", row 1, column "effect": JSON cell does not parse/, ["qizi_hero"]],
     ];
 

@@ -3,6 +3,7 @@ import { vi } from "vitest";
 import { ConfigData } from "../../src/data/ConfigData";
 import { ConfigLoader } from "../../src/data/ConfigLoader";
 import type { BagEntry, HeroStateReply, ServiceLink, StarShopState, TaskState } from "../../src/data/DataLinks";
+import { ByteArray } from "../../src/platform/bytes/ByteArray";
 import type { HeadlessEnvironment } from "../../src/platform/headless/installHeadless";
 import {
   encodeContainer,
@@ -52,6 +53,27 @@ export function retagged(tables: TableSpec[], marker: string, tag: number): Uint
     }
   }
   throw new Error(`no text cell holds ${marker}`);
+}
+
+/** The container with the row count of one table's blob changed, as a damaged file would hold it. */
+export function withRowCount(tables: TableSpec[], name: string, rows: number): Uint8Array {
+  const inflated = encodeContainer(tables);
+  const data = new ByteArray(inflated);
+  const count = data.readInt32();
+  for (let i = 0; i < count; i++) {
+    const start = data.pos;
+    const headerLength = data.readInt16();
+    const entry = data.readUTF();
+    data.pos = start + headerLength;
+    const next = data.readInt32();
+    data.readInt32();
+    if (entry === name) {
+      data.writeInt32(rows);
+      return deflateSync(inflated);
+    }
+    data.pos = next;
+  }
+  throw new Error(`no table ${name}`);
 }
 
 export interface LoadRun {
