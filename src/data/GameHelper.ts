@@ -297,7 +297,9 @@ export class GameHelper {
 
   private jumpToWindow(id: number): void {
     if (id === COPY_WINDOW && !DataLinks.services?.checkOpenCopy()) {
-      DataLinks.toast?.showMsg(StringUtils.gettext(LINEUP_TOAST));
+      const text = StringUtils.gettext(LINEUP_TOAST);
+      if (DataLinks.toast) DataLinks.toast.showMsg(text);
+      else console.error("= > [GameHelper] forceJump: no toast queue for", text);
       return;
     }
     if (!DataLinks.windows) {
