@@ -18,7 +18,7 @@ import { installHeadless } from "../src/platform/headless/installHeadless";
 import { writeContainer } from "../tools/config/ConfigContainer";
 import { ROWS, benchTables } from "./benchTables";
 
-const RUNS = 11;
+const RUNS = 21;
 const WARM_UPS = 3;
 const URL = "res/config/config.cfg";
 
@@ -92,10 +92,10 @@ function floorPass(file: Uint8Array): FloorRun {
  * every frame that ran a decoding step, with the merge at its end. Frames in between do nothing.
  */
 function fullPass(file: Uint8Array): FullRun {
+  ConfigData.reset();
   collectGarbage();
   const env = installHeadless();
   env.fake!.set(URL, file);
-  ConfigData.reset();
   const loader = new ConfigLoader();
   const run: FullRun = { split: { start: 0, end: 0 }, steps: [], total: 0 };
   let done = false;
@@ -119,6 +119,8 @@ function fullPass(file: Uint8Array): FullRun {
     if (stepTable !== null) run.steps.push({ start, end: performance.now(), table: stepTable });
   }
   run.total = run.split.end - run.split.start + run.steps.reduce((sum, step) => sum + step.end - step.start, 0);
+  // The next floor pass runs without these tables in the heap.
+  ConfigData.reset();
   return run;
 }
 
@@ -163,8 +165,12 @@ async function main(): Promise<void> {
   const over = steps.filter((step) => step.spent > 8).length;
 
   console.log(`floor, inflate and read every cell: ${ms(floor)} (inflate ${ms(median(floors.map((r) => r.inflate)))}, read ${ms(median(floors.map((r) => r.read)))}); median of ${RUNS}`);
-  console.log(`full decode through the loader:     ${ms(full)} (inflate and split ${ms(median(fulls.map((r) => r.split.end - r.split.start)))}, garbage-collector pauses ${ms(median(fulls.map((r) => pausedIn({ start: r.split.start, end: r.steps.at(-1)!.end }))))}); median of ${RUNS}`);
-  console.log(`ratio full / floor: ${(full / floor).toFixed(2)} (goal 1.5 or less)`);
+  const split = median(fulls.map((r) => r.split.end - r.split.start));
+  const splitPauses = median(fulls.map((r) => pausedIn(r.split)));
+  const allPauses = median(fulls.map((r) => pausedIn({ start: r.split.start, end: r.steps.at(-1)!.end })));
+  console.log(`full decode through the loader:     ${ms(full)} (inflate and split ${ms(split)}, ${ms(splitPauses)} of it collector pauses; collector pauses in all ${ms(allPauses)}); median of ${RUNS}`);
+  const fullWithoutPauses = median(fulls.map((r) => r.total - pausedIn({ start: r.split.start, end: r.steps.at(-1)!.end })));
+  console.log(`ratio full / floor: ${(full / floor).toFixed(2)} (goal 1.5 or less); without the collector pauses ${(fullWithoutPauses / floor).toFixed(2)}`);
   console.log(`decode steps: ${fulls[0]!.steps.length} per load, at most ${STEP_CELL_BUDGET} cells each`);
   console.log(`longest single step: ${ms(longest.spent)} (${longest.table}; ${ms(longest.paused)} of it a garbage-collector pause); goal 8 ms or less`);
   console.log(`longest step without its pauses: ${ms(longestWork.spent - longestWork.paused)} (${longestWork.table}); steps over 8 ms: ${over} of ${steps.length}`);
