@@ -186,7 +186,7 @@ export class ConfigData {
     return ConfigData.unlisted[name] ?? null;
   }
 
-  /** Back to the state before loading: tests, and a loader that starts over. */
+  /** Back to the state before loading, where tests start from. */
   static reset(): void {
     const holders = ConfigData.holders();
     for (const name of HOLDER_NAMES) holders[name] = null;

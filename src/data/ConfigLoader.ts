@@ -22,8 +22,9 @@ export const STEP_CELL_BUDGET = 20_000;
 
 /**
  * Loads the config container once per run: one request for the file, then one table decoded every
- * two frames, last entry first, each handed to `ConfigData`; progress after every step, and the
- * completion handler once every table is decoded and merged.
+ * two frames of the system timer, last entry first, each handed to `ConfigData`; progress after
+ * every step, and the completion handler once every table is decoded and merged. A table of more
+ * than `STEP_CELL_BUDGET` cells takes several steps.
  *
  * A container that does not arrive, or arrives damaged (it does not inflate, it is cut short, a
  * JSON cell does not parse), is logged and asked for again 100 ms later, for as long as it takes;
