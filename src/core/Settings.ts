@@ -81,6 +81,17 @@ export class Settings {
   static configCdnOrigin = stubBase;
   /** Asset CDN: every resource path when the launch parameter `local` is 0. */
   static assetCdnOrigin = stubBase;
+  /** The product's store page, which the Android app's system browser opens by default. */
+  static storePageUrl = "";
+  /**
+   * The front-end monitoring reporter: its report id (18 letters and digits), report endpoint and
+   * script library. The start page loads the library and creates reporters only when all are set.
+   */
+  static monitorReportId = "";
+  static monitorEndpoint = "";
+  static monitorLibraryUrl = "";
+  /** Development page server of the local-network launcher (port 8900, folder bin/). */
+  static devPageOrigin = "http://127.0.0.1:8900";
   /** The server world's display name shown on secure builds in place of a server's own name. */
   static serverWorldName = "零食小镇";
   /** The built-in list used with `https` 0; its first entry, the default choice, is the stub. */

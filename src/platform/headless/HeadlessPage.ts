@@ -1,4 +1,4 @@
-import type { KeyValueStore, PageBackend } from "../page/Page";
+import type { KeyValueStore, PageBackend, ScreenInfo } from "../page/Page";
 
 export class MemoryStorage implements KeyValueStore {
   private readonly items = new Map<string, string>();
@@ -24,7 +24,14 @@ export class MemoryStorage implements KeyValueStore {
   }
 }
 
-/** An in-memory page for tests and tools: it records reloads, opened links, copies and scripts asked for. */
+/** A scripted answer of `getText`: a status and a body, or a function of the address. */
+export type TextAnswer = { status: number; text: string } | ((url: string) => { status: number; text: string });
+
+/**
+ * An in-memory page for tests and tools: it records reloads, address changes, opened links, copies,
+ * scripts and GETs asked for; tests script the failing scripts, the GET answers, the resources
+ * fetched, the screen and the WebGL renderer.
+ */
 export class HeadlessPage implements PageBackend {
   readonly storage = new MemoryStorage();
   readonly globals: Record<string, unknown> = {};
@@ -32,8 +39,26 @@ export class HeadlessPage implements PageBackend {
   readonly opened: string[] = [];
   readonly copied: string[] = [];
   readonly scripts: string[] = [];
+  /** Scripts loaded as modules, a subset of `scripts`. */
+  readonly moduleScripts: string[] = [];
   /** Scripts whose load fails; the others succeed. */
   readonly failingScripts = new Set<string>();
+  /** When set, script loads wait here until a test settles them; otherwise they end at once. */
+  holdScripts = false;
+  readonly heldScripts: Array<{ url: string; settle: (ok: boolean) => void }> = [];
+  /** Every address given to `setHref`, in order. */
+  readonly navigations: string[] = [];
+  /** Addresses asked for with `getText`. */
+  readonly gets: string[] = [];
+  /** Answers of `getText` by address; an address without one answers status 404. */
+  readonly textAnswers = new Map<string, TextAnswer>();
+  /** Resource timing entries (addresses). */
+  readonly resources: string[] = [];
+  screen: ScreenInfo = { width: 375, height: 667, pixelRatio: 2 };
+  glRenderer = "";
+  /** Import maps added, in order. */
+  readonly importMaps: Array<Record<string, string>> = [];
+  private readonly pageListeners = new Map<string, Array<(detail: unknown) => void>>();
   isOnline = true;
   agent = "Mozilla/5.0 (X11; Linux x86_64) headless";
 
@@ -44,6 +69,7 @@ export class HeadlessPage implements PageBackend {
   }
 
   setHref(url: string): void {
+    this.navigations.push(url);
     this.url = url;
   }
 
@@ -67,9 +93,51 @@ export class HeadlessPage implements PageBackend {
     this.copied.push(text);
   }
 
-  loadScript(url: string, onLoad: () => void, onError: () => void): void {
+  loadScript(url: string, onLoad: () => void, onError: () => void, asModule = false): void {
     this.scripts.push(url);
-    if (this.failingScripts.has(url)) onError();
-    else onLoad();
+    if (asModule) this.moduleScripts.push(url);
+    const settle = (ok: boolean): void => (ok && !this.failingScripts.has(url) ? onLoad() : onError());
+    if (this.holdScripts) this.heldScripts.push({ url, settle });
+    else settle(true);
+  }
+
+  /** Ends the oldest held script load: a success unless `ok` is false or the script is listed as failing. */
+  settleScript(ok = true): string | undefined {
+    const held = this.heldScripts.shift();
+    held?.settle(ok);
+    return held?.url;
+  }
+
+  resourceNames(): string[] {
+    return [...this.resources];
+  }
+
+  getText(url: string, onDone: (status: number, text: string) => void): void {
+    this.gets.push(url);
+    const answer = this.textAnswers.get(url);
+    const reply = typeof answer === "function" ? answer(url) : (answer ?? { status: 404, text: "" });
+    onDone(reply.status, reply.text);
+  }
+
+  screenInfo(): ScreenInfo {
+    return this.screen;
+  }
+
+  glRendererName(): string {
+    return this.glRenderer;
+  }
+
+  addImportMap(imports: Record<string, string>): void {
+    this.importMaps.push({ ...imports });
+  }
+
+  addPageListener(name: string, listener: (detail: unknown) => void): void {
+    const list = this.pageListeners.get(name) ?? [];
+    list.push(listener);
+    this.pageListeners.set(name, list);
+  }
+
+  dispatchPageEvent(name: string, detail: unknown): void {
+    for (const listener of [...(this.pageListeners.get(name) ?? [])]) listener(detail);
   }
 }

@@ -21,8 +21,27 @@ export interface PageBackend {
   online(): boolean;
   openWindow(url: string): void;
   copyText(text: string): void;
-  /** Adds one script element; exactly one of the two handlers runs. */
-  loadScript(url: string, onLoad: () => void, onError: () => void): void;
+  /** Adds one script element (a module script when asked); exactly one of the two handlers runs. */
+  loadScript(url: string, onLoad: () => void, onError: () => void, asModule?: boolean): void;
+  /** Addresses of the resources the page has fetched so far (its resource timing entries). */
+  resourceNames?(): string[];
+  /** An asynchronous GET as text; `onDone` gets the status (0 when nothing came back) and the body. */
+  getText?(url: string, onDone: (status: number, text: string) => void): void;
+  /** The screen in CSS pixels and its device pixel ratio. */
+  screenInfo?(): ScreenInfo;
+  /** The name of the WebGL renderer, "" when there is none. */
+  glRendererName?(): string;
+  /** Page-wide events, through which the page's own scripts reach the game and back. */
+  addPageListener?(name: string, listener: (detail: unknown) => void): void;
+  /** Adds an import map: module addresses -> the addresses to load them from. */
+  addImportMap?(imports: Record<string, string>): void;
+  dispatchPageEvent?(name: string, detail: unknown): void;
+}
+
+export interface ScreenInfo {
+  width: number;
+  height: number;
+  pixelRatio: number;
 }
 
 export class Page {
@@ -64,6 +83,42 @@ export class Page {
 
   static reload(): void {
     Page.current.reload();
+  }
+
+  /** Sets the page address, which in a browser loads that address. */
+  static setHref(url: string): void {
+    Page.current.setHref(url);
+  }
+
+  static resourceNames(): string[] {
+    return Page.current.resourceNames?.() ?? [];
+  }
+
+  /** A GET as text; a page without HTTP answers status 0. */
+  static getText(url: string, onDone: (status: number, text: string) => void): void {
+    const backend = Page.current;
+    if (backend.getText) backend.getText(url, onDone);
+    else onDone(0, "");
+  }
+
+  static screenInfo(): ScreenInfo {
+    return Page.current.screenInfo?.() ?? { width: 0, height: 0, pixelRatio: 1 };
+  }
+
+  static glRendererName(): string {
+    return Page.current.glRendererName?.() ?? "";
+  }
+
+  static addPageListener(name: string, listener: (detail: unknown) => void): void {
+    Page.current.addPageListener?.(name, listener);
+  }
+
+  static addImportMap(imports: Record<string, string>): void {
+    Page.current.addImportMap?.(imports);
+  }
+
+  static dispatchPageEvent(name: string, detail: unknown): void {
+    Page.current.dispatchPageEvent?.(name, detail);
   }
 
   /** Whether the page defines a global of this name (the native script runtime has no `debug`). */
