@@ -42,12 +42,25 @@ export interface LoginLink {
   readonly mAccount: string;
 }
 
+/** The mini-game platform's audio player. */
+export interface InnerAudioContext {
+  src: string;
+  loop: boolean;
+  volume: number;
+  play(): void;
+  pause(): void;
+  /** Adds a listener for the end of a tune played without looping. */
+  onEnded(listener: () => void): void;
+}
+
 /** What kind of host the game runs in. */
 export interface HostLink {
   /** The platform name of the mini-game's system information ("ios", "android", ...); null outside a mini-game. */
   miniGamePlatform(): string | null;
   isAndroid(): boolean;
   isIOS(): boolean;
+  /** A new audio player of the mini-game platform; only a mini-game host offers it. */
+  createInnerAudioContext?(options: { useWebAudioImplement: boolean }): InnerAudioContext;
 }
 
 /** A page host: Android and iOS told by the user agent, and no mini-game platform. */
