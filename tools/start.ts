@@ -11,7 +11,7 @@ import { resolve } from "node:path";
 import { createInterface } from "node:readline";
 import { parseArgs } from "node:util";
 import { createServer, type ViteDevServer } from "vite";
-import { DEV_STUB_DEFAULT } from "../src/boot/Settings";
+import { DEV_STUB_DEFAULT } from "../src/core/Settings";
 import { buildConfig } from "./config/buildConfig";
 import { runStubCommand } from "./stub-server/StubCommands";
 import { StubServer } from "./stub-server/StubServer";

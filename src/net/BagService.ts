@@ -1,14 +1,10 @@
+import { BagPage } from "../core/BagPage";
 import { CC_Socket } from "../core/CC_Socket";
 import { Dictionary } from "../core/Dictionary";
 import { BaseService } from "./BaseService";
 import { GameServices } from "./GameServices";
-import { intToNaN, isRecord } from "./ReplyUtils";
-
-/** The bag pages: goods held (keyed by entry id) and flavour equipment (keyed by uid). */
-export class BagPage {
-  static readonly PAGE_BAG_PAGE1 = 1;
-  static readonly PAGE_EQUIP_BAG = 2;
-}
+import { readLeadingInt } from "../core/MathUtils";
+import { isRecord } from "./ReplyUtils";
 
 type BagEntry = Record<string, unknown>;
 
@@ -39,8 +35,8 @@ export class BagService extends BaseService {
   getItemcountByBaseid(goodsId: number): number {
     let count = 0;
     this.mBagDic[BagPage.PAGE_BAG_PAGE1]!.forEach((_key, entry) => {
-      if (intToNaN(entry.entry) !== goodsId) return true;
-      count = intToNaN(entry.num);
+      if (readLeadingInt(entry.entry) !== goodsId) return true;
+      count = readLeadingInt(entry.num);
       return false;
     });
     return count;
@@ -100,11 +96,11 @@ export class BagService extends BaseService {
     if (data.check_id !== undefined) {
       this.req1711(data.check_id, Math.ceil(GameServices.myDetail.myDetail.time / 1000));
     }
-    const page = intToNaN(data.page);
+    const page = readLeadingInt(data.page);
     const entries = this.page(page, CC_Socket.cc_1711);
     if (!entries) return;
     const key = entryKey(page, data);
-    const state = intToNaN(data.state);
+    const state = readLeadingInt(data.state);
     if (state === 0) entries.remove(key);
     else if (state === 1 || state === 2) entries.set(key, data);
   }
@@ -112,7 +108,7 @@ export class BagService extends BaseService {
   /** A page listing replaces the page. */
   private onPageListed(data: unknown): void {
     if (!isRecord(data)) return;
-    const page = intToNaN(data.page);
+    const page = readLeadingInt(data.page);
     const entries = this.page(page, CC_Socket.cc_1732);
     if (!entries) return;
     if (!Array.isArray(data.goods)) {

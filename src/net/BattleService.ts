@@ -5,7 +5,8 @@ import { Clock } from "../platform/engine/Clock";
 import { BaseService } from "./BaseService";
 import { isWindowOpen, linked, NetLinks, openWindow, WindowId, type BattleManagerLink } from "./NetLinks";
 import { mergeableKeys } from "../core/RecordKeys";
-import { intToNaN, isRecord, mergeReply, setSafe, warnEmpty } from "./ReplyUtils";
+import { readLeadingInt } from "../core/MathUtils";
+import { isRecord, mergeReply, setSafe, warnEmpty } from "./ReplyUtils";
 
 /** The battle messages that `battleMgr` handles, by id. */
 const BATTLE_HANDLERS: ReadonlyMap<number, keyof BattleManagerLink> = new Map([
@@ -120,7 +121,7 @@ export class BattleService extends BaseService {
         break;
       case CC_Socket.cc_1029:
         this.store(cmdid, data);
-        if (isRecord(data) && intToNaN(data.revive) > 0) openWindow(WindowId.win_revive);
+        if (isRecord(data) && readLeadingInt(data.revive) > 0) openWindow(WindowId.win_revive);
         break;
       case CC_Socket.cc_2058:
         this.store(cmdid, data);
@@ -216,7 +217,7 @@ export class BattleService extends BaseService {
 
   /** A state other than 0 stops the game timer; 0, or no number, starts it again. */
   private onPause(data: unknown): void {
-    const state = intToNaN(isRecord(data) ? data.state : undefined);
+    const state = readLeadingInt(isRecord(data) ? data.state : undefined);
     this.store(CC_Socket.cc_21836, state);
     linked(NetLinks.stage, "stage layers", "the time scale")?.setTimeScale(state !== 0 ? 0 : 1);
   }
@@ -225,7 +226,7 @@ export class BattleService extends BaseService {
     if (!isRecord(data)) return;
     const times = (this.getCmdidData(CC_Socket.cc_1631) as Record<string, unknown> | undefined) ?? {};
     this.store(CC_Socket.cc_1631, times);
-    setSafe(times, data.skillid, intToNaN(data.time));
+    setSafe(times, data.skillid, readLeadingInt(data.time));
   }
 
   /** Later replies merge their `list` into the cached one and replace the line. */

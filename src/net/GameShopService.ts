@@ -3,7 +3,8 @@ import { Clock } from "../platform/engine/Clock";
 import { BaseService } from "./BaseService";
 import { GameServices } from "./GameServices";
 import { NetLinks, openWindow, WindowId } from "./NetLinks";
-import { intToNaN, isRecord, mergeReply, warnEmpty } from "./ReplyUtils";
+import { readLeadingInt } from "../core/MathUtils";
+import { isRecord, mergeReply, warnEmpty } from "./ReplyUtils";
 
 /** Members of the novice-task record that each later 1420 reply brings anew. */
 const NOVICE_MEMBERS = ["TASK_NOVICE_PROP", "Task_xs_999_lq", "login_day", "Task_xsmb_lq"] as const;
@@ -57,12 +58,12 @@ export class GameShopService extends BaseService {
     const count: HotHeroCount = { hot_count: 0, bad_count: 0 };
     const reply = this.getCmdidData(CC_Socket.cc_1410);
     if (!isRecord(reply) || !Array.isArray(reply.list)) return count;
-    const ids = heroIds.map(intToNaN);
+    const ids = heroIds.map((id) => readLeadingInt(id));
     for (const hot of reply.list) {
-      const id = intToNaN(isRecord(hot) ? hot.id : undefined);
+      const id = readLeadingInt(isRecord(hot) ? hot.id : undefined);
       count.hot_count += ids.filter((heroId) => heroId === id).length;
     }
-    const bad = intToNaN(reply.bad);
+    const bad = readLeadingInt(reply.bad);
     count.bad_count = ids.filter((heroId) => heroId === bad).length;
     return count;
   }
@@ -167,7 +168,7 @@ export class GameShopService extends BaseService {
   /** One second after the push: stored, and shown when it is worth it and the guide is over. */
   private onOfflineEarnings(data: unknown): void {
     this.store(CC_Socket.cc_1062, data);
-    if (!isRecord(data) || intToNaN(data.gold) <= OFFLINE_MIN_GOLD || !guideOver()) return;
+    if (!isRecord(data) || readLeadingInt(data.gold) <= OFFLINE_MIN_GOLD || !guideOver()) return;
     openWindow(WindowId.win_shopoffline, data);
   }
 }
@@ -176,5 +177,5 @@ export class GameShopService extends BaseService {
 function guideOver(): boolean {
   if (NetLinks.guide) return NetLinks.guide().newpeopleIsOver;
   const progress = GameServices.gameLoad.getCmdidData(CC_Socket.cc_1405);
-  return !isRecord(progress) || intToNaN(progress.complete) === 1;
+  return !isRecord(progress) || readLeadingInt(progress.complete) === 1;
 }

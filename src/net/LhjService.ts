@@ -1,7 +1,8 @@
 import { CC_Socket } from "../core/CC_Socket";
 import { BaseService } from "./BaseService";
 import { openWindow, WindowId } from "./NetLinks";
-import { intToNaN, isRecord } from "./ReplyUtils";
+import { readLeadingInt } from "../core/MathUtils";
+import { isRecord } from "./ReplyUtils";
 
 /** The window each battle-event type opens. */
 const EVENT_WINDOWS: ReadonlyMap<number, number> = new Map([
@@ -21,7 +22,7 @@ export class LhjService extends BaseService {
   override parseData(cmdid: number, _dataType: number, data: unknown): boolean {
     this.store(cmdid, data);
     if (cmdid !== CC_Socket.cc_2050) return false;
-    const window = EVENT_WINDOWS.get(intToNaN(isRecord(data) ? data.type : undefined));
+    const window = EVENT_WINDOWS.get(readLeadingInt(isRecord(data) ? data.type : undefined));
     if (window !== undefined) openWindow(window);
     return false;
   }

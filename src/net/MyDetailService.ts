@@ -7,7 +7,8 @@ import { Clock } from "../platform/engine/Clock";
 import { Page } from "../platform/page/Page";
 import { BaseService } from "./BaseService";
 import { linked, NetLinks, showToast } from "./NetLinks";
-import { intToNaN, isRecord, mergeReply, setSafe, warnEmpty } from "./ReplyUtils";
+import { readLeadingInt } from "../core/MathUtils";
+import { isRecord, mergeReply, setSafe, warnEmpty } from "./ReplyUtils";
 import { RoleDetail } from "./RoleDetail";
 
 /** A hero's state in the 1015 list. */
@@ -101,19 +102,19 @@ export class MyDetailService extends BaseService {
     if (!lineup || !this.getCmdidData(CC_Socket.cc_1015)) return undefined;
     let lowest: HeroStatus | undefined;
     for (const heroId of Object.values(lineup)) {
-      if (intToNaN(heroId) <= 0) continue;
+      if (readLeadingInt(heroId) <= 0) continue;
       const status = this.getHeroStatusById(heroId);
-      if (status && (!lowest || intToNaN(status.level) < intToNaN(lowest.level))) lowest = status;
+      if (status && (!lowest || readLeadingInt(status.level) < readLeadingInt(lowest.level))) lowest = status;
     }
     if (!lowest) return undefined;
-    return { status: lowest, info: NetLinks.configData?.().getHeroByID(intToNaN(lowest.id)) };
+    return { status: lowest, info: NetLinks.configData?.().getHeroByID(readLeadingInt(lowest.id)) };
   }
 
   /** Whether the lineup holds five heroes. */
   checkOpenCopy(): boolean {
     const lineup = this.lineup();
     if (!lineup) return false;
-    return Object.values(lineup).filter((heroId) => intToNaN(heroId) > 0).length >= 5;
+    return Object.values(lineup).filter((heroId) => readLeadingInt(heroId) > 0).length >= 5;
   }
 
   reqMyDetail(): void {

@@ -4,7 +4,7 @@ import { Links } from "../core/Links";
 import { Clock } from "../platform/engine/Clock";
 import { GameServices } from "./GameServices";
 import { NetLinks } from "./NetLinks";
-import { intToNaN } from "./ReplyUtils";
+import { readLeadingInt } from "../core/MathUtils";
 import { SocketBase } from "./SocketBase";
 import { ValueTween } from "./ValueTween";
 
@@ -156,7 +156,7 @@ export class RoleDetail {
       const name = member.toLowerCase().trim();
       if (!Object.prototype.hasOwnProperty.call(this, name)) continue;
       const old = fields[name];
-      fields[name] = typeof old === "number" ? intToNaN(value) : value;
+      fields[name] = typeof old === "number" ? readLeadingInt(value) : value;
       if (name === "auto_move") EventBus.ins().event(GameEvent.UPDATE_AUTO_MOVE);
       else if (name === "fight") this.onFightChange(old as number);
       currency ||= RoleDetail.currencyList.includes(name);

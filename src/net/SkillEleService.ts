@@ -1,6 +1,7 @@
 import { CC_Socket } from "../core/CC_Socket";
 import { BaseService } from "./BaseService";
-import { intToNaN, isRecord, setSafe } from "./ReplyUtils";
+import { readLeadingInt } from "../core/MathUtils";
+import { isRecord, setSafe } from "./ReplyUtils";
 
 /** A service the registry offers but nothing asks for: skill elements and their activation. */
 export class SkillEleService extends BaseService {
@@ -28,7 +29,7 @@ export class SkillEleService extends BaseService {
   /** Whether some value of the 21840 reply is this skill id. */
   isSkillActivation(skillId: number): boolean {
     const reply = this.getCmdidData(CC_Socket.cc_21840);
-    return isRecord(reply) && Object.values(reply).some((value) => intToNaN(value) === skillId);
+    return isRecord(reply) && Object.values(reply).some((value) => readLeadingInt(value) === skillId);
   }
 
   req21822(type: number, json = ""): void {
