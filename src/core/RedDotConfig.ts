@@ -1,74 +1,64 @@
-/** A config row as the rules read it. */
-export type ConfigRow = Record<string, unknown>;
+import { ConfigData } from "../data/ConfigData";
+import { isNumericKey } from "../data/ConfigMatch";
+import type { ConfigRow } from "../data/ConfigRow";
+import { GameHelper } from "../data/GameHelper";
 
-/** The config lookups and shared rules that the red-dot rules stand on. */
-export interface RedDotConfigSource {
-  /** `getGoodById`: the goods row. */
-  getGoodById(id: number): ConfigRow | null | undefined;
-  /** `getzhuangbeixiaohao`: the equipment-exchange cost row of a kind. */
-  getzhuangbeixiaohao(kind: number): ConfigRow | null | undefined;
-  getherolevelbyid(level: number): ConfigRow | null | undefined;
-  getherogradebyid(grade: number): ConfigRow | null | undefined;
-  getHeroByID(id: number): ConfigRow | null | undefined;
-  getqiziherokabyheroid(heroId: number): ConfigRow | null | undefined;
-  /** The open task rows of a type; none when the table is missing. */
-  getTaskByType(type: number): ConfigRow[] | null | undefined;
-  /** The novice task rows of a day, in table order. */
-  gettaskxs(day: number): ConfigRow[] | null | undefined;
-  /** The row of table task_xsmb under a key. */
-  getTaskXsmb(id: string): ConfigRow | null | undefined;
-  /** The rows of table tiaozhan_jdzfz_mb in key order. */
-  getConquestMilestones(): ConfigRow[];
-  /** `filterStarShop` with its flag: the star-shop goods not yet sold out. */
-  filterStarShop(openOnly: boolean): ConfigRow[];
-}
+export type { ConfigRow };
 
-/** The red-dot rules' view of the config: absent rows are null, absent lists empty. */
+/** The config rows the red-dot rules read: an absent row is null, an absent table gives no rows. */
 export class RedDotConfig {
-  static source: RedDotConfigSource | null = null;
-
   static goods(id: unknown): ConfigRow | null {
-    return RedDotConfig.source?.getGoodById(Number(id)) ?? null;
+    return ConfigData.getGoodById(id);
   }
 
+  /** The equipment-exchange cost row of kind 1 or 2 (`one`, `ten`, `number`). */
   static exchangeCost(kind: number): ConfigRow | null {
-    return RedDotConfig.source?.getzhuangbeixiaohao(kind) ?? null;
+    return ConfigData.getzhuangbeixiaohao(kind);
   }
 
   static heroLevel(level: number): ConfigRow | null {
-    return RedDotConfig.source?.getherolevelbyid(level) ?? null;
+    return ConfigData.getherolevelbyid(level);
   }
 
   static heroGrade(grade: number): ConfigRow | null {
-    return RedDotConfig.source?.getherogradebyid(grade) ?? null;
+    return ConfigData.getherogradebyid(grade);
   }
 
   static hero(id: unknown): ConfigRow | null {
-    return RedDotConfig.source?.getHeroByID(Number(id)) ?? null;
+    return ConfigData.getHeroByID(id);
   }
 
   static heroCard(heroId: unknown): ConfigRow | null {
-    return RedDotConfig.source?.getqiziherokabyheroid(Number(heroId)) ?? null;
+    return ConfigData.getqiziherokabyheroid(heroId);
   }
 
+  /** The open task rows of a type; null while the task table is missing. */
   static tasksOfType(type: number): ConfigRow[] | null {
-    return RedDotConfig.source?.getTaskByType(type) ?? null;
+    return ConfigData.task_data ? ConfigData.getTaskByType(type) : null;
   }
 
+  /** The novice task rows of a day, in table order. */
   static noviceTasks(day: number): ConfigRow[] {
-    return RedDotConfig.source?.gettaskxs(day) ?? [];
+    return ConfigData.gettaskxs(day);
   }
 
   static noviceMilestone(id: string): ConfigRow | null {
-    return RedDotConfig.source?.getTaskXsmb(id) ?? null;
+    const table = ConfigData.task_xsmb;
+    return table && Object.prototype.hasOwnProperty.call(table, id) ? table[id]! : null;
   }
 
-  /** The conquest milestones, without the table's comment row. */
+  /**
+   * The conquest milestones in key order. The table ends with a comment row under a text key; rows
+   * under text keys are left out, so a table shipped without that row keeps its last milestone.
+   */
   static conquestMilestones(): ConfigRow[] {
-    return RedDotConfig.source?.getConquestMilestones() ?? [];
+    const table = ConfigData.tiaozhan_jdzfz_mb;
+    if (!table) return [];
+    return Object.keys(table).filter(isNumericKey).map((key) => table[key]!);
   }
 
+  /** The star-shop goods not yet sold out. */
   static openStarShopGoods(): ConfigRow[] {
-    return RedDotConfig.source?.filterStarShop(true) ?? [];
+    return GameHelper.I().filterStarShop(true);
   }
 }

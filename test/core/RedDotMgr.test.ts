@@ -1,54 +1,56 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ConfigRow, RedDotConfigSource } from "../../src/core/RedDotConfig";
+
+type Rows = Record<string, Record<string, unknown>>;
+
+/** Rows keyed by their id, as the config tables hold them. */
+function table(...rows: Array<Record<string, unknown>>): Rows {
+  return Object.fromEntries(rows.map((row) => [String(row.id), row]));
+}
 
 /** A small config: only the rows the rules read. */
-const TABLES = {
-  goods: { 310001: { use: 0 }, 500001: { use: 1 }, 500002: { use: 0 } } as Record<number, ConfigRow>,
-  exchange: { 1: { one: 1, ten: 10, number: 50 }, 2: { one: 2, ten: 20, number: 30 } } as Record<number, ConfigRow>,
-  heroLevel: { 2: { exp: 100, gold: 500, chapter: 0 }, 3: { exp: 200, gold: 800, chapter: 3 } } as Record<number, ConfigRow>,
-  heroGrade: { 2: { gold: 1000, debris: 10, chapter: 0 }, 3: { gold: 2000, debris: 20, chapter: 4 } } as Record<number, ConfigRow>,
-  heroes: {
-    10001: { list_show: 1, type: 1, type1: 0 },
-    10002: { list_show: 1, type: 1, type1: 0 },
-    10003: { list_show: 0, type: 1, type1: 0 },
-  } as Record<number, ConfigRow>,
-  cards: { 10001: { fenjie: "320001;10" }, 10002: { fenjie: "320002;10" }, 10003: { fenjie: "320003;10" } } as Record<number, ConfigRow>,
-  tasks: {
-    1: [{ id: 11, value: 5, type1: 0 }, { id: 12, value: 99, type1: 14 }],
-    2: [{ id: 21, value: 3, type1: 0 }],
-    3: [],
-  } as Record<number, ConfigRow[]>,
-  noviceTasks: {
-    1: [{ id: 101, shangxian: 1 }, { id: 102, shangxian: 5 }],
-    2: [{ id: 201, shangxian: 2 }, { id: 202, shangxian: 1 }],
-    3: [{ id: 301, shangxian: 1 }],
-  } as Record<number, ConfigRow[]>,
-  noviceMilestones: { 1: { number: 20 }, 2: { number: 60 } } as Record<string, ConfigRow>,
-  conquestMilestones: [{ id: 1, number: 5 }, { id: 2, number: 10 }, { id: 3, number: 20 }],
-  starShop: [{ id: 1, star_num: 30 }, { id: 2, star_num: 80 }],
-};
-
-const fakeConfig: RedDotConfigSource = {
-  getGoodById: (id) => TABLES.goods[id],
-  getzhuangbeixiaohao: (kind) => TABLES.exchange[kind],
-  getherolevelbyid: (level) => TABLES.heroLevel[level],
-  getherogradebyid: (grade) => TABLES.heroGrade[grade],
-  getHeroByID: (id) => TABLES.heroes[id],
-  getqiziherokabyheroid: (id) => TABLES.cards[id],
-  getTaskByType: (type) => TABLES.tasks[type],
-  gettaskxs: (day) => TABLES.noviceTasks[day] ?? [],
-  getTaskXsmb: (id) => TABLES.noviceMilestones[id],
-  getConquestMilestones: () => TABLES.conquestMilestones,
-  filterStarShop: () => TABLES.starShop,
-};
+function tables(): Record<string, Rows> {
+  return {
+    goods: table({ id: 310001, use: 0 }, { id: 500001, use: 1 }, { id: 500002, use: 0 }),
+    libao_zhuangbeixiaohao: table({ id: 1, one: 1, ten: 10, number: 50 }, { id: 2, one: 2, ten: 20, number: 30 }),
+    hero_level: table({ id: 2, exp: 100, gold: 500, chapter: 0 }, { id: 3, exp: 200, gold: 800, chapter: 3 }),
+    hero_grade: table({ id: 2, gold: 1000, debris: 10, chapter: 0 }, { id: 3, gold: 2000, debris: 20, chapter: 4 }),
+    qizi_hero: table(
+      { id: 10001, list_show: 1, type: 1, type1: 0 },
+      { id: 10002, list_show: 1, type: 1, type1: 0 },
+      { id: 10003, list_show: 0, type: 1, type1: 0 },
+    ),
+    qizi_hero_ka: table(
+      { id: 1, hero_id: 10001, fenjie: "320001;10" },
+      { id: 2, hero_id: 10002, fenjie: "320002;10" },
+      { id: 3, hero_id: 10003, fenjie: "320003;10" },
+    ),
+    task_data: table(
+      { id: 11, type: 1, value: 5, type1: 0 },
+      { id: 12, type: 1, value: 99, type1: 14 },
+      { id: 21, type: 2, value: 3, type1: 0 },
+    ),
+    task_xs: table(
+      { id: 101, day: 1, shangxian: 1 },
+      { id: 102, day: 1, shangxian: 5 },
+      { id: 201, day: 2, shangxian: 2 },
+      { id: 202, day: 2, shangxian: 1 },
+      { id: 301, day: 3, shangxian: 1 },
+    ),
+    task_xsmb: table({ id: 1, number: 20 }, { id: 2, number: 60 }),
+    tiaozhan_jdzfz_mb: { ...table({ id: 1, number: 5 }, { id: 2, number: 10 }), 序号: { id: "序号", number: "数量" } },
+    tiaozhan_shop: table({ id: 1, level: 1, star_num: 30, number: 1, order: 1 }, { id: 2, level: 1, star_num: 80, number: 1, order: 2 }),
+  };
+}
 
 /** A fresh module graph per test: services with empty caches and a manager watching them. */
 async function fresh() {
   vi.resetModules();
   const { installHeadless } = await import("../../src/platform/headless/installHeadless");
   const env = installHeadless();
-  const { RedDotConfig } = await import("../../src/core/RedDotConfig");
-  RedDotConfig.source = fakeConfig;
+  const { ConfigData } = await import("../../src/data/ConfigData");
+  Object.assign(ConfigData, tables());
+  const { linkModules } = await import("../../src/boot/linkModules");
+  linkModules();
   const { RedDotMgr } = await import("../../src/core/RedDotMgr");
   const { GameServices: S } = await import("../../src/net/GameServices");
   const { EventBus } = await import("../../src/core/EventBus");
@@ -58,6 +60,7 @@ async function fresh() {
   type Service = keyof typeof services;
   return {
     env,
+    ConfigData,
     mgr,
     K: RedDotMgr,
     S,
@@ -225,11 +228,18 @@ describe("RedDotMgr", () => {
       expect([w.K.TASK_DAILY, w.K.TASK_WEEK, w.K.TASK_ACHIEVE, w.K.TASK].map(w.count)).toEqual(counts);
     });
 
-    it("merges partial replies before judging, and leaves a type without a table unchanged", () => {
-      w.reply("my", 1025, { 11: { jindu: 5, state: 0 } });
+    it("merges partial replies before judging; a type without tasks is dark", () => {
       w.mgr.getRedCntChange(w.K.TASK_DIANPU, 1);
+      w.reply("my", 1025, { 11: { jindu: 5, state: 0 } });
       w.reply("my", 1025, { 21: { jindu: 3, state: 0 } });
-      expect([w.K.TASK_DAILY, w.K.TASK_WEEK, w.K.TASK_DIANPU].map(w.count)).toEqual([1, 1, 1]);
+      expect([w.K.TASK_DAILY, w.K.TASK_WEEK, w.K.TASK_DIANPU].map(w.count)).toEqual([1, 1, 0]);
+    });
+
+    it("leaves the task keys as they are while the task table is missing", () => {
+      w.ConfigData.task_data = null;
+      w.mgr.getRedCntChange(w.K.TASK_DAILY, 1);
+      w.reply("my", 1025, { 11: { jindu: 0, state: 0 } });
+      expect(w.count(w.K.TASK_DAILY)).toBe(1);
     });
   });
 
@@ -380,15 +390,15 @@ describe("RedDotMgr", () => {
     const NOW = Date.UTC(2024, 0, 2, 12, 0, 0);
     it.each([
       // seconds since the reply's time, current stage, gifts, highest -> CONQUESTREWARD, CONQUESTTASK
+      // (milestones at stages 5 and 10; the table's comment row is not one)
       ["an hour of idle income", 3600, 1, { a: 1 }, 0, [1, 0]],
       ["59 minutes", 3599, 1, { a: 1 }, 0, [0, 0]],
       ["a milestone reached and unclaimed", 0, 6, { a: 0, b: 0 }, 0, [0, 1]],
       ["a milestone reached and claimed", 0, 6, { a: 1, b: 0 }, 0, [0, 0]],
       ["the second milestone reached", 0, 11, { a: 1, b: 0 }, 0, [0, 1]],
       ["at the top with a gift left", 0, 1, { a: 1, b: 0 }, 1, [0, 1]],
-      ["the last row is not a milestone", 0, 21, { a: 1, b: 1 }, 0, [0, 0]],
+      ["every milestone claimed", 0, 21, { a: 1, b: 1 }, 0, [0, 0]],
     ])("%s", (_case, seconds, stage, gifts, highest, [reward, task]) => {
-      TABLES.conquestMilestones = [{ id: 1, number: 5 }, { id: 2, number: 10 }];
       w.role.time = NOW;
       const list = [0, 0, 0, 0, 0, 0, 0, stage];
       w.reply("conquest", 1035, { time: NOW / 1000 - seconds, list, gifts_list: gifts, highest });
@@ -444,7 +454,7 @@ describe("RedDotMgr", () => {
       [30, 1],
     ])("star shop with %d star coins gives %d, from 4007 or a change of the coins", (coins, lit) => {
       w.bag([1, 340020, coins]);
-      w.reply("shop", 4007, {});
+      w.reply("shop", 4007, { level: 1, list: { 1: 0, 2: 0 } });
       expect(w.count(w.K.STARSHOP)).toBe(lit);
       w.reply("bag", 1711, { page: 1, state: 1, id: 1, entry: 340020, num: 100 });
       expect(w.count(w.K.STARSHOP)).toBe(1);
