@@ -1,4 +1,5 @@
 import { Page } from "../platform/page/Page";
+import type { GComponent } from "../platform/ui/GComponent";
 
 /**
  * Where the core reaches modules that are built on top of it or beside it: the engine stand-in,
@@ -37,6 +38,14 @@ export interface LoginLink {
   readonly mAccount: string;
 }
 
+/** The screen roots of the stage set-up. */
+export interface LayersLink {
+  /** The root of ordinary windows, which also carries the gold numbers. */
+  readonly uiRoot: GComponent;
+  /** The topmost root, which takes no input: toasts and fight numbers. */
+  readonly adLayer: GComponent;
+}
+
 /** The mini-game platform's audio player. */
 export interface InnerAudioContext {
   src: string;
@@ -70,6 +79,7 @@ export class Links {
   static config: ConfigLink | null = null;
   static http: HttpLink | null = null;
   static login: LoginLink | null = null;
+  static layers: LayersLink | null = null;
   /** Replaced by the mini-game adapter when the game runs in a mini-game. */
   static host: HostLink = pageHost;
 }
