@@ -1,6 +1,6 @@
 import type { BitmapFont } from "./BitmapFont";
 import { Node } from "./Node";
-import { Dirty } from "./RenderHooks";
+import { Dirty, RenderHooks } from "./RenderHooks";
 import { fixedTextMetrics, isFullWidth, type TextMeasurer } from "./TextMetrics";
 
 export type TextAlign = "left" | "center" | "right";
@@ -29,12 +29,12 @@ export class Text extends Node {
 
   static registerBitmapFont(name: string, font: BitmapFont): void {
     Text.bitmapFonts.set(name, font);
-    Text.fontsVersion++;
+    Text.fontsChanged();
   }
 
   static unregisterBitmapFont(name: string): void {
     Text.bitmapFonts.delete(name);
-    Text.fontsVersion++;
+    Text.fontsChanged();
   }
 
   static getBitmapFont(name: string): BitmapFont | null {
@@ -43,7 +43,17 @@ export class Text extends Node {
 
   static clearBitmapFonts(): void {
     Text.bitmapFonts.clear();
+    Text.fontsChanged();
+  }
+
+  /** Changes with every change of the bitmap font registry; a layout made under another value is stale. */
+  static get bitmapFontsVersion(): number {
+    return Text.fontsVersion;
+  }
+
+  private static fontsChanged(): void {
     Text.fontsVersion++;
+    RenderHooks.observer?.bitmapFontsChanged?.();
   }
 
   get text(): string {
