@@ -1,4 +1,5 @@
 import { autoDetectRenderer, Container, type Filter as PixiFilter, type Renderer } from "pixi.js";
+import { Clock } from "../../engine/Clock";
 import type { Filter } from "../../engine/ColorFilter";
 import { Event } from "../../engine/Event";
 import type { Node } from "../../engine/Node";
@@ -104,7 +105,7 @@ export class StageRenderer implements RenderObserver, ViewHost {
   /** Brings the changed views up to date and draws the frame, when anything changed. */
   render(): void {
     this.flush();
-    if (++this.frames % SWEEP_EVERY_FRAMES === 0) this.sweep(performance.now());
+    if (++this.frames % SWEEP_EVERY_FRAMES === 0) this.sweep(Clock.main.now());
     if (!this.dirty) return;
     this.dirty = false;
     this.pixi.render({ container: this.root });
@@ -176,7 +177,7 @@ export class StageRenderer implements RenderObserver, ViewHost {
   }
 
   detached(view: NodeView): void {
-    if (!view.node.destroyed) this.detachedAt.set(view, performance.now());
+    if (!view.node.destroyed) this.detachedAt.set(view, Clock.main.now());
   }
 
   forget(view: NodeView): void {
