@@ -508,27 +508,31 @@ describe("keeping the views in step with the tree", () => {
 });
 
 describe("the canvas renderer", () => {
-  it("takes over where WebGL is not wanted, and draws the same tree", async () => {
+  it("takes over where WebGL is not wanted, and draws the same tree, colour filters included", async () => {
     const page = await browser.context.newPage();
     try {
       await openReady(page, `${server.base}${HARNESS}?renderer=canvas`);
       const result = await page.evaluate(() => {
         const h = window.harness;
-        const { Sprite, Text } = h.engine;
+        const { ColorFilter, Sprite, Text } = h.engine;
         const s = new Sprite();
         s.graphics.drawRect(0, 0, 100, 100, "#ff0000");
+        const tinted = new Sprite();
+        tinted.graphics.drawRect(200, 0, 100, 100, "#ffffff");
+        ColorFilter.applyTo(tinted, ColorFilter.scaleRGB(0, 1, 0));
         const t = new Text();
         t.fontSize = 40;
         t.color = "#ffffff";
         t.text = "画布";
         t.pos(0, 200);
-        h.env.stage.addChildren(s, t);
+        h.env.stage.addChildren(s, tinted, t);
         h.frame();
-        return { kind: h.env.renderer.kind, red: h.pixel(25, 25), lit: h.pixels(0, 100, 40, 20).filter((p) => p[0]! > 128).length };
+        return { kind: h.env.renderer.kind, red: h.pixel(25, 25), green: h.pixel(125, 25), lit: h.pixels(0, 100, 40, 20).filter((p) => p[0]! > 128).length };
       });
       await page.screenshot({ path: outputFile("canvas-renderer.png") });
       expect(result.kind).toBe("canvas");
       expectColor(result.red, RED);
+      expectColor(result.green, GREEN);
       expect(result.lit).toBeGreaterThan(20);
     } finally {
       await page.close();

@@ -24,11 +24,17 @@ export class GlyphBatch implements TextureUser {
   /** Starts again with no glyphs. */
   clear(): void {
     this.display.clear();
+    for (const p of this.pages) this.ctx.textures.unuse(p, this);
+    this.pages = [];
   }
 
-  /** Adds glyphs; the pages of `font` become the pages drawn from. */
+  /** Adds glyphs of a font; its pages are among the pages drawn from. */
   add(quads: GlyphQuad[], font: BitmapFont): void {
-    this.usePages(font.textures);
+    for (const page of font.textures) {
+      if (this.pages.includes(page)) continue;
+      this.pages.push(page);
+      this.ctx.textures.use(page, this);
+    }
     for (const q of quads) {
       const texture = this.ctx.textures.pixiOf(q.texture);
       if (texture) this.display.texture(texture, 0xffffff, q.x, q.y, q.width, q.height);
@@ -41,15 +47,8 @@ export class GlyphBatch implements TextureUser {
   }
 
   destroy(): void {
-    this.usePages([]);
+    this.clear();
     this.display.destroy();
-  }
-
-  private usePages(pages: readonly Texture[]): void {
-    if (pages.length === this.pages.length && pages.every((p, i) => p === this.pages[i])) return;
-    for (const p of this.pages) this.ctx.textures.unuse(p, this);
-    this.pages = [...pages];
-    for (const p of this.pages) this.ctx.textures.use(p, this);
   }
 }
 

@@ -1,4 +1,4 @@
-import { ColorMatrixFilter, Container, type Filter as PixiFilter } from "pixi.js";
+import { Container, type Filter as PixiFilter } from "pixi.js";
 import { ColorFilter, type Filter } from "../../engine/ColorFilter";
 import type { Node } from "../../engine/Node";
 import { Dirty } from "../../engine/RenderHooks";
@@ -7,9 +7,9 @@ import { Sprite } from "../../engine/Sprite";
 import { Stage } from "../../engine/Stage";
 import { Text } from "../../engine/Text";
 import { BitmapTextContent } from "./BitmapTextContent";
-import { toFilterMatrix } from "./colorMatrix";
 import type { Content, ContentKind } from "./Content";
 import { GraphicsContent } from "./GraphicsContent";
+import { PageColorMatrixFilter } from "./PageColorMatrixFilter";
 import type { RenderContext } from "./RenderContext";
 import { RichTextContent } from "./RichTextContent";
 import { SystemTextContent } from "./SystemTextContent";
@@ -327,9 +327,7 @@ export class NodeView {
       warnOnce(`= > [NodeView] filters of type ${filter.type} are not drawn`);
       return null;
     }
-    const colour = new ColorMatrixFilter();
-    colour.matrix = toFilterMatrix(filter.matrix) as ColorMatrixFilter["matrix"];
-    pixi = colour;
+    pixi = new PageColorMatrixFilter(filter.matrix);
     this.host.filterCache.set(filter, pixi);
     return pixi;
   }
