@@ -284,30 +284,46 @@ describe("text", () => {
     expectColor(colors[3], GREEN);
     expectColor(colors[4], RED);
   });
-
-  it("draws rich text runs in their own colours with the strike line", async () => {
+  it("draws rich text as the screen framework lays it out: a text node per run, side by side, and strike lines", async () => {
     const result = await browser.page.evaluate(() => {
       const h = window.harness;
-      const { RichText } = h.engine;
-      const t = new RichText();
-      t.fontSize = 40;
-      t.runs = [{ text: "红红", color: "#ff0000" }, { text: "蓝蓝", color: "#0000ff", strike: true }];
-      h.env.stage.addChild(t);
+      const { Node, Sprite, Text } = h.engine;
+      const field = new Node();
+      const runs = [
+        { text: "红红", color: "#ff0000", size: 40, bold: false },
+        { text: "蓝蓝", color: "#0000ff", size: 60, bold: true },
+      ];
+      let x = 0;
+      const boxes: number[][] = [];
+      for (const r of runs) {
+        const t = new Text();
+        t.text = r.text;
+        t.color = r.color;
+        t.fontSize = r.size;
+        t.bold = r.bold;
+        t.pos(x, 60 - t.lineHeight);
+        field.addChild(t);
+        boxes.push([x, t.y, t.textWidth, t.textHeight]);
+        x += t.textWidth;
+      }
+      const [bx, by, bw, bh] = boxes[1]!;
+      const strike = new Sprite();
+      strike.graphics.drawRect(bx!, by! + bh! / 2 - 2, bw!, 4, "#0000ff");
+      field.addChild(strike);
+      h.env.stage.addChild(field);
       h.frame();
-      const [red, blue] = t.fragments;
-      const count = (f: typeof red, test: (p: number[]) => boolean) => h.pixels(f!.x / 2, f!.y / 2, f!.width / 2, f!.height / 2).filter(test).length;
-      const strikeY = (blue!.y + blue!.height / 2) / 2;
-      const line = h.pixels(blue!.x / 2 + 2, strikeY, blue!.width / 2 - 4, 1);
+      const count = (b: number[], test: (p: number[]) => boolean) => h.pixels(b[0]! / 2, b[1]! / 2, b[2]! / 2, b[3]! / 2).filter(test).length;
+      const line = h.pixels(bx! / 2 + 2, (by! + bh! / 2) / 2, bw! / 2 - 4, 1);
       return {
-        redInRed: count(red, (p) => p[0]! > 150 && p[2]! < 60),
-        blueInRed: count(red, (p) => p[2]! > 150),
-        blueInBlue: count(blue, (p) => p[2]! > 150 && p[0]! < 60),
+        redInRed: count(boxes[0]!, (p) => p[0]! > 150 && p[2]! < 60),
+        blueInRed: count(boxes[0]!, (p) => p[2]! > 150),
+        blueInBlue: count(boxes[1]!, (p) => p[2]! > 150 && p[0]! < 60),
         lineBlue: line.every((p) => p[2]! > 150),
       };
     });
     expect(result.redInRed).toBeGreaterThan(30);
     expect(result.blueInRed).toBe(0);
-    expect(result.blueInBlue).toBeGreaterThan(30);
+    expect(result.blueInBlue).toBeGreaterThan(60);
     expect(result.lineBlue).toBe(true);
   });
 });

@@ -46,11 +46,6 @@ export class Text extends Node {
     Text.fontsChanged();
   }
 
-  /** Changes with every change of the bitmap font registry; a layout made under another value is stale. */
-  static get bitmapFontsVersion(): number {
-    return Text.fontsVersion;
-  }
-
   private static fontsChanged(): void {
     Text.fontsVersion++;
     RenderHooks.observer?.bitmapFontsChanged?.();

@@ -11,7 +11,6 @@ import { Loader } from "../../../src/platform/engine/Loader";
 import { Node } from "../../../src/platform/engine/Node";
 import { Point } from "../../../src/platform/engine/Point";
 import { Rectangle } from "../../../src/platform/engine/Rectangle";
-import { RichText } from "../../../src/platform/engine/RichText";
 import { Socket } from "../../../src/platform/engine/Socket";
 import { SoundManager } from "../../../src/platform/engine/SoundManager";
 import { Sprite } from "../../../src/platform/engine/Sprite";
@@ -29,7 +28,7 @@ const probe = document.createElement("canvas");
 const probeContext = probe.getContext("2d", { willReadFrequently: true })!;
 
 const harness = {
-  engine: { BitmapFont, Clock, ColorFilter, Event, HttpRequest, Loader, Node, Page, Point, Rectangle, RichText, Socket, SoundManager, Sprite, Text, Texture },
+  engine: { BitmapFont, Clock, ColorFilter, Event, HttpRequest, Loader, Node, Page, Point, Rectangle, Socket, SoundManager, Sprite, Text, Texture },
   env,
   /** Runs one frame of the clock and draws it. */
   frame(ms = Clock.FRAME_MS): void {

@@ -18,4 +18,4 @@ export interface Content {
 }
 
 /** The kinds of content a node can have, in drawing order. */
-export type ContentKind = "texture" | "graphics" | "text" | "glyphs" | "rich";
+export type ContentKind = "texture" | "graphics" | "text" | "glyphs";

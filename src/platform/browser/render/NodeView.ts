@@ -2,7 +2,6 @@ import { Container, type Filter as PixiFilter } from "pixi.js";
 import { ColorFilter, type Filter } from "../../engine/ColorFilter";
 import type { Node } from "../../engine/Node";
 import { Dirty } from "../../engine/RenderHooks";
-import { RichText } from "../../engine/RichText";
 import { Sprite } from "../../engine/Sprite";
 import { Stage } from "../../engine/Stage";
 import { Text } from "../../engine/Text";
@@ -11,7 +10,6 @@ import type { Content, ContentKind } from "./Content";
 import { GraphicsContent } from "./GraphicsContent";
 import { PageColorMatrixFilter } from "./PageColorMatrixFilter";
 import type { RenderContext } from "./RenderContext";
-import { RichTextContent } from "./RichTextContent";
 import { SystemTextContent } from "./SystemTextContent";
 import { TextureContent } from "./TextureContent";
 
@@ -108,7 +106,7 @@ export class NodeView {
 
   /** A text that may draw with another font now. */
   fontsChanged(): void {
-    if (this.node instanceof Text || this.node instanceof RichText) this.sync(Dirty.TEXT);
+    if (this.node instanceof Text) this.sync(Dirty.TEXT);
   }
 
   /** Frees the displays of this node and of its subtree; they are built again if the node comes back. */
@@ -136,7 +134,6 @@ export class NodeView {
 
   private kindsOf(): ContentKind[] {
     const node = this.node;
-    if (node instanceof RichText) return ["rich"];
     if (node instanceof Text) return [node.bitmapFont ? "glyphs" : "text"];
     if (!(node instanceof Sprite)) return [];
     const kinds: ContentKind[] = [];
@@ -368,8 +365,6 @@ function makeContent(kind: ContentKind, host: RenderContext): Content {
       return new SystemTextContent(host);
     case "glyphs":
       return new BitmapTextContent(host);
-    case "rich":
-      return new RichTextContent(host);
   }
 }
 
@@ -377,8 +372,7 @@ function kindOf(content: Content): ContentKind {
   if (content instanceof TextureContent) return "texture";
   if (content instanceof GraphicsContent) return "graphics";
   if (content instanceof SystemTextContent) return "text";
-  if (content instanceof BitmapTextContent) return "glyphs";
-  return "rich";
+  return "glyphs";
 }
 
 const warned = new Set<string>();

@@ -4,7 +4,6 @@ import type { Filter } from "../../engine/ColorFilter";
 import { Event } from "../../engine/Event";
 import type { Node } from "../../engine/Node";
 import { RenderHooks, type RenderObserver } from "../../engine/RenderHooks";
-import { RichText } from "../../engine/RichText";
 import type { Stage } from "../../engine/Stage";
 import { Text } from "../../engine/Text";
 import type { Texture } from "../../engine/Texture";
@@ -172,7 +171,7 @@ export class StageRenderer implements RenderObserver, ViewHost {
       return existing;
     }
     const view = new NodeView(node, this);
-    if (node instanceof Text || node instanceof RichText) this.textViews.add(view);
+    if (node instanceof Text) this.textViews.add(view);
     return view;
   }
 
