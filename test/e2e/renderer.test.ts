@@ -326,6 +326,34 @@ describe("text", () => {
     expect(result.blueInBlue).toBeGreaterThan(60);
     expect(result.lineBlue).toBe(true);
   });
+  it("draws a font file and an atlas loaded from the page's server, playing the atlas frames", async () => {
+    const colors = await browser.page.evaluate(async () => {
+      const h = window.harness;
+      const { Animation, Loader, Text } = h.engine;
+      const font = await new Promise<InstanceType<typeof h.engine.BitmapFont> | null>((resolve) => Loader.main.load("/test/e2e/fixtures/digits.fnt", resolve, null, Loader.FONT));
+      Text.registerBitmapFont("digits", font!);
+      const t = new Text();
+      t.font = "digits";
+      t.text = "21";
+      t.scale(4, 4);
+      const clip = new Animation();
+      clip.pos(200, 0);
+      clip.scale(10, 10);
+      clip.interval = 100;
+      await new Promise((resolve) => clip.loadAtlas("/test/e2e/fixtures/flash.atlas", resolve));
+      clip.play(0, true);
+      h.env.stage.addChildren(t, clip);
+      h.frame();
+      const seen = [h.pixel(10, 10), h.pixel(34, 10), h.pixel(120, 20)];
+      h.step(100);
+      seen.push(h.pixel(120, 20));
+      return seen;
+    });
+    expectColor(colors[0], GREEN);
+    expectColor(colors[1], RED);
+    expectColor(colors[2], BLUE);
+    expectColor(colors[3], WHITE);
+  });
 });
 
 describe("filters, masks and cached pictures", () => {

@@ -2,6 +2,7 @@
  * The page the browser tests script: the page backends installed on a stage, the frame loop
  * stopped so that tests step the clock themselves, and the engine's classes on `window.harness`.
  */
+import { Animation } from "../../../src/platform/engine/Animation";
 import { BitmapFont } from "../../../src/platform/engine/BitmapFont";
 import { Clock } from "../../../src/platform/engine/Clock";
 import { ColorFilter } from "../../../src/platform/engine/ColorFilter";
@@ -28,7 +29,7 @@ const probe = document.createElement("canvas");
 const probeContext = probe.getContext("2d", { willReadFrequently: true })!;
 
 const harness = {
-  engine: { BitmapFont, Clock, ColorFilter, Event, HttpRequest, Loader, Node, Page, Point, Rectangle, Socket, SoundManager, Sprite, Text, Texture },
+  engine: { Animation, BitmapFont, Clock, ColorFilter, Event, HttpRequest, Loader, Node, Page, Point, Rectangle, Socket, SoundManager, Sprite, Text, Texture },
   env,
   /** Runs one frame of the clock and draws it. */
   frame(ms = Clock.FRAME_MS): void {

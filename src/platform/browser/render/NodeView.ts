@@ -49,9 +49,8 @@ export class NodeView {
   private kinds = "";
   private maskView: NodeView | null = null;
   /** The view this node masks, if it is a mask. */
-  private masking: NodeView | null = null;
+  masking: NodeView | null = null;
   private cached = false;
-  private readonly pixiFilters: PixiFilter[] = [];
 
   constructor(
     readonly node: Node,
@@ -63,14 +62,6 @@ export class NodeView {
     viewOfDisplay.set(this.display, this);
     node.takeDirty();
     this.sync(ALL);
-  }
-
-  static ofDisplay(display: Container): NodeView | null {
-    return viewOfDisplay.get(display) ?? null;
-  }
-
-  get isCached(): boolean {
-    return this.cached;
   }
 
   /** Brings the display up to date with the changes in `flags`. */
@@ -98,7 +89,7 @@ export class NodeView {
   /** Asks cached pictures above this node to draw again after a change inside them. */
   invalidateCaches(flags: number): void {
     if (this.host.cachedViews === 0 || flags === 0) return;
-    for (let p = this.node.parent ?? this.masking?.node ?? null; p; p = p.parent ?? (p.renderView as NodeView | null)?.masking?.node ?? null) {
+    for (let p = drawnUnder(this.node); p; p = drawnUnder(p)) {
       const view = p.renderView as NodeView | null;
       if (view?.cached && !p.staticCache) view.box!.updateCacheTexture();
     }
@@ -308,13 +299,8 @@ export class NodeView {
   }
 
   private syncFilters(): void {
-    const list = this.node.filters ?? [];
-    this.pixiFilters.length = 0;
-    for (const f of list) {
-      const pixi = this.pixiFilter(f);
-      if (pixi) this.pixiFilters.push(pixi);
-    }
-    this.display.filters = this.pixiFilters.length > 0 ? [...this.pixiFilters] : null;
+    const filters = (this.node.filters ?? []).map((f) => this.pixiFilter(f)).filter((f) => f !== null);
+    this.display.filters = filters.length > 0 ? filters : null;
   }
 
   private pixiFilter(filter: Filter): PixiFilter | null {
@@ -342,6 +328,11 @@ export class NodeView {
     if (on) this.box!.cacheAsTexture({ resolution: this.host.textResolution, antialias: true });
     else if (this.box && !this.box.destroyed) this.box.cacheAsTexture(false);
   }
+}
+
+/** The node a node is drawn inside: its parent, or for a mask the node it masks. */
+function drawnUnder(node: Node): Node | null {
+  return node.parent ?? (node.renderView as NodeView | null)?.masking?.node ?? null;
 }
 
 const NO_CHANGE: { fresh: Set<Content>; dropped: Content[] } = { fresh: new Set(), dropped: [] };
