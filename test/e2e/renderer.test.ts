@@ -551,6 +551,39 @@ describe("keeping the views in step with the tree", () => {
   });
 });
 
+describe("a stage made again by the game", () => {
+  it("is drawn and fed input in place of the first", async () => {
+    const page = await browser.context.newPage();
+    try {
+      await openReady(page, `${server.base}${HARNESS}`);
+      const result = await page.evaluate(() => {
+        const h = window.harness;
+        const { Engine, Event, Sprite } = h.engine;
+        const old = new Sprite();
+        old.graphics.drawRect(0, 0, 640, 1280, "#ff0000");
+        h.env.stage.addChild(old);
+        h.frame();
+        const stage = Engine.init(640, 1280);
+        const s = new Sprite();
+        s.graphics.drawRect(0, 0, 100, 100, "#00ff00");
+        stage.addChild(s);
+        const clicks: number[] = [];
+        (window as unknown as { clicks: number[] }).clicks = clicks;
+        s.on(Event.CLICK, null, (e: InstanceType<typeof Event>) => clicks.push(e.stageX));
+        h.frame();
+        return { size: [stage.width, stage.windowWidth], green: h.pixel(25, 25), gone: h.pixel(200, 300) };
+      });
+      expect(result.size).toEqual([640, 320]);
+      expectColor(result.green, GREEN);
+      expectColor(result.gone, BLACK);
+      await page.mouse.click(30, 30);
+      expect(await page.evaluate(() => (window as unknown as { clicks: number[] }).clicks)).toEqual([60]);
+    } finally {
+      await page.close();
+    }
+  });
+});
+
 describe("the canvas renderer", () => {
   it("takes over where WebGL is not wanted, and draws the same tree, colour filters included", async () => {
     const page = await browser.context.newPage();

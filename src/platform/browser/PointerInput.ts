@@ -14,9 +14,16 @@ export class PointerInput {
 
   constructor(
     private readonly element: HTMLElement,
-    private readonly stage: Stage,
+    private stage: Stage,
     private readonly keys: EventTarget = window,
   ) {}
+
+  /** Feeds another stage (the game made a new one); presses under way end on the old one. */
+  setStage(stage: Stage): void {
+    this.stage = stage;
+    this.mouseDown = false;
+    this.touches.clear();
+  }
 
   attach(): this {
     this.listen(this.element, "pointerdown", this.onDown);

@@ -28,6 +28,10 @@ export class TouchIds {
     this.byPointer.delete(pointerId);
   }
 
+  clear(): void {
+    this.byPointer.clear();
+  }
+
   get size(): number {
     return this.byPointer.size;
   }

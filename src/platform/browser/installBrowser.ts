@@ -30,6 +30,7 @@ export interface BrowserOptions {
 
 export interface BrowserEnvironment {
   clock: Clock;
+  /** The stage made at installation; the game may make another (`Engine.init`), which the page then draws. */
   stage: Stage;
   page: BrowserPage;
   loader: Loader;
@@ -68,6 +69,12 @@ export async function installBrowser(options: BrowserOptions = {}): Promise<Brow
   followSize(host, renderer);
 
   const input = new PointerInput(canvas, stage, window).attach();
+  // The game's entry starts the engine again: the page draws and feeds the stage it makes.
+  Engine.stageCreated = (made) => {
+    made.setWindowSize(renderer.stage.windowWidth, renderer.stage.windowHeight);
+    renderer.setStage(made);
+    input.setStage(made);
+  };
   const driver = new FrameDriver(Clock.main, () => renderer.render(), window);
   if (options.autoStart !== false) driver.start();
   return { clock: Clock.main, stage, page, loader: Loader.main, renderer, input, sound, driver };

@@ -6,6 +6,7 @@ import { Animation } from "../../../src/platform/engine/Animation";
 import { BitmapFont } from "../../../src/platform/engine/BitmapFont";
 import { Clock } from "../../../src/platform/engine/Clock";
 import { ColorFilter } from "../../../src/platform/engine/ColorFilter";
+import { Engine } from "../../../src/platform/engine/Engine";
 import { Event } from "../../../src/platform/engine/Event";
 import { HttpRequest } from "../../../src/platform/engine/HttpRequest";
 import { Loader } from "../../../src/platform/engine/Loader";
@@ -29,7 +30,7 @@ const probe = document.createElement("canvas");
 const probeContext = probe.getContext("2d", { willReadFrequently: true })!;
 
 const harness = {
-  engine: { Animation, BitmapFont, Clock, ColorFilter, Event, HttpRequest, Loader, Node, Page, Point, Rectangle, Socket, SoundManager, Sprite, Text, Texture },
+  engine: { Animation, BitmapFont, Clock, ColorFilter, Engine, Event, HttpRequest, Loader, Node, Page, Point, Rectangle, Socket, SoundManager, Sprite, Text, Texture },
   env,
   /** Runs one frame of the clock and draws it. */
   frame(ms = Clock.FRAME_MS): void {

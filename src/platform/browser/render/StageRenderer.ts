@@ -43,7 +43,7 @@ export class StageRenderer implements RenderObserver, ViewHost {
   framesDrawn = 0;
 
   private readonly root = new Container();
-  private readonly stageView: NodeView;
+  private stageView: NodeView;
   private queue: Node[] = [];
   private readonly textViews = new Set<NodeView>();
   private readonly detachedAt = new Map<NodeView, number>();
@@ -53,14 +53,14 @@ export class StageRenderer implements RenderObserver, ViewHost {
 
   private constructor(
     readonly pixi: Renderer,
-    readonly stage: Stage,
+    private _stage: Stage,
     readonly kind: RendererKind,
   ) {
     RenderHooks.observer = this;
     this.fit();
     // The game may change the scale mode or alignment and fit the stage again.
-    stage.on(Event.RESIZE, this, this.refit);
-    this.stageView = this.viewOf(stage);
+    _stage.on(Event.RESIZE, this, this.refit);
+    this.stageView = this.viewOf(_stage);
     this.root.addChild(this.stageView.display);
   }
 
@@ -90,6 +90,22 @@ export class StageRenderer implements RenderObserver, ViewHost {
     throw new Error(`no renderer could start: ${(lastError as Error | null)?.message ?? "none tried"}`);
   }
 
+  get stage(): Stage {
+    return this._stage;
+  }
+
+  /** Draws another stage (the game made a new one) in place of the current one. */
+  setStage(stage: Stage): void {
+    if (stage === this._stage) return;
+    this._stage.off(Event.RESIZE, this, this.refit);
+    this.stageView.freeTree();
+    this._stage = stage;
+    stage.on(Event.RESIZE, this, this.refit);
+    this.stageView = this.viewOf(stage);
+    this.root.addChild(this.stageView.display);
+    this.refit();
+  }
+
   get canvas(): HTMLCanvasElement {
     return this.pixi.canvas as HTMLCanvasElement;
   }
@@ -97,7 +113,7 @@ export class StageRenderer implements RenderObserver, ViewHost {
   /** Follows a new window size (window pixels). */
   resize(width: number, height: number): void {
     this.pixi.resize(width, height);
-    this.stage.setWindowSize(width, height);
+    this._stage.setWindowSize(width, height);
     this.refit();
   }
 
@@ -133,7 +149,7 @@ export class StageRenderer implements RenderObserver, ViewHost {
   /** Stops drawing the tree and frees the renderer. */
   destroy(): void {
     if (RenderHooks.observer === this) RenderHooks.observer = null;
-    this.stage.off(Event.RESIZE, this, this.refit);
+    this._stage.off(Event.RESIZE, this, this.refit);
     this.stageView.freeTree();
     this.root.destroy();
     this.pixi.destroy();
@@ -197,10 +213,11 @@ export class StageRenderer implements RenderObserver, ViewHost {
 
   /** The window fit: the stage's design units to window pixels, and text drawn at the pixels it covers. */
   private fit(): void {
-    const origin = this.stage.stageToScreen(0, 0);
+    const stage = this._stage;
+    const origin = stage.stageToScreen(0, 0);
     this.root.position.set(origin.x, origin.y);
-    this.root.scale.set(this.stage.clientScaleX, this.stage.clientScaleY);
-    const resolution = Math.min(4, Math.ceil(this.pixi.resolution * this.stage.clientScaleY * 4) / 4);
+    this.root.scale.set(stage.clientScaleX, stage.clientScaleY);
+    const resolution = Math.min(4, Math.ceil(this.pixi.resolution * stage.clientScaleY * 4) / 4);
     if (resolution === this.textResolution) return;
     this.textResolution = resolution;
     for (const user of this.resolutionUsers) user.setResolution(resolution);
