@@ -11,11 +11,12 @@ import { resolve } from "node:path";
 import { createInterface } from "node:readline";
 import { parseArgs } from "node:util";
 import { createServer, type ViteDevServer } from "vite";
-import { DEV_STUB_DEFAULT } from "../src/boot/Settings";
+import { DEV_STUB_DEFAULT } from "../src/core/Settings";
 import { buildConfig } from "./config/buildConfig";
 import { runStubCommand } from "./stub-server/StubCommands";
 import { StubServer } from "./stub-server/StubServer";
 import { loadScript } from "./stub-server/StubScript";
+import { writeUiSources } from "./ui/generateUi";
 
 const root = resolve(import.meta.dirname, "..");
 
@@ -42,12 +43,11 @@ function writeConfig(): void {
   console.log(`config: ${result.tables.length} tables, ${result.bytes} bytes -> res/config/config.cfg`);
 }
 
-/**
- * UI code generator step. The generator (res/ui/<package>.json -> src/ui_gen/) is not wired in
- * yet: the lead calls it here once it lands, before the dev server starts.
- */
+/** Writes the component classes of the UI package files (res/ui/<package>.json -> src/ui_gen/). */
 function generateUiClasses(): void {
-  console.log("ui: UI code generator not wired into npm start yet; skipped");
+  const result = writeUiSources(root);
+  for (const problem of result.problems) console.warn(`ui: ${problem}`);
+  console.log(`ui: ${result.packages} packages, ${result.written.length} files written, ${result.removed.length} removed -> src/ui_gen/`);
 }
 
 async function startPage(host: string, pagePort: number, stub: StubServer): Promise<ViteDevServer> {

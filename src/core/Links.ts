@@ -2,7 +2,7 @@ import { Page } from "../platform/page/Page";
 
 /**
  * Where the core reaches modules that are built on top of it or beside it: the engine stand-in,
- * the config lookups, the expression language, the HTTP manager, the login manager and the
+ * the config lookups, the HTTP manager, the login manager and the
  * mini-game platform. Each link is filled by its module when the program starts; until then it
  * is null, and the core logs and skips what needs it.
  */
@@ -25,11 +25,6 @@ export interface EngineLink {
 export interface ConfigLink {
   /** The row of the table attribute_id with this id, or null. */
   getAttrById(id: number): { name?: unknown } | null | undefined;
-}
-
-/** `eval` of the expression language: the value, null when evaluation fails, the text in braces when it does not parse. */
-export interface ExpressionLink {
-  eval(expr: string): unknown;
 }
 
 /** `connectHttp` of the HTTP manager, for the GET requests of the login flow. */
@@ -60,7 +55,6 @@ export const pageHost: HostLink = {
 export class Links {
   static engine: EngineLink | null = null;
   static config: ConfigLink | null = null;
-  static expression: ExpressionLink | null = null;
   static http: HttpLink | null = null;
   static login: LoginLink | null = null;
   /** Replaced by the mini-game adapter when the game runs in a mini-game. */

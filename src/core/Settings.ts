@@ -1,16 +1,88 @@
 /**
- * Deployment settings: the hosts the client talks to besides the game server. The defaults are
- * the development ones and point at the local stub server; a release build replaces them.
+ * Deployment settings: the hosts the client talks to besides the game server, and the built-in
+ * development server list. The defaults are the development ones and point at the local stub game
+ * server (tools/stub-server), which answers the login road's web requests and carries the game
+ * socket on one address; a release build replaces them. The page's dev server (`npm start`)
+ * compiles the stub's actual address in as `__DEV_STUB__`; everywhere else the default holds.
  */
+declare const __DEV_STUB__: { host: string; port: number } | undefined;
+
+export interface StubAddress {
+  host: string;
+  port: number;
+}
+
+/** Where `npm start` and `npm run stub` put the stub unless told otherwise. */
+export const DEV_STUB_DEFAULT: StubAddress = { host: "127.0.0.1", port: 8480 };
+
+function isStubAddress(value: unknown): value is StubAddress {
+  const address = value as StubAddress | null;
+  return (
+    typeof address === "object" &&
+    address !== null &&
+    typeof address.host === "string" &&
+    Number.isInteger(address.port) &&
+    address.port > 0 &&
+    address.port < 65536
+  );
+}
+
+/**
+ * The dev server defines `__DEV_STUB__` as a page global; anything else of that name (a text a
+ * page script may have set) is not an address and leaves the default in place.
+ */
+export const DEV_STUB_ADDRESS: StubAddress =
+  typeof __DEV_STUB__ !== "undefined" && isStubAddress(__DEV_STUB__) ? { host: __DEV_STUB__.host, port: __DEV_STUB__.port } : DEV_STUB_DEFAULT;
+
+/** One entry of a server list, as the server-list file and the built-in list give it. */
+export interface ServerListEntry {
+  id: number;
+  serverid: number;
+  qu: number;
+  ip: string;
+  port: number;
+  server_name: string;
+  fu_name: string;
+  status: number;
+  isnew: number;
+  opentime: number;
+  fenzhi: string;
+  hefuid: number;
+}
+
+const stubBase = `http://${DEV_STUB_ADDRESS.host}:${DEV_STUB_ADDRESS.port}`;
+
+function devServer(index: number): ServerListEntry {
+  const name = index === 1 ? "本地演示服" : `本地演示服${index}`;
+  return {
+    id: index,
+    serverid: 0,
+    qu: index,
+    ip: DEV_STUB_ADDRESS.host,
+    port: DEV_STUB_ADDRESS.port,
+    server_name: name,
+    fu_name: name,
+    status: index % 2 === 1 ? 1 : 2,
+    isnew: index === 1 ? 1 : 0,
+    opentime: 0,
+    fenzhi: "v1",
+    hefuid: 0,
+  };
+}
+
 export class Settings {
-  /** Web API of the login flow: server time, last servers, login report. */
-  static webApiOrigin = "http://127.0.0.1:8700";
-  /** Report host of the login-step statistics. */
-  static reportOrigin = "http://127.0.0.1:8700";
-  /** Game-configuration host. */
-  static gameConfigOrigin = "http://127.0.0.1:8700";
+  /** Web API of the login flow: server time 10032, last servers 10033, login report 10037. */
+  static webApiOrigin = stubBase;
+  /** Report host of the login-step statistics 10038. */
+  static reportOrigin = stubBase;
+  /** Game-configuration host that serves "/gameConfig/config/serverList_<channel>.json". */
+  static gameConfigOrigin = stubBase;
   /** Config CDN: server lists per channel, the mini-game review switch. */
-  static configCdnOrigin = "http://127.0.0.1:8700";
+  static configCdnOrigin = stubBase;
   /** Asset CDN: every resource path when the launch parameter `local` is 0. */
-  static assetCdnOrigin = "http://127.0.0.1:8700";
+  static assetCdnOrigin = stubBase;
+  /** The server world's display name shown on secure builds in place of a server's own name. */
+  static serverWorldName = "零食小镇";
+  /** The built-in list used with `https` 0; its first entry, the default choice, is the stub. */
+  static devServerList: readonly ServerListEntry[] = Array.from({ length: 10 }, (_, i) => devServer(i + 1));
 }

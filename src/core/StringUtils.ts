@@ -1,3 +1,4 @@
+import { binding } from "../data/expr/ExprBinding";
 import { Links } from "./Links";
 import { readLeadingInt } from "./MathUtils";
 import { isSafeKey } from "./RecordKeys";
@@ -88,11 +89,7 @@ export class StringUtils {
       expr = replaceFirst(expr, token, String(value));
     }
     expr = StringUtils.replaceVals(values, expr, 0);
-    if (!Links.expression) {
-      console.error("= > [StringUtils] replaceAttr: no expression evaluator for", expr);
-      return null;
-    }
-    return Links.expression.eval(expr);
+    return binding.eval(expr);
   }
 
   /** The build constant turned into the login's version field: digits 9 - d, reversed, divided by ten. */

@@ -140,7 +140,7 @@ describe("GameParams", () => {
     ])("%s", async (_name, build, pathAndQuery) => {
       const { GameParams } = await start({ startPage: true });
       const url = new URL(build(GameParams));
-      expect(url.protocol + "//" + url.host).toBe("http://127.0.0.1:8700");
+      expect(url.protocol + "//" + url.host).toBe("http://127.0.0.1:8480");
       expect(url.pathname + url.search).toMatch(new RegExp("^" + escape(pathAndQuery) + "(" + r + ")$"));
     });
 
@@ -154,7 +154,7 @@ describe("GameParams", () => {
     it("puts the channel into the server-list path as one encoded segment", async () => {
       const { GameParams } = await start({ startPage: true, query: "channel=../x%2Fy?z" });
       expect(GameParams.serverListUrl()).toMatch(
-        /^http:\/\/127\.0\.0\.1:8700\/gameConfig\/config\/serverList_\.\.%2Fx%252Fy%3Fz\.json\?t=0(\.\d+)?$/,
+        /^http:\/\/127\.0\.0\.1:8480\/gameConfig\/config\/serverList_\.\.%2Fx%252Fy%3Fz\.json\?t=0(\.\d+)?$/,
       );
     });
   });
@@ -173,7 +173,7 @@ describe("GameParams", () => {
       GameParams.reqHttps(data, msgType);
       expect(sent).toHaveLength(1);
       expect(sent[0]![1]).toBe(msgType);
-      expect(sent[0]![0].startsWith("http://127.0.0.1:8700" + pathAndQuery)).toBe(true);
+      expect(sent[0]![0].startsWith("http://127.0.0.1:8480" + pathAndQuery)).toBe(true);
     });
 
     it("logs the last-servers query through the gated logger", async () => {

@@ -1,3 +1,4 @@
+import { binding } from "../../src/data/expr/ExprBinding";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Links } from "../../src/core/Links";
 import { StringUtils } from "../../src/core/StringUtils";
@@ -57,11 +58,9 @@ describe("StringUtils", () => {
     const rows: Record<number, { name: string }> = { 3: { name: "attack" }, 4: { name: "sp_power" }, 5: { name: "__proto__" } };
     beforeEach(() => {
       Links.config = { getAttrById: (id) => rows[id] ?? null };
-      Links.expression = { eval: (expr) => "evaluated:" + expr };
     });
     afterEach(() => {
       Links.config = null;
-      Links.expression = null;
     });
 
     it.each([
@@ -73,7 +72,7 @@ describe("StringUtils", () => {
       ["a token written twice is filled twice", "$3$+$3$", { attack: 4 }, [], "4+4"],
       ["a field that would reach the prototype reads 0", "$5$", {}, [], "0"],
     ])("%s", (_name, formula, unit, values, expr) => {
-      expect(StringUtils.replaceAttr(formula, unit as Record<string, unknown>, values)).toBe("evaluated:" + expr);
+      expect(StringUtils.replaceAttr(formula, unit as Record<string, unknown>, values)).toEqual(binding.eval(expr));
     });
 
     it("gives the unit a 0 field where it lacked one", () => {
@@ -83,17 +82,9 @@ describe("StringUtils", () => {
       expect(Object.getPrototypeOf(unit)).toBe(Object.prototype);
     });
 
-    it("answers what the expression language answers", () => {
-      Links.expression = { eval: () => null };
-      expect(StringUtils.replaceAttr("$3$/0", { attack: 1 }, [])).toBeNull();
-    });
-
-    it("answers null, never script, when the expression language is missing", () => {
-      const error = vi.spyOn(console, "error").mockImplementation(() => {});
-      Links.expression = null;
-      expect(StringUtils.replaceAttr("1+1", {}, [])).toBeNull();
-      expect(error).toHaveBeenCalled();
-      error.mockRestore();
+    it("evaluates the filled formula with the expression language", () => {
+      expect(StringUtils.replaceAttr("$3$*1.5+$4$*0.8+{0}*10", { attack: 100, sp_power: 10 }, [3])).toBe(188);
+      expect(StringUtils.replaceAttr("$3$+(", { attack: 1 }, [])).toBe("{1+(}");
     });
   });
 

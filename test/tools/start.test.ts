@@ -52,6 +52,7 @@ describe("npm start", () => {
     const [, stubPort, stubHttp] = stub!;
 
     expect(statSync(resolve(root, "res/config/config.cfg")).mtimeMs).toBeGreaterThanOrEqual(startedAt - 1000);
+    expect(output).toMatch(/ui: [1-9]\d* packages, \d+ files written/);
     expect((await fetch(`${stubHttp}/public/index.php/index/Test/get10032`)).status).toBe(200);
 
     const page = new URL(pageUrl!);

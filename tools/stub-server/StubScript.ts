@@ -9,7 +9,8 @@ import { readFileSync } from "node:fs";
  *   n-th list and repeats the last. A message is `{"cmdid"?, "data", "delayMs"?}`; `cmdid`
  *   defaults to the request's.
  * - `http`: by request kind ("10032", "10033", "10037", "10038", "serverList"), `{"status"?,
- *   "body"?, "json"?}`.
+ *   "body"?, "json"?}`, or `{"sequence": [...]}` answering the n-th request of the kind with the
+ *   n-th reply and repeating the last.
  * - `timePushMs`: how often 1401 {time} is pushed to every connection (0 or absent: never).
  *
  * Strings are templates: "${now}" (server time in ms), "${host}", "${port}" and "${req.a.b}"
@@ -32,9 +33,11 @@ export interface HttpReply {
   json?: unknown;
 }
 
+export type HttpReplyRule = HttpReply | { sequence: HttpReply[] };
+
 export interface StubScript {
   replies: Record<string, ReplyRule>;
-  http: Record<string, HttpReply>;
+  http: Record<string, HttpReplyRule>;
   timePushMs?: number;
 }
 
@@ -94,4 +97,11 @@ export function pickReply(rule: ReplyRule, request: unknown, count: number): Scr
   if ("cases" in rule) return rule.cases.find((entry) => matches(entry.when, request))?.reply ?? [];
   const { sequence } = rule;
   return sequence.length === 0 ? [] : sequence[Math.min(count, sequence.length - 1)]!;
+}
+
+/** The scripted answer to the `count`-th (from 0) web request of a kind. */
+export function pickHttpReply(rule: HttpReplyRule, count: number): HttpReply {
+  if (!("sequence" in rule)) return rule;
+  const { sequence } = rule;
+  return sequence.length === 0 ? {} : sequence[Math.min(count, sequence.length - 1)]!;
 }

@@ -3,7 +3,16 @@ import type { AddressInfo } from "node:net";
 import type { Duplex } from "node:stream";
 import { WebSocket, WebSocketServer, type RawData } from "ws";
 import { encodeServerFrame, parseClientFrame } from "./Framing";
-import { expand, loadScript, pickReply, type HttpReply, type ReplyRule, type ScriptMessage, type StubScript } from "./StubScript";
+import {
+  expand,
+  loadScript,
+  pickHttpReply,
+  pickReply,
+  type HttpReplyRule,
+  type ReplyRule,
+  type ScriptMessage,
+  type StubScript,
+} from "./StubScript";
 
 export interface StubServerOptions {
   host?: string;
@@ -89,7 +98,8 @@ export class StubServer {
   private readonly sockets = new Map<WebSocket, number>();
   private nextConnection = 1;
   private readonly overrides = new Map<number, ReplyRule | ReplyHandler>();
-  private readonly httpOverrides = new Map<string, HttpReply>();
+  private readonly httpOverrides = new Map<string, HttpReplyRule>();
+  private readonly httpCounts = new Map<string, number>();
   private readonly requestCounts = new Map<number, number>();
   private readonly timers = new Set<NodeJS.Timeout>();
   private timePush: NodeJS.Timeout | null = null;
@@ -173,7 +183,7 @@ export class StubServer {
     else this.overrides.set(cmdid, rule);
   }
 
-  setHttpReply(kind: string, reply: HttpReply | null): void {
+  setHttpReply(kind: string, reply: HttpReplyRule | null): void {
     if (reply === null) this.httpOverrides.delete(kind);
     else this.httpOverrides.set(kind, reply);
   }
@@ -183,6 +193,7 @@ export class StubServer {
     this.malformed.length = 0;
     this.httpRequests.length = 0;
     this.requestCounts.clear();
+    this.httpCounts.clear();
   }
 
   /** Resolves with the `count`-th received message that matches, whether it came already or comes later. */
@@ -402,7 +413,9 @@ export class StubServer {
     if (kind === "serverList") query.channel = safeDecode(pattern.exec(url.pathname)![1]!);
     this.httpRequests.push({ kind, method: req.method ?? "GET", path: url.pathname, query, at: Date.now() });
     if (this.verbose) this.log(`http ${req.method} ${url.pathname}${url.search}`);
-    const reply = this.httpOverrides.get(kind) ?? this.script.http[kind] ?? {};
+    const count = this.httpCounts.get(kind) ?? 0;
+    this.httpCounts.set(kind, count + 1);
+    const reply = pickHttpReply(this.httpOverrides.get(kind) ?? this.script.http[kind] ?? {}, count);
     const context = { now: Date.now(), host: this.host, port: this.boundPort, req: query };
     const status = reply.status ?? 200;
     if (reply.json !== undefined) {

@@ -4,7 +4,7 @@
  */
 import { createInterface } from "node:readline";
 import { parseArgs } from "node:util";
-import { DEV_STUB_ADDRESS } from "../../src/boot/Settings";
+import { DEV_STUB_ADDRESS } from "../../src/core/Settings";
 import { runStubCommand } from "./StubCommands";
 import { StubServer } from "./StubServer";
 import { loadScript } from "./StubScript";

@@ -13,6 +13,13 @@ export class Event {
   /** The pointer came onto the node or one of its children (does not bubble). */
   static readonly MOUSE_OVER = "mouseover";
   static readonly CLICK = "click";
+  /**
+   * Told to the stage alone, before a press bubbles (its target is the node under the pointer), so
+   * that screen roots see every press first, whatever the pressed nodes do with it.
+   */
+  static readonly STAGE_MOUSE_DOWN = "stagemousedown";
+  /** Told to the stage alone once a press has ended: after its release and click, or when the pointer left the window. */
+  static readonly STAGE_MOUSE_UP = "stagemouseup";
   static readonly KEY_DOWN = "keydown";
   static readonly KEY_UP = "keyup";
   /** The node was added to a parent. */

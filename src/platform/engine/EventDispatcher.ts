@@ -71,17 +71,27 @@ export class EventDispatcher {
   event(type: string, data?: unknown): boolean {
     const list = this.listeners?.get(type);
     if (!list || list.length === 0) return false;
-    const payload = payloadArgs(data);
+    // The common case of one listener needs no copy of the list: nothing added during the call runs.
+    if (list.length === 1) {
+      this.callListener(type, list[0]!, data);
+      return true;
+    }
     for (const listener of [...list]) {
-      if (listener.removed) continue;
-      if (listener.once) this.off(type, listener.caller, listener.fn);
-      try {
-        listener.fn.apply(listener.caller, listener.args ? [...listener.args, ...payload] : payload);
-      } catch (error) {
-        EventDispatcher.onListenerError(error, type);
-      }
+      if (!listener.removed) this.callListener(type, listener, data);
     }
     return true;
+  }
+
+  private callListener(type: string, listener: Listener, data: unknown): void {
+    if (listener.once) this.off(type, listener.caller, listener.fn);
+    try {
+      if (listener.args) listener.fn.apply(listener.caller, [...listener.args, ...payloadArgs(data)]);
+      else if (Array.isArray(data)) listener.fn.apply(listener.caller, data);
+      else if (data === undefined) listener.fn.call(listener.caller);
+      else listener.fn.call(listener.caller, data);
+    } catch (error) {
+      EventDispatcher.onListenerError(error, type);
+    }
   }
 
   private add(type: string, caller: unknown, fn: (...args: any[]) => unknown, args: unknown[] | undefined, once: boolean): this {

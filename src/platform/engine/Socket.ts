@@ -58,7 +58,7 @@ export class Socket extends EventDispatcher {
           this.event(Socket.OPEN);
         },
         onMessage: (data) => {
-          if (live()) this.event(Socket.MESSAGE, [data]);
+          if (live()) this.event(Socket.MESSAGE, data);
         },
         onClose: (code, reason) => {
           if (!live()) return;

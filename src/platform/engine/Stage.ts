@@ -25,7 +25,8 @@ interface PointerState {
  * the nearest node that holds both the pressed and the released node. "mouseover"/"mouseout" tell a
  * node that the pointer came onto or left it and all its children; a touch (any id but 0, the
  * mouse) leaves everything when it lifts, and "mouseout" from the backend means the pointer left the
- * window.
+ * window. The stage alone also hears "stagemousedown" before a press bubbles and "stagemouseup" once
+ * it has ended (after the release and its click, or when the pointer left the window while pressed).
  */
 export class Stage extends Node {
   scaleMode: ScaleMode = "fixedheight";
@@ -162,12 +163,14 @@ export class Stage extends Node {
     const state = this.pointerState(touchId);
     if (type === Event.MOUSE_OUT) {
       this.leaveAll(state, p, touchId);
+      if (state.down) this.tellStage(Event.STAGE_MOUSE_UP, this, p, touchId);
       state.down = null;
       this.pointers.delete(touchId);
       return;
     }
     const target = this.hitNode(p.x, p.y);
     this.hover(state, target, p, touchId);
+    if (type === Event.MOUSE_DOWN) this.tellStage(Event.STAGE_MOUSE_DOWN, target, p, touchId);
     this.bubble(type, target, p, touchId);
     if (type === Event.MOUSE_DOWN) state.down = target;
     if (type !== Event.MOUSE_UP) return;
@@ -175,6 +178,7 @@ export class Stage extends Node {
     state.down = null;
     const clicked = pressed && commonAncestor(pressed, target);
     if (clicked) this.bubble(Event.CLICK, clicked, p, touchId);
+    if (pressed) this.tellStage(Event.STAGE_MOUSE_UP, target, p, touchId);
     if (touchId !== 0) {
       this.leaveAll(state, p, touchId);
       this.pointers.delete(touchId);
@@ -229,6 +233,13 @@ export class Stage extends Node {
     const e = this.pointerEvent(type, node, p, touchId);
     e.currentTarget = node;
     node.event(type, e);
+  }
+
+  /** A stage-only notice of a press or its end; `target` is the node under the pointer. */
+  private tellStage(type: string, target: Node, p: Point, touchId: number): void {
+    const e = this.pointerEvent(type, target, p, touchId);
+    e.currentTarget = this;
+    this.event(type, e);
   }
 
   private pointerEvent(type: string, target: Node, p: Point, touchId: number): Event {

@@ -14,6 +14,7 @@ import { Text } from "../engine/Text";
 import { fixedTextMetrics } from "../engine/TextMetrics";
 import { Url } from "../engine/Url";
 import { Page } from "../page/Page";
+import { resetScreenFramework } from "../ui/UIFramework";
 import { FakeResourceSource } from "./FakeResourceSource";
 import { FetchHttpTransport } from "./FetchHttpTransport";
 import { FileResourceSource } from "./FileResourceSource";
@@ -52,7 +53,8 @@ export const HEADLESS_START_TIME = Date.UTC(2024, 0, 1, 8, 0, 0);
  * Installs every headless backend and starts from a clean state: the clock reset, a fresh in-memory
  * page, a new 640 by 1280 stage with no renderer, text measured by the fixed metric and no bitmap
  * fonts, the loader on files or a scripted source, sockets over `ws`, HTTP over fetch, sound that is
- * recorded, no cached animation frames. Tests call it in `beforeEach`.
+ * recorded, no cached animation frames, a screen framework without packages or bindings. Tests call
+ * it in `beforeEach`.
  */
 export function installHeadless(options: HeadlessOptions = {}): HeadlessEnvironment {
   Clock.main.reset(options.startTime ?? HEADLESS_START_TIME);
@@ -71,6 +73,7 @@ export function installHeadless(options: HeadlessOptions = {}): HeadlessEnvironm
   Text.measurer = fixedTextMetrics;
   Text.clearBitmapFonts();
   Animation.clearCache();
+  resetScreenFramework();
   const sound = new RecordingSoundBackend();
   SoundManager.reset(sound);
   Socket.setFactory(wsSocketFactory);

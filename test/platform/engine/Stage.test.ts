@@ -117,6 +117,28 @@ describe("Stage", () => {
       expect(log).toEqual(["mousedown:inner<-inner@10,10#0"]);
     });
 
+    it("tells the stage of a press before it bubbles and of its end after the click", () => {
+      stage.setWindowSize(640, 1280);
+      const button = stage.addChild(box("button", 0, 0, 100, 100));
+      button.on(Event.MOUSE_DOWN, null, (e: Event) => e.stopPropagation());
+      const log = record([stage, button], [Event.STAGE_MOUSE_DOWN, Event.MOUSE_DOWN, Event.CLICK, Event.STAGE_MOUSE_UP]);
+      stage.dispatchPointer(Event.MOUSE_DOWN, 10, 10);
+      stage.dispatchPointer(Event.MOUSE_UP, 20, 20);
+      stage.dispatchPointer(Event.MOUSE_UP, 20, 20);
+      stage.dispatchPointer(Event.MOUSE_DOWN, 10, 10, 100);
+      stage.dispatchPointer(Event.MOUSE_OUT, 0, 0, 100);
+      expect(log).toEqual([
+        "stagemousedown:stage<-button@10,10#0",
+        "mousedown:button<-button@10,10#0",
+        "click:button<-button@20,20#0",
+        "click:stage<-button@20,20#0",
+        "stagemouseup:stage<-button@20,20#0",
+        "stagemousedown:stage<-button@10,10#100",
+        "mousedown:button<-button@10,10#100",
+        "stagemouseup:stage<-stage@0,0#100",
+      ]);
+    });
+
     it("clicks the nearest node holding both the pressed and the released node", () => {
       stage.setWindowSize(640, 1280);
       const button = stage.addChild(box("button", 0, 0, 100, 100));

@@ -387,6 +387,16 @@ describe("stub web endpoints", () => {
     const failed = await fetch(`${stub.httpBase}/public/index.php/index/Test/get10032`);
     expect([failed.status, await failed.text()]).toEqual([500, "down"]);
   });
+
+  it("answers a sequence of web replies in turn and repeats the last", async () => {
+    stub.setHttpReply("10038", { sequence: [{ status: 503 }, { body: "ok" }] });
+    const url = `${stub.httpBase}/public/index.php/index/Test/get10038`;
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await fetch(url)).status);
+    expect(statuses).toEqual([503, 200, 200]);
+    stub.clearRecord();
+    expect((await fetch(url)).status).toBe(503);
+  });
 });
 
 describe("stub commands", () => {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-async function loadSettings(devStub: unknown): Promise<typeof import("../../src/boot/Settings")> {
+async function loadSettings(devStub: unknown): Promise<typeof import("../../src/core/Settings")> {
   vi.resetModules();
   if (devStub === undefined) delete (globalThis as Record<string, unknown>).__DEV_STUB__;
   else (globalThis as Record<string, unknown>).__DEV_STUB__ = devStub;
-  return import("../../src/boot/Settings");
+  return import("../../src/core/Settings");
 }
 
 describe("development settings", () => {
@@ -16,7 +16,7 @@ describe("development settings", () => {
     const { Settings, DEV_STUB_DEFAULT, DEV_STUB_ADDRESS } = await loadSettings(undefined);
     expect(DEV_STUB_ADDRESS).toEqual(DEV_STUB_DEFAULT);
     const base = `http://${DEV_STUB_DEFAULT.host}:${DEV_STUB_DEFAULT.port}`;
-    expect([Settings.loginWebBase, Settings.statsBase, Settings.gameConfigBase]).toEqual([base, base, base]);
+    expect([Settings.webApiOrigin, Settings.reportOrigin, Settings.gameConfigOrigin, Settings.assetCdnOrigin]).toEqual([base, base, base, base]);
     expect(Settings.devServerList).toHaveLength(10);
     expect(Settings.devServerList[0]).toMatchObject({ ip: DEV_STUB_DEFAULT.host, port: DEV_STUB_DEFAULT.port, id: 1 });
     for (const entry of Settings.devServerList) {
@@ -27,7 +27,7 @@ describe("development settings", () => {
 
   it("follow the address the dev server defines", async () => {
     const { Settings } = await loadSettings({ host: "127.0.0.1", port: 40123 });
-    expect(Settings.loginWebBase).toBe("http://127.0.0.1:40123");
+    expect(Settings.webApiOrigin).toBe("http://127.0.0.1:40123");
     expect(Settings.devServerList[0]).toMatchObject({ ip: "127.0.0.1", port: 40123 });
   });
 

@@ -1,0 +1,36 @@
+import type { CallParams } from "./CallParams";
+import type { ExprNode } from "./ExprNode";
+
+/**
+ * One link of a chain: a head ("id" a name, "()" a parenthesised expression, "string" a text
+ * literal as written), or a later link ("." a member name, "call" the arguments).
+ */
+export type ChainItemType = "id" | "()" | "string" | "." | "call";
+
+export class ChainItem {
+  constructor(
+    readonly type: ChainItemType,
+    readonly val: string | ExprNode | CallParams,
+    /** True when the name was written with a leading at sign; the value does not depend on it. */
+    readonly getValue = false,
+  ) {}
+}
+
+/** A name, member or call chain: the links in source order. */
+export class AttrChain {
+  readonly type = "attribute";
+  readonly list: ChainItem[] = [];
+
+  /**
+   * Appends a link. `this` as the first link is not stored, and a member that then comes first
+   * becomes the head name: this.a reads as a, and `this` alone is a chain without links.
+   */
+  addItem(item: ChainItem): this {
+    if (this.list.length === 0) {
+      if (item.type === "id" && item.val === "this") return this;
+      if (item.type === ".") item = new ChainItem("id", item.val, item.getValue);
+    }
+    this.list.push(item);
+    return this;
+  }
+}

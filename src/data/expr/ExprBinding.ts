@@ -1,0 +1,67 @@
+import { Binding } from "./Binding";
+import { safeRead } from "./ExprValues";
+import { evalScope, resolveForEval } from "./NameResolution";
+import { Template } from "./Template";
+
+const ARGUMENT_NAMES: string[] = [];
+const argumentName = (index: number): string => (ARGUMENT_NAMES[index] ??= `$${index}`);
+const NO_BEFORES: readonly unknown[] = [];
+
+function holderOf(args: readonly unknown[]): Record<string, unknown> {
+  const holder: Record<string, unknown> = { value: null };
+  for (let i = 0; i < args.length; i++) holder[argumentName(i)] = args[i];
+  return holder;
+}
+
+/** The last expression evaluated: a formula evaluated every frame skips the cache lookup. */
+let lastExpr: string | null = null;
+let lastTemplate: Template | null = null;
+
+/**
+ * Evaluates one expression: its value; null when its evaluation fails; the expression in braces
+ * when it does not parse (logged once while the text stays cached). `args` become the names $0,
+ * $1, ...; `ctx` is a lookup record whose fields that count as true the expression can read and
+ * store into. An expression holding a brace is read as a template and answers a text.
+ */
+function evalExpr(expr: string, args?: readonly unknown[] | null, ctx?: unknown): unknown {
+  const text = typeof expr === "string" ? expr : String(expr);
+  let template: Template;
+  if (text === lastExpr) template = lastTemplate!;
+  else {
+    template = Template.forExpression(text);
+    lastExpr = text;
+    lastTemplate = template;
+  }
+  if (template.failed) return template.content;
+  const holder = Array.isArray(args) && args.length > 0 ? holderOf(args) : null;
+  if (template.hasData && safeRead(ctx, "id", false) != null) {
+    // Such a binding stays registered under ctx's id, so it has to exist.
+    const record = holder ?? { value: null };
+    new Binding(record, [record, ctx], "value", template.content);
+    return record.value;
+  }
+  // Saved and restored: a function or getter that the expression reaches may call eval again.
+  const outerHolder = evalScope.holder;
+  const outerCtx = evalScope.ctx;
+  evalScope.holder = holder;
+  evalScope.ctx = ctx;
+  try {
+    if (template.direct) return template.evaluate(NO_BEFORES);
+    const { names, guards } = template;
+    const befores = new Array<unknown>(names.length);
+    for (let i = 0; i < names.length; i++) befores[i] = resolveForEval(names[i], guards[i]);
+    return template.evaluate(befores);
+  } finally {
+    evalScope.holder = outerHolder;
+    evalScope.ctx = outerCtx;
+  }
+}
+
+/** The formula language's entry points: `eval` for one expression, `Binding` for bound templates. */
+export const binding = Object.freeze({ eval: evalExpr, Binding });
+
+/** Publishes `binding` as a page global, as the library does when it is loaded. */
+export function publishBinding(globals: Record<string, unknown>): void {
+  globals.binding = binding;
+  console.log("export binding:", binding);
+}

@@ -1,0 +1,576 @@
+import type { AttrChain, ChainItem } from "./AttrChain";
+import type { CallParams } from "./CallParams";
+import { ExprNode, type ExprOperand } from "./ExprNode";
+import {
+  add, band, bor, bxor, div, isPlatformMember, less, lessOrEqual, looseEquals, mod, mul, readField, shl, shr,
+  storeField, sub, toNumber, ushr,
+} from "./ExprValues";
+import { ARGUMENT_NAME, CLASS_HEAD, lookupArgument, lookupName, mathClass } from "./NameResolution";
+import { StmtExpr, type StmtList } from "./StmtList";
+
+/**
+ * Turns a parse tree into closures, once per text. A compiled program reads its head names
+ * through `befores`: per name slot, the record that name resolution chose when the program was
+ * bound (`CLASS_HEAD` for a class, undefined for none), so one program serves every binding.
+ * A program of `eval` that can change nothing resolves and reads each name at once instead
+ * (`lookupName`), which comes to the same.
+ */
+export type Befores = readonly unknown[];
+export type Evaluator = (befores: Befores, env: ForEnv | null) => unknown;
+type Store = (befores: Befores, env: ForEnv | null, value: unknown) => void;
+
+/** The environment of a for-form; a nested for-form shares its outer one. */
+export class ForEnv {
+  $s: unknown = 0;
+  $len: unknown = undefined;
+  $i: unknown = null;
+}
+type ForName = keyof ForEnv;
+const FOR_NAMES: ReadonlySet<string> = new Set<ForName>(["$s", "$len", "$i"]);
+
+/** Thrown to fail the evaluation of a whole text (a for-form over null, or too many steps). */
+export const EVALUATION_FAILED: unique symbol = Symbol("evaluation failed");
+
+/**
+ * Steps that an outermost for-form and everything inside it may take in all. The body can store
+ * into "$len", so a formula could otherwise loop for ever; config lists are far shorter than this.
+ */
+const FOR_STEP_LIMIT = 100_000;
+let forStepsLeft = FOR_STEP_LIMIT;
+let forDepth = 0;
+
+/** What the compiler keeps while it compiles the expressions of one template: the head names by slot. */
+export class CompileScope {
+  readonly names: string[] = [];
+  /** Per slot: the name is a platform member, a field only when a record holds it itself. */
+  readonly guards: boolean[] = [];
+  private readonly index = new Map<string, number>();
+
+  /** `direct`: the names are looked up when read (`lookupName`), not through `befores`. */
+  constructor(readonly direct = false) {}
+
+  slot(name: string): number {
+    let slot = this.index.get(name);
+    if (slot === undefined) {
+      slot = this.names.push(name) - 1;
+      this.guards.push(isPlatformMember(name));
+      this.index.set(name, slot);
+    }
+    return slot;
+  }
+}
+
+/**
+ * Compiled operands. Constants and head names alone stay leaves that their operator reads in
+ * place (`operandValue`): a formula is mostly leaves, and each closure call saved counts.
+ * Operators over constants fold.
+ */
+const CONSTANT = 0;
+/** A name looked up at once in the eval records: a field of ctx or a global record. */
+const NAME_FIELD = 1;
+/** The same for an argument name, which the holder may hold. */
+const NAME_ARGUMENT = 2;
+/** A name read from the record resolution chose (`befores`). */
+const NAME_BOUND = 3;
+/** The same, after the for environment while that holds the name. */
+const NAME_BOUND_FOR = 4;
+/** A name times a constant (`value`), the usual term of a formula; `scaled` is the name. */
+const SCALED = 5;
+type LeafMode =
+  | typeof CONSTANT | typeof NAME_FIELD | typeof NAME_ARGUMENT | typeof NAME_BOUND | typeof NAME_BOUND_FOR | typeof SCALED;
+
+/** One class for every kind of leaf, so that reading one stays a single shape for the engine. */
+class Leaf {
+  constructor(
+    readonly mode: LeafMode,
+    readonly value: unknown,
+    readonly name = "",
+    readonly slot = -1,
+    readonly guarded = false,
+    readonly scaled: Leaf | null = null,
+  ) {}
+}
+
+type Compiled = Evaluator | Leaf;
+
+const constant = (value: unknown): Leaf => new Leaf(CONSTANT, value);
+const isConstant = (compiled: Compiled): compiled is Leaf => typeof compiled !== "function" && compiled.mode === CONSTANT;
+const isName = (compiled: Compiled): compiled is Leaf =>
+  typeof compiled !== "function" && compiled.mode !== CONSTANT && compiled.mode !== SCALED;
+
+function operandValue(operand: Compiled, b: Befores, e: ForEnv | null): unknown {
+  if (typeof operand === "function") return operand(b, e);
+  if (operand.mode === CONSTANT) return operand.value;
+  // The product of numbers does not depend on the order of its operands, nor does reading them.
+  return operand.mode === SCALED ? mul(readName(operand.scaled!, b, e), operand.value) : readName(operand, b, e);
+}
+
+function readName(name: Leaf, b: Befores, e: ForEnv | null): unknown {
+  switch (name.mode) {
+    case NAME_FIELD:
+      return lookupName(name.name, name.guarded);
+    case NAME_ARGUMENT:
+      return lookupArgument(name.name, name.guarded);
+    case NAME_BOUND_FOR:
+      if (e !== null) {
+        const value = e[name.name as ForName];
+        if (value != null) return value;
+      }
+  }
+  return readBound(b[name.slot], name.name, name.guarded);
+}
+
+/** A head name's value from the record resolution chose; a name without a record is null. */
+function readBound(record: unknown, name: string, guarded: boolean): unknown {
+  if (record === undefined) return null;
+  if (record === CLASS_HEAD) return mathClass;
+  try {
+    return readField(record, name, guarded);
+  } catch {
+    return null;
+  }
+}
+
+const NULL: Evaluator = () => null;
+
+function evaluatorOf(compiled: Compiled): Evaluator {
+  if (typeof compiled === "function") return compiled;
+  if (compiled.mode !== CONSTANT) return (b, e) => operandValue(compiled, b, e);
+  const value = compiled.value;
+  return value === null ? NULL : () => value;
+}
+
+const ASSIGNMENTS: ReadonlySet<string> = new Set(["=", "||=", "*=", "/=", "%=", "&=", "+=", "-=", "<<=", ">>=", "^=", "|="]);
+
+/** Whether evaluating the tree can change nothing: no assignment, call or for-form. */
+export function changesNothing(tree: StmtList): boolean {
+  return tree.list.every((stmt) => !(stmt instanceof StmtExpr) || exprChangesNothing(stmt.expr));
+}
+
+function exprChangesNothing(node: ExprNode): boolean {
+  if (node.type === "spfor" || ASSIGNMENTS.has(node.type)) return false;
+  if (node.type === "Atr") {
+    for (const link of (node.expr1 as AttrChain).list) {
+      if (link.type === "call" || (link.type === "()" && !exprChangesNothing(link.val as ExprNode))) return false;
+    }
+    return true;
+  }
+  return operandChangesNothing(node.expr1) && operandChangesNothing(node.expr2) && operandChangesNothing(node.expr3);
+}
+
+function operandChangesNothing(operand: ExprOperand): boolean {
+  return !(operand instanceof ExprNode) || exprChangesNothing(operand);
+}
+
+export function compileStmts(tree: StmtList, slots: CompileScope): Evaluator {
+  const [first, ...rest] = tree.list.map((stmt) => (stmt instanceof StmtExpr ? compileEvaluator(stmt.expr, slots) : NULL));
+  const after = rest.filter((stmt) => stmt !== NULL);
+  if (after.length === 0) return first;
+  // Statements run without an environment; the list answers its first one.
+  return (b) => {
+    const value = first(b, null);
+    for (let i = 0; i < after.length; i++) after[i](b, null);
+    return value;
+  };
+}
+
+function operand(node: ExprNode, index: 1 | 2 | 3, slots: CompileScope): Compiled {
+  return compileExpr((index === 1 ? node.expr1 : index === 2 ? node.expr2 : node.expr3) as ExprNode, slots);
+}
+
+function compileEvaluator(node: ExprNode, slots: CompileScope): Evaluator {
+  return evaluatorOf(compileExpr(node, slots));
+}
+
+function compileExpr(node: ExprNode, slots: CompileScope): Compiled {
+  switch (node.type) {
+    case "int":
+    case "boolean":
+    case "string":
+      return constant(node.expr1);
+    case "number":
+      return constant(Number(node.expr1));
+    case "0xint":
+      return constant(parseInt((node.expr1 as string).slice(2), 16));
+    case "null":
+    case "<<<":
+      // "<<<" parses with the shifts, but it has no value.
+      return constant(null);
+    case "Atr":
+      return compileChain(node.expr1 as AttrChain, slots);
+    case "+a":
+      return operand(node, 1, slots);
+    case "-a": {
+      const a = operand(node, 1, slots);
+      if (isConstant(a)) return constant(-toNumber(a.value));
+      return (b, e) => -toNumber(operandValue(a, b, e));
+    }
+    case "!": {
+      const a = operand(node, 1, slots);
+      if (isConstant(a)) return constant(!a.value);
+      return (b, e) => !operandValue(a, b, e);
+    }
+    case "~": {
+      const a = operand(node, 1, slots);
+      if (isConstant(a)) return constant(~toNumber(a.value));
+      return (b, e) => ~toNumber(operandValue(a, b, e));
+    }
+    case "?:": {
+      const c = operand(node, 1, slots);
+      if (isConstant(c)) return operand(node, c.value ? 2 : 3, slots);
+      const t = operand(node, 2, slots);
+      const f = operand(node, 3, slots);
+      return (b, e) => operandValue(operandValue(c, b, e) ? t : f, b, e);
+    }
+    case "&&": {
+      const l = operand(node, 1, slots);
+      if (isConstant(l)) return l.value ? operand(node, 2, slots) : l;
+      const r = operand(node, 2, slots);
+      return (b, e) => {
+        const left = operandValue(l, b, e);
+        return left ? operandValue(r, b, e) : left;
+      };
+    }
+    case "||": {
+      const l = operand(node, 1, slots);
+      if (isConstant(l)) return l.value ? l : operand(node, 2, slots);
+      const r = operand(node, 2, slots);
+      return (b, e) => {
+        const left = operandValue(l, b, e);
+        return left ? left : operandValue(r, b, e);
+      };
+    }
+    case "spfor":
+      return compileFor(node, slots);
+    case "=":
+      return compileAssign(node, slots);
+    case "||=":
+      return compileOrAssign(node, slots);
+  }
+  const combine = COMPOUND.get(node.type);
+  if (combine !== undefined) return compileCompound(node, combine, slots);
+  if (node.type === "+" || node.type === "-") return compileSum(node, slots);
+  return compileBinary(node.type, operand(node, 1, slots), operand(node, 2, slots));
+}
+
+/**
+ * A run of "+" and "-" (they group from the left) as one closure: the operands are evaluated and
+ * combined in order, as the nested operators would, and a leading run of constants folds.
+ */
+function compileSum(node: ExprNode, slots: CompileScope): Compiled {
+  const nodes: ExprNode[] = [];
+  const subtracts: boolean[] = [];
+  let left: ExprNode = node;
+  while (left.type === "+" || left.type === "-") {
+    nodes.push(left.expr2 as ExprNode);
+    subtracts.push(left.type === "-");
+    left = left.expr1 as ExprNode;
+  }
+  nodes.push(left);
+  nodes.reverse();
+  subtracts.reverse();
+  const operands = nodes.map((term) => compileExpr(term, slots));
+  let first = operands[0];
+  let next = 1;
+  while (next < operands.length && isConstant(first) && isConstant(operands[next])) {
+    const right = (operands[next] as Leaf).value;
+    first = constant(subtracts[next - 1] ? sub(first.value, right) : add(first.value, right));
+    next++;
+  }
+  if (next === operands.length) return first;
+  const rest = operands.slice(next);
+  const minus = subtracts.slice(next - 1);
+  return (b, e) => {
+    let sum = operandValue(first, b, e);
+    for (let i = 0; i < rest.length; i++) {
+      const value = operandValue(rest[i], b, e);
+      sum = minus[i] ? sub(sum, value) : add(sum, value);
+    }
+    return sum;
+  };
+}
+
+/** The value rule of each two-operand operator. */
+const BINARY = new Map<string, (a: unknown, b: unknown) => unknown>([
+  ["*", mul], ["/", div], ["%", mod], ["+", add], ["-", sub], ["<<", shl], [">>", shr], [">>>", ushr],
+  ["<", less], [">", (a, b) => less(b, a)], ["<=", lessOrEqual], [">=", (a, b) => lessOrEqual(b, a)],
+  ["==", looseEquals], ["!=", (a, b) => !looseEquals(a, b)], ["===", (a, b) => a === b], ["!==", (a, b) => a !== b],
+  ["&", band], ["^", bxor], ["|", bor],
+]);
+
+/**
+ * Operators over constants fold, and a name times a constant is a leaf. Otherwise the commonest
+ * operators get closures of their own, so the engine can inline their value rule; the rest call
+ * theirs. ("+" and "-" go through `compileSum`.)
+ */
+function compileBinary(tag: string, l: Compiled, r: Compiled): Compiled {
+  const rule = BINARY.get(tag);
+  if (rule === undefined) throw new Error(`no rule for the operator ${tag}`);
+  if (isConstant(l) && isConstant(r)) return constant(rule(l.value, r.value));
+  if (tag === "*" && isConstant(r) && isName(l)) return new Leaf(SCALED, r.value, "", -1, false, l);
+  if (tag === "*" && isConstant(l) && isName(r)) return new Leaf(SCALED, l.value, "", -1, false, r);
+  switch (tag) {
+    case "*":
+      return (b, e) => mul(operandValue(l, b, e), operandValue(r, b, e));
+    case "/":
+      return (b, e) => div(operandValue(l, b, e), operandValue(r, b, e));
+    case "<":
+      return (b, e) => less(operandValue(l, b, e), operandValue(r, b, e));
+    case ">": {
+      return (b, e) => {
+        const left = operandValue(l, b, e);
+        return less(operandValue(r, b, e), left);
+      };
+    }
+    case "<=":
+      return (b, e) => lessOrEqual(operandValue(l, b, e), operandValue(r, b, e));
+    case ">=": {
+      return (b, e) => {
+        const left = operandValue(l, b, e);
+        return lessOrEqual(operandValue(r, b, e), left);
+      };
+    }
+    case "==":
+      return (b, e) => looseEquals(operandValue(l, b, e), operandValue(r, b, e));
+    case "===":
+      return (b, e) => operandValue(l, b, e) === operandValue(r, b, e);
+  }
+  return (b, e) => rule(operandValue(l, b, e), operandValue(r, b, e));
+}
+
+const COMPOUND = new Map<string, (a: unknown, b: unknown) => unknown>([
+  ["*=", mul], ["/=", div], ["%=", mod], ["&=", band], ["+=", add], ["-=", sub],
+  ["<<=", shl], [">>=", shr], ["^=", bxor], ["|=", bor],
+]);
+
+/** An assignment stores the value and answers its target evaluated again. */
+function compileAssign(node: ExprNode, slots: CompileScope): Evaluator {
+  const target = operand(node, 1, slots);
+  const value = operand(node, 2, slots);
+  const store = compileStore(node.expr1 as ExprNode, slots);
+  return (b, e) => {
+    store(b, e, operandValue(value, b, e));
+    return operandValue(target, b, e);
+  };
+}
+
+function compileCompound(node: ExprNode, combine: (a: unknown, b: unknown) => unknown, slots: CompileScope): Evaluator {
+  const target = operand(node, 1, slots);
+  const value = operand(node, 2, slots);
+  const store = compileStore(node.expr1 as ExprNode, slots);
+  return (b, e) => {
+    const current = operandValue(target, b, e);
+    store(b, e, combine(current, operandValue(value, b, e)));
+    return operandValue(target, b, e);
+  };
+}
+
+/** "||=" keeps a target that counts as true and evaluates the value only otherwise. */
+function compileOrAssign(node: ExprNode, slots: CompileScope): Evaluator {
+  const target = operand(node, 1, slots);
+  const value = operand(node, 2, slots);
+  const store = compileStore(node.expr1 as ExprNode, slots);
+  return (b, e) => {
+    const current = operandValue(target, b, e);
+    store(b, e, current ? current : operandValue(value, b, e));
+    return operandValue(target, b, e);
+  };
+}
+
+const STORE_NOTHING: Store = () => {};
+
+/**
+ * Where an assignment stores: into a head name (the for environment's field while it holds a
+ * value, else the field of the head's record), or into the last member of a chain that starts
+ * with a head name. Calls in the chain are passed over; any other target stores nothing.
+ */
+function compileStore(target: ExprNode, slots: CompileScope): Store {
+  if (target.type !== "Atr") return STORE_NOTHING;
+  const [head, ...links] = (target.expr1 as AttrChain).list;
+  if (head === undefined || head.type !== "id") return STORE_NOTHING;
+  const name = head.val as string;
+  const slot = slots.slot(name);
+  const forName = FOR_NAMES.has(name) ? (name as ForName) : null;
+  if (links.length === 0) {
+    return (b, e, v) => {
+      if (forName !== null && e !== null && e[forName] != null) {
+        e[forName] = v;
+        return;
+      }
+      const record = b[slot];
+      if (record !== undefined) storeField(record === CLASS_HEAD ? mathClass : record, name, v);
+    };
+  }
+  const guarded = slots.guards[slot];
+  const members = links.filter((link) => link.type === ".").map((link) => link.val as string);
+  const last = members.pop();
+  if (last === undefined) return STORE_NOTHING;
+  return (b, e, v) => {
+    try {
+      let current: unknown;
+      if (forName !== null && e !== null && e[forName] != null) current = e[forName];
+      else {
+        const record = b[slot];
+        if (record === undefined) return;
+        current = record === CLASS_HEAD ? mathClass : readField(record, name, guarded);
+      }
+      for (const member of members) {
+        if (current == null) return;
+        current = readField(current, member, isPlatformMember(member));
+      }
+      if (current != null) storeField(current, last, v);
+    } catch {
+      // A field on the way that cannot be read stores nothing.
+    }
+  };
+}
+
+/**
+ * The for-form: "$s" from 0, "$len" the list's length and "$i" each element in turn, the list
+ * evaluated anew (without the environment) for the length and for every element.
+ */
+function compileFor(node: ExprNode, slots: CompileScope): Evaluator {
+  const list = compileChain(node.expr1 as AttrChain, slots);
+  const body = operand(node, 2, slots);
+  return (b, e) => {
+    if (forDepth === 0) forStepsLeft = FOR_STEP_LIMIT;
+    forDepth++;
+    try {
+      const env = e ?? new ForEnv();
+      env.$s = 0;
+      env.$len = readField(listValue(list, b), "length", true);
+      env.$i = null;
+      for (let k = 0; less(k, env.$len); k++) {
+        if (--forStepsLeft < 0) throw EVALUATION_FAILED;
+        env.$i = (listValue(list, b) as Record<number, unknown>)[k];
+        operandValue(body, b, env);
+      }
+      return env.$s;
+    } finally {
+      forDepth--;
+    }
+  };
+}
+
+function listValue(list: Compiled, b: Befores): unknown {
+  const value = operandValue(list, b, null);
+  if (value == null) throw EVALUATION_FAILED;
+  return value;
+}
+
+const HEAD_NAME = 0;
+const HEAD_PAREN = 1;
+const HEAD_TEXT = 2;
+
+interface Link {
+  /** The member a "." link reads, or null for a call. */
+  readonly member: string | null;
+  readonly guarded: boolean;
+  readonly args: readonly Compiled[];
+}
+
+interface ChainPlan {
+  readonly head: typeof HEAD_NAME | typeof HEAD_PAREN | typeof HEAD_TEXT;
+  /** The head name, read as a name alone is; unused for the other heads. */
+  readonly name: Leaf;
+  readonly inner: Compiled;
+  readonly text: string;
+  readonly links: readonly Link[];
+  /** Class, member, call: that call receives no receiver. */
+  readonly classCall: boolean;
+}
+
+const NO_NAME = new Leaf(NAME_BOUND, undefined);
+
+function compileChain(chain: AttrChain, slots: CompileScope): Compiled {
+  const head = chain.list[0];
+  // `this` alone leaves no links; `this` followed by a call leaves a call where a head belongs.
+  if (head === undefined || head.type === "." || head.type === "call") return NULL;
+  if (slots.direct && head.type === "id" && head.val === "Math") return mathChain(chain);
+  if (head.type === "id" && chain.list.length === 1) return headName(head.val as string, slots);
+  const links = chain.list.slice(1).map((link) => compileLink(link, slots));
+  const plan: ChainPlan = {
+    head: head.type === "id" ? HEAD_NAME : head.type === "()" ? HEAD_PAREN : HEAD_TEXT,
+    name: head.type === "id" ? headName(head.val as string, slots) : NO_NAME,
+    inner: head.type === "()" ? compileExpr(head.val as ExprNode, slots) : NULL,
+    text: head.type === "string" ? (head.val as string).slice(1, -1) : "",
+    links,
+    classCall: links.length >= 2 && links[0].member !== null && links[1].member === null,
+  };
+  return (b, e) => runChain(plan, b, e);
+}
+
+/** How a head name is read: looked up at once in a program of `eval` that changes nothing, else from `befores`. */
+function headName(name: string, slots: CompileScope): Leaf {
+  const slot = slots.slot(name);
+  const guarded = slots.guards[slot];
+  if (slots.direct) return new Leaf(ARGUMENT_NAME.test(name) ? NAME_ARGUMENT : NAME_FIELD, undefined, name, slot, guarded);
+  return new Leaf(FOR_NAMES.has(name) ? NAME_BOUND_FOR : NAME_BOUND, undefined, name, slot, guarded);
+}
+
+/** In a direct program `Math` is always the frozen class and the links are members: a constant. */
+function mathChain(chain: AttrChain): Leaf {
+  let value: unknown = mathClass;
+  for (const link of chain.list.slice(1)) {
+    if (value == null) return constant(null);
+    value = readField(value, link.val as string, isPlatformMember(link.val as string));
+  }
+  return constant(value);
+}
+
+function compileLink(link: ChainItem, slots: CompileScope): Link {
+  if (link.type === ".") return { member: link.val as string, guarded: isPlatformMember(link.val as string), args: [] };
+  return { member: null, guarded: false, args: (link.val as CallParams).list.map((arg) => compileExpr(arg, slots)) };
+}
+
+/**
+ * A chain's value. The receiver of a call is the value its member was read from, or the head's
+ * record for a call straight on the head name; a run of calls keeps one receiver. A field of null
+ * or absent, a call of what is not a function, or a failure inside the called function makes the
+ * chain answer null, and the enclosing expression goes on.
+ */
+function runChain(plan: ChainPlan, b: Befores, e: ForEnv | null): unknown {
+  try {
+    let value: unknown;
+    let receiver: unknown;
+    let classHead = false;
+    if (plan.head === HEAD_NAME) {
+      const name = plan.name;
+      const fromEnv = name.mode === NAME_BOUND_FOR && e !== null ? e[name.name as ForName] : null;
+      if (fromEnv != null) {
+        value = fromEnv;
+        receiver = e;
+      } else if (name.mode === NAME_BOUND || name.mode === NAME_BOUND_FOR) {
+        const record = b[name.slot];
+        if (record === undefined) return null;
+        classHead = record === CLASS_HEAD;
+        receiver = classHead ? mathClass : record;
+        value = classHead ? mathClass : readField(record, name.name, name.guarded);
+      } else {
+        // A program that changes nothing makes no calls, so the receiver is never needed.
+        value = readName(name, b, e);
+        if (value === null) return null;
+      }
+    } else {
+      value = plan.head === HEAD_PAREN ? operandValue(plan.inner, b, e) : plan.text;
+    }
+    const links = plan.links;
+    for (let i = 0; i < links.length; i++) {
+      const link = links[i];
+      if (link.member !== null) {
+        if (value == null) return null;
+        receiver = classHead && i === 0 && plan.classCall ? undefined : value;
+        value = readField(value, link.member, link.guarded);
+        continue;
+      }
+      if (typeof value !== "function") return null;
+      const args = new Array<unknown>(link.args.length);
+      for (let a = 0; a < args.length; a++) args[a] = operandValue(link.args[a], b, e);
+      value = Reflect.apply(value, receiver, args);
+    }
+    return value;
+  } catch (error) {
+    if (error === EVALUATION_FAILED) throw error;
+    return null;
+  }
+}

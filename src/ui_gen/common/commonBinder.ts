@@ -1,0 +1,16 @@
+// Generated from res/ui/common.json by tools/ui/generateUi.ts; change the package file and run `npm run ui`, never this file.
+import { UIObjectFactory } from "../../platform/ui/UIObjectFactory";
+import { UI_daoju } from "./UI_daoju";
+import { UI_goodtips } from "./UI_goodtips";
+import { UI_round_fly } from "./UI_round_fly";
+import { UI_tips } from "./UI_tips";
+
+/** Binds the generated classes of the package common to their components. */
+export class commonBinder {
+  static bindAll(): void {
+    UIObjectFactory.setExtension(UI_tips.URL, UI_tips);
+    UIObjectFactory.setExtension(UI_goodtips.URL, UI_goodtips);
+    UIObjectFactory.setExtension(UI_daoju.URL, UI_daoju);
+    UIObjectFactory.setExtension(UI_round_fly.URL, UI_round_fly);
+  }
+}
