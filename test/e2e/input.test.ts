@@ -142,3 +142,56 @@ describe("key input", () => {
     ]);
   });
 });
+
+describe("typing into the screen framework's text inputs", () => {
+  it("opens the page's editor over a pressed input, hands edits back within the length, and closes on Enter or a press elsewhere", async () => {
+    const page = browser.page;
+    await page.evaluate(() => {
+      const h = window.harness;
+      const { GTextInput, UIEvents } = h.ui;
+      const field = new GTextInput();
+      field.name = "txt_name";
+      field.setSize(300, 40);
+      field.fontSize = 28;
+      field.maxLength = 5;
+      field.promptText = "请输入名字";
+      field.setXY(100, 500);
+      h.env.stage.addChild(field.displayObject);
+      const typed: string[] = [];
+      field.on(UIEvents.INPUT, null, (text: string) => typed.push(text));
+      (window as unknown as { field: unknown; typed: string[] }).field = field;
+      (window as unknown as { typed: string[] }).typed = typed;
+      h.frame();
+    });
+    const at = toWindow(250, 520);
+    await page.mouse.click(at.x, at.y);
+    const editor = page.locator("input[data-game-input='txt_name']");
+    await expect.poll(() => editor.count()).toBe(1);
+    const box = (await editor.boundingBox())!;
+    expect(box.x).toBeCloseTo(100 * UNIT, 0);
+    expect(box.y).toBeCloseTo(540 * UNIT, 0);
+    expect(box.width).toBeCloseTo(300 * UNIT, 0);
+    expect(await editor.getAttribute("placeholder")).toBe("请输入名字");
+    await page.keyboard.type("店长abcdef");
+    await heard();
+    const state = () =>
+      page.evaluate(() => {
+        const w = window as unknown as { field: { text: string; displayObject: { alpha: number } }; typed: string[] };
+        return { text: w.field.text, alpha: w.field.displayObject.alpha, typed: [...w.typed] };
+      });
+    const typing = await state();
+    expect(typing.text).toBe("店长abc");
+    expect(typing.alpha).toBe(0);
+    expect(typing.typed.at(-1)).toBe("店长abc");
+    await page.keyboard.press("Enter");
+    expect(await editor.count()).toBe(0);
+    expect((await state()).alpha).toBe(1);
+    expect((await heard()).filter((e) => e.on === "stage")).toEqual([]);
+    await page.mouse.click(at.x, at.y);
+    await expect.poll(() => editor.count()).toBe(1);
+    expect(await editor.inputValue()).toBe("店长abc");
+    const elsewhere = toWindow(300, 900);
+    await page.mouse.click(elsewhere.x, elsewhere.y);
+    expect(await editor.count()).toBe(0);
+  });
+});

@@ -8,12 +8,14 @@ import type { Stage } from "../engine/Stage";
 import { Text } from "../engine/Text";
 import { FetchHttpTransport } from "../headless/FetchHttpTransport";
 import { Page } from "../page/Page";
+import { GTextInput } from "../ui/GTextInput";
 import { BrowserPage } from "./BrowserPage";
 import { browserSocketFactory } from "./BrowserSocket";
 import { CanvasTextMeasurer } from "./CanvasTextMeasurer";
 import { FetchResourceSource } from "./FetchResourceSource";
 import { FrameDriver } from "./FrameDriver";
 import { PageSoundBackend } from "./PageSoundBackend";
+import { PageTextInput } from "./PageTextInput";
 import { PointerInput } from "./PointerInput";
 import { StageRenderer, type RendererKind } from "./render/StageRenderer";
 
@@ -44,7 +46,8 @@ export interface BrowserEnvironment {
  * Installs every page backend: the real page, the loader on the network, text measured by a canvas,
  * the page's WebSocket and fetch, sound through the page's audio, a new stage of the design size
  * (640 by 1280) drawn by PixiJS on a canvas that fills `host` and follows its size, pointer and key
- * input, and the clock driven by animation frames.
+ * input, the page's editor for the screen framework's text inputs, and the clock driven by animation
+ * frames.
  */
 export async function installBrowser(options: BrowserOptions = {}): Promise<BrowserEnvironment> {
   const host = options.host ?? document.body;
@@ -75,6 +78,7 @@ export async function installBrowser(options: BrowserOptions = {}): Promise<Brow
     renderer.setStage(made);
     input.setStage(made);
   };
+  GTextInput.host = new PageTextInput(canvas, () => renderer.stage);
   const driver = new FrameDriver(Clock.main, () => renderer.render(), window);
   if (options.autoStart !== false) driver.start();
   return { clock: Clock.main, stage, page, loader: Loader.main, renderer, input, sound, driver };

@@ -19,6 +19,8 @@ import { Sprite } from "../../../src/platform/engine/Sprite";
 import { Text } from "../../../src/platform/engine/Text";
 import { Texture } from "../../../src/platform/engine/Texture";
 import { Page } from "../../../src/platform/page/Page";
+import { GTextInput } from "../../../src/platform/ui/GTextInput";
+import { UIEvents } from "../../../src/platform/ui/UIEvents";
 import { installBrowser } from "../../../src/platform/browser/installBrowser";
 import type { RendererKind } from "../../../src/platform/browser/render/StageRenderer";
 
@@ -30,6 +32,7 @@ const probe = document.createElement("canvas");
 const probeContext = probe.getContext("2d", { willReadFrequently: true })!;
 
 const harness = {
+  ui: { GTextInput, UIEvents },
   engine: { Animation, BitmapFont, Clock, ColorFilter, Engine, Event, HttpRequest, Loader, Node, Page, Point, Rectangle, Socket, SoundManager, Sprite, Text, Texture },
   env,
   /** Runs one frame of the clock and draws it. */
