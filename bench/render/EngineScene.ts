@@ -4,7 +4,11 @@ import { Sprite } from "../../src/platform/engine/Sprite";
 import type { Stage } from "../../src/platform/engine/Stage";
 import { Text } from "../../src/platform/engine/Text";
 import { Texture } from "../../src/platform/engine/Texture";
+import type { GComponent } from "../../src/platform/ui/GComponent";
+import { UIPackage } from "../../src/platform/ui/UIPackage";
 import { BAR_H, BAR_W, DIGIT_H, DIGIT_W, PIECE_KINDS, PIECE_SIZE, digitPage, hpChanges, numberChanges, pieceAtlas, piecePlace } from "./art";
+
+const HUD_PACKAGE = "/bench/render/hud";
 
 interface Piece {
   node: Node;
@@ -12,21 +16,40 @@ interface Piece {
   number: Text;
 }
 
-/** The board and HUD as the game builds them: engine nodes, drawn by our renderer. */
+/**
+ * The board and HUD as the game builds them, drawn by our renderer: the board of engine nodes, the
+ * HUD a component of the screen framework from a package file (buttons, placeholder images, text
+ * fields, graphs: 100 objects).
+ */
 export class EngineScene {
   readonly board = new Node();
-  readonly hud = new Node();
   private readonly pieces: Piece[] = [];
-  private pulse: Node | null = null;
-  private clock: Text | null = null;
 
-  constructor(stage: Stage) {
+  private constructor(
+    stage: Stage,
+    readonly hud: GComponent,
+  ) {
     const page = Texture.fromImage("bench/pieces.png", { width: PIECE_SIZE * 4, height: PIECE_SIZE * 2, handle: pieceAtlas() });
     const frames = Array.from({ length: PIECE_KINDS }, (_, i) => Texture.region(page, `bench/pieces.png#${i}`, (i % 4) * PIECE_SIZE, Math.floor(i / 4) * PIECE_SIZE, PIECE_SIZE, PIECE_SIZE));
     Text.registerBitmapFont("benchDigits", digitFont());
     for (let i = 0; i < 84; i++) this.pieces.push(this.piece(frames[i % PIECE_KINDS]!, i));
-    this.buildHud(frames);
-    stage.addChildren(this.board, this.hud);
+    stage.addChildren(this.board, hud.displayObject);
+  }
+
+  /** Loads the HUD's package, then builds the scene. */
+  static create(stage: Stage): Promise<EngineScene> {
+    return new Promise((resolve, reject) => {
+      UIPackage.loadPackage(HUD_PACKAGE, () => {
+        const hud = UIPackage.createObject("benchhud", "hud") as GComponent | null;
+        if (hud) resolve(new EngineScene(stage, hud));
+        else reject(new Error(`the HUD package ${HUD_PACKAGE} did not load`));
+      });
+    });
+  }
+
+  /** How many objects the HUD holds. */
+  get hudObjects(): number {
+    return this.hud.numChildren;
   }
 
   /** What the game changes in a frame of a fight. */
@@ -39,8 +62,8 @@ export class EngineScene {
       const n = numberChanges(i, f);
       if (n !== null) p.number.text = n;
     });
-    this.pulse!.alpha = 0.5 + 0.5 * Math.sin(f * 0.1);
-    this.clock!.text = `时间 ${Math.floor(f / 60)}`;
+    this.hud.getChild("icon_0")!.alpha = 0.5 + 0.5 * Math.sin(f * 0.1);
+    this.hud.getChild("label_0")!.text = `时间 ${Math.floor(f / 60)}`;
   }
 
   private piece(frame: Texture, i: number): Piece {
@@ -61,45 +84,6 @@ export class EngineScene {
     return { node, bar, number };
   }
 
-  private buildHud(frames: Texture[]): void {
-    for (let i = 0; i < 20; i++) {
-      const button = new Sprite();
-      button.graphics.drawRect(0, 0, 120, 50, "#305080", "#a0c0ff", 2);
-      const label = new Text();
-      label.text = `按钮${i}`;
-      label.fontSize = 24;
-      label.color = "#ffffff";
-      label.width = 120;
-      label.align = "center";
-      label.y = 12;
-      button.addChild(label);
-      button.pos((i % 5) * 128, i < 10 ? (i < 5 ? 10 : 70) : (i < 15 ? 1080 : 1140));
-      this.hud.addChild(button);
-    }
-    for (let i = 0; i < 30; i++) {
-      const icon = new Sprite();
-      icon.texture = frames[i % PIECE_KINDS]!;
-      icon.size(40, 40);
-      icon.pos(8 + (i % 15) * 42, i < 15 ? 130 : 1200);
-      this.hud.addChild(icon);
-      this.pulse ??= icon;
-    }
-    for (let i = 0; i < 30; i++) {
-      const label = new Text();
-      label.text = `金币 ${10000 + i * 137}`;
-      label.fontSize = 18;
-      label.color = "#ffe080";
-      label.pos(8 + (i % 6) * 105, i < 15 ? 175 : 1250);
-      this.hud.addChild(label);
-      this.clock ??= label;
-    }
-    for (let i = 0; i < 20; i++) {
-      const panel = new Sprite();
-      panel.graphics.drawRect(0, 0, 60, 24, "#00000080", "#ffffff40", 1);
-      panel.pos(8 + (i % 10) * 63, i < 10 ? 1040 : 1010);
-      this.hud.addChild(panel);
-    }
-  }
 }
 
 function drawBar(bar: Sprite, hp: number): void {

@@ -21,7 +21,7 @@ export class PixiScene {
     const frames = Array.from({ length: PIECE_KINDS }, (_, i) => new Texture({ source: page.source, frame: new Rectangle((i % 4) * PIECE_SIZE, Math.floor(i / 4) * PIECE_SIZE, PIECE_SIZE, PIECE_SIZE) }));
     BitmapFont.install({ name: "pixiDigits", chars: [["0", "9"]], style: { fontFamily: "sans-serif", fontSize: DIGIT_H, fill: "#ffffff", fontWeight: "bold" } });
     for (let i = 0; i < 84; i++) this.pieces.push(this.piece(frames[i % PIECE_KINDS]!, i));
-    this.buildHud(frames);
+    this.buildHud();
     this.root.addChild(this.board, this.hud);
   }
 
@@ -51,25 +51,27 @@ export class PixiScene {
     return { node, bar, number };
   }
 
-  private buildHud(frames: Texture[]): void {
+  /** The same 100 objects as the HUD package, as the screen framework draws them. */
+  private buildHud(): void {
+    const font = { fontFamily: ["Arial", "Noto Sans CJK SC", "sans-serif"] };
     for (let i = 0; i < 20; i++) {
       const button = new Container();
-      const back = new Graphics().rect(0, 0, 120, 50).fill(0x305080).stroke({ width: 2, color: 0xa0c0ff });
-      const label = new Text({ text: `按钮${i}`, style: { fontFamily: ["Arial", "Noto Sans CJK SC", "sans-serif"], fontSize: 24, fill: 0xffffff, lineHeight: 24 } });
-      label.position.set((120 - label.width) / 2, 12);
+      const back = new Graphics().rect(0, 0, 120, 50).fill(0x305080).stroke({ width: 1, color: darker(0x305080) });
+      const label = new Text({ text: `按钮${i}`, style: { ...font, fontSize: 24, fill: 0xffffff, lineHeight: 24 } });
+      label.position.set((120 - label.width) / 2, 13);
       button.addChild(back, label);
       button.position.set((i % 5) * 128, i < 10 ? (i < 5 ? 10 : 70) : (i < 15 ? 1080 : 1140));
       this.hud.addChild(button);
     }
     for (let i = 0; i < 30; i++) {
-      const icon = new Sprite(frames[i % PIECE_KINDS]!);
-      icon.setSize(40, 40);
+      const colour = ICON_COLOURS[i % ICON_COLOURS.length]!;
+      const icon = new Graphics().rect(0, 0, 40, 40).fill(colour).stroke({ width: 1, color: darker(colour) });
       icon.position.set(8 + (i % 15) * 42, i < 15 ? 130 : 1200);
       this.hud.addChild(icon);
       this.pulse ??= icon;
     }
     for (let i = 0; i < 30; i++) {
-      const label = new Text({ text: `金币 ${10000 + i * 137}`, style: { fontFamily: ["Arial", "Noto Sans CJK SC", "sans-serif"], fontSize: 18, fill: 0xffe080, lineHeight: 18 } });
+      const label = new Text({ text: `金币 ${10000 + i * 137}`, style: { ...font, fontSize: 18, fill: 0xffe080, lineHeight: 18 } });
       label.position.set(8 + (i % 6) * 105, i < 15 ? 175 : 1250);
       this.hud.addChild(label);
       this.clock ??= label;
@@ -80,6 +82,14 @@ export class PixiScene {
       this.hud.addChild(panel);
     }
   }
+}
+
+const ICON_COLOURS = [0xd9534f, 0xf0ad4e, 0x5cb85c, 0x5bc0de, 0x428bca, 0x9b59b6, 0xe67e22, 0x1abc9c];
+
+/** The outline the screen framework gives a placeholder: its colour at 60 %. */
+function darker(rgb: number): number {
+  const channel = (shift: number) => Math.floor(((rgb >> shift) & 255) * 0.6) << shift;
+  return channel(16) | channel(8) | channel(0);
 }
 
 function drawBar(bar: Graphics, hp: number): void {

@@ -1,6 +1,7 @@
 /**
  * The render benchmark's page: the same fight scene (84 pieces under a HUD of 100 objects) built
- * once with engine nodes for our renderer and once directly with PixiJS, drawn on one renderer in
+ * once as the game builds it (engine nodes, and a screen framework component from a package file)
+ * for our renderer and once directly with PixiJS, drawn on one renderer in
  * alternating blocks of animation frames. It measures the main thread's time per frame (the game's
  * changes, our view updates and the renderer's work) and counts draw calls, then publishes the
  * figures on `window.benchResult`.
@@ -19,7 +20,7 @@ type Mode = "engine" | "pixi";
 
 const env = await installBrowser({ renderers: ["webgl"], autoStart: false });
 const renderer = env.renderer;
-const engineScene = new EngineScene(env.stage);
+const engineScene = await EngineScene.create(env.stage);
 const pixiScene = new PixiScene();
 // The floor scene gets the same window fit as the stage.
 const fitted = () => {
@@ -104,6 +105,7 @@ async function run(): Promise<unknown> {
     renderer: renderer.kind,
     gpu: gpuName(renderer.pixi as unknown as { gl: WebGL2RenderingContext }),
     window: [env.stage.windowWidth, env.stage.windowHeight],
+    hudObjects: engineScene.hudObjects,
     frames: engineTimes.length,
     engine,
     pixi,

@@ -16,6 +16,7 @@ interface Result {
   renderer: string;
   gpu: string;
   window: [number, number];
+  hudObjects: number;
   frames: number;
   engine: Stats;
   pixi: Stats;
@@ -49,7 +50,7 @@ function print(r: Result, version: string): void {
   const ms = (s: Stats) => `${s.mean.toFixed(3)} ms mean, ${s.median.toFixed(3)} ms median`;
   const calls = r.drawCalls;
   console.log(`render benchmark: Chromium ${version}, ${r.renderer} on ${r.gpu}, window ${r.window.join("x")}`);
-  console.log("scene: 84 pieces (sprite, two-rectangle hp bar, bitmap-font number) under a HUD of 100 engine nodes standing for UI objects");
+  console.log(`scene: 84 pieces (sprite, two-rectangle hp bar, bitmap-font number) under a HUD of ${r.hudObjects} screen framework objects from a package file`);
   console.log(`frames measured: ${r.frames} of each, in alternating blocks`);
   console.log(`CPU per frame, our renderer: ${ms(r.engine)}`);
   console.log(`CPU per frame, PixiJS floor: ${ms(r.pixi)}`);
