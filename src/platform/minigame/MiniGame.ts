@@ -47,7 +47,7 @@ export interface MiniGamePlatform {
   removeCachedFile(url: string): void;
   clearCachedFiles(): void;
   restartMiniProgram(handlers: { success?: () => void; fail?: (reason: unknown) => void }): void;
-  createInnerAudioContext(): MiniGameAudio;
+  createInnerAudioContext(options?: { useWebAudioImplement: boolean }): MiniGameAudio;
   onNetworkStatusChange(listener: (status: { isConnected: boolean }) => void): void;
   setClipboardData(options: { data: string }): void;
   showLoading(options: { title: string }): void;
