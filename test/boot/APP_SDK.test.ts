@@ -111,7 +111,7 @@ describe("APP_SDK: platform login", () => {
     APP_SDK.Init();
     Engine.stage.event(LOGIN_IOS_EVENT, ["ios_u9"]);
     expect([GameParams.uid, login.mAccount, completions]).toEqual(["ios_u9", "ios_u9", 1]);
-    APP_SDK.loginNotifierVexaSDK("and_u2", "ignored");
+    (APP_SDK.loginNotifierVexaSDK as (...args: unknown[]) => void)("and_u2", "ignored");
     expect([GameParams.uid, login.mAccount, completions]).toEqual(["and_u2", "and_u2", 2]);
   });
 
