@@ -5,6 +5,13 @@ import { DataLinks } from "../data/DataLinks";
 import { GameServices } from "../net/GameServices";
 import { HttpManager } from "../net/HttpManager";
 import { NetLinks } from "../net/NetLinks";
+import { Engine } from "../platform/engine/Engine";
+import { Loader } from "../platform/engine/Loader";
+import { Url } from "../platform/engine/Url";
+import { MiniGame } from "../platform/minigame/MiniGame";
+import { APP_SDK } from "./APP_SDK";
+import { miniGameHost } from "./MiniGameHost";
+import { StageLayers } from "./StageLayers";
 
 /**
  * Joins the modules that meet through links at start: each lower layer names what it needs of the
@@ -23,4 +30,15 @@ export function linkModules(): void {
   Links.http = HttpManager.ins();
   DataLinks.toast = FlyTextManager.ins();
   NetLinks.toast = () => FlyTextManager.ins();
+  NetLinks.sdk = () => APP_SDK;
+  NetLinks.stage = () => StageLayers;
+  Links.engine = {
+    stageWidth: () => Engine.stage.width,
+    stageHeight: () => Engine.stage.height,
+    setUrlFormatter: (format) => (Url.customFormat = format),
+    ordinaryUrl: (url) => Url.ordinaryFormat(url),
+    getRes: (url) => Loader.main.getRes(url),
+    loadImage: (url, onEnd) => Loader.main.load(url, () => onEnd(), null, Loader.IMAGE, 0),
+  };
+  if (MiniGame.current) Links.host = miniGameHost(MiniGame.current);
 }

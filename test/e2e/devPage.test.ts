@@ -67,7 +67,7 @@ function count(box: Box, colour: "red" | "white"): Promise<number> {
 
 it("shows a component from a package file with Chinese rich text, and a click on its button reaches the handler", async () => {
   const page = browser.page;
-  await openReady(page, `${server.base}/index.html?https=0&local=1&debug=1`);
+  await openReady(page, `${server.base}/dev.html?https=0&local=1&debug=1`);
   await page.screenshot({ path: outputFile("dev-page.png") });
   // The red run "店长" and the white caption of the confirm button were drawn.
   expect(await count(await boxOf("txt_context"), "red")).toBeGreaterThan(10);

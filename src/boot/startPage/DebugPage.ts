@@ -1,7 +1,6 @@
 import { Page } from "../../platform/page/Page";
 import { clearShellCache } from "./LaunchGlobals";
 import { BridgeFunctions } from "./BridgeFunctions";
-import { LOAD_LIST } from "./LoadList";
 import { Monitor } from "./Monitor";
 import { StartPage } from "./StartPage";
 import type { ScriptLoader, ScriptLoaderOptions } from "./ScriptLoader";
@@ -14,7 +13,7 @@ export const DEBUG_PAGE_MARK = "0";
  * before this runs) and, whenever its cache mark changes, every script loaded past the web cache.
  */
 export class DebugPage {
-  static run(loadList: readonly string[] = LOAD_LIST, options: ScriptLoaderOptions = {}): ScriptLoader {
+  static run(loadList?: readonly string[], options: ScriptLoaderOptions = {}): ScriptLoader {
     Monitor.install();
     Page.globals["mSuffix"] = "";
     DebugPage.applyCacheMark();

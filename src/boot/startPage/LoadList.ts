@@ -2,16 +2,23 @@
  * The scripts the start page loads, one after another, in this order, and the files whose arrival
  * the loading bar counts afterwards. Paths are relative to the start page; the build writes each
  * library under libs/min/ and the game bundle under js/, and the hot-update map is keyed by the
- * same paths. (The mini-game has its own entry, so the start page never loads a mini-game library.)
+ * same paths. The load-list script names the scripts of the build at hand by calling `loadLib` for
+ * each, the game bundle last: the build writes it, leaving out a library the game does not use.
+ * (The mini-game has its own entry, so the start page never loads a mini-game library.)
  */
 export const GAME_BUNDLE = "js/game.js";
+export const LOAD_LIST_SCRIPT = "js/loadlist.js";
 
 export const LIBRARY_SCRIPTS: readonly string[] = [
-  // engine core: the renderer, then our engine with its page backend
+  // engine core: the renderer library, then our engine
   "libs/min/pixi.min.js",
   "libs/min/engine.min.js",
+  // skeletal animation runtime
+  "libs/min/skeleton.min.js",
   // screen framework
   "libs/min/ui.min.js",
+  // the engine's page backend: drawing, input, sound and the page
+  "libs/min/render.min.js",
   // expression language
   "libs/min/expr.min.js",
   // user-agent device detector
@@ -24,11 +31,11 @@ export const LIBRARY_SCRIPTS: readonly string[] = [
   "libs/min/bytes.min.js",
 ];
 
-/** The whole load list, the game bundle last. */
+/** Every script the load list may name, the game bundle last. */
 export const LOAD_LIST: readonly string[] = [...LIBRARY_SCRIPTS, GAME_BUNDLE];
 
-/** The start page's own script, which holds this list. */
-export const START_SCRIPT = "start.js";
+/** The start page's own script. */
+export const START_SCRIPT = "index.js";
 
 const BUTTON_SOUNDS = [
   "sound_btn_ng5e0.mp3",
@@ -51,6 +58,7 @@ const BUTTON_SOUNDS = [
 export const EXPECTED_RESOURCES: readonly string[] = [
   "monitor.min.js",
   START_SCRIPT,
+  "loadlist.js",
   ...LOAD_LIST.map((path) => path.substring(path.lastIndexOf("/") + 1)),
   "version.json",
   "favicon.ico",

@@ -1,4 +1,3 @@
-import { Clock } from "../../platform/engine/Clock";
 import { NativeShell } from "../../platform/native/NativeShell";
 import { Page } from "../../platform/page/Page";
 import { BridgeFunctions } from "./BridgeFunctions";
@@ -137,7 +136,7 @@ export class ScriptLoader {
     const percent = Math.round(((count + total) / (2 * total)) * 100);
     LoadingPage.showLoadProgress(percent, "正在加载资源" + percent + "%...");
     if (count === total) return;
-    Clock.main.setTimeout(() => this.checkLoadProgress(), POLL_MS);
+    Page.setTimer(() => this.checkLoadProgress(), POLL_MS);
   }
 
   private loadNext(): void {

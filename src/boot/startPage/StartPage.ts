@@ -2,7 +2,7 @@ import { Page } from "../../platform/page/Page";
 import { BridgeFunctions } from "./BridgeFunctions";
 import { LaunchGlobals } from "./LaunchGlobals";
 import { LoadingPage } from "./LoadingPage";
-import { LOAD_LIST } from "./LoadList";
+import { LOAD_LIST_SCRIPT } from "./LoadList";
 import { Monitor } from "./Monitor";
 import { ScriptLoader, type ScriptLoaderOptions } from "./ScriptLoader";
 
@@ -12,7 +12,8 @@ import { ScriptLoader, type ScriptLoaderOptions } from "./ScriptLoader";
  * load list, whose last entry (the game bundle) starts the loading.
  */
 export class StartPage {
-  static run(loadList: readonly string[] = LOAD_LIST, options: ScriptLoaderOptions = {}): ScriptLoader {
+  /** With a load list, queues it at once; otherwise loads the load-list script, which queues it. */
+  static run(loadList?: readonly string[], options: ScriptLoaderOptions = {}): ScriptLoader {
     Monitor.install();
     BridgeFunctions.install();
     Page.globals["mSuffix"] = "";
@@ -36,11 +37,17 @@ export class StartPage {
   }
 
   /** The loader, then the load list. */
-  static load(loadList: readonly string[], options: ScriptLoaderOptions = {}): ScriptLoader {
+  static load(loadList?: readonly string[], options: ScriptLoaderOptions = {}): ScriptLoader {
     const loader = new ScriptLoader(options);
     loader.install();
     Page.globals["screenOrientation"] = "portrait";
-    for (const path of loadList) loader.loadLib(path);
+    if (loadList) {
+      for (const path of loadList) loader.loadLib(path);
+    } else {
+      const suffix = Page.globals["mSuffix"];
+      const url = LOAD_LIST_SCRIPT + (typeof suffix === "string" ? suffix : "");
+      Page.current.loadScript(url, () => undefined, () => console.error("Failed to load script: " + LOAD_LIST_SCRIPT));
+    }
     return loader;
   }
 

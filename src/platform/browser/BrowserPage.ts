@@ -1,4 +1,4 @@
-import type { KeyValueStore, PageBackend } from "../page/Page";
+import type { KeyValueStore, PageBackend, ScreenInfo } from "../page/Page";
 import { MemoryStorage } from "../headless/HeadlessPage";
 import { navigableUrl } from "./navigableUrl";
 
@@ -110,7 +110,7 @@ export class BrowserPage implements PageBackend {
     else this.copyByCommand(text);
   }
 
-  loadScript(url: string, onLoad: () => void, onError: () => void): void {
+  loadScript(url: string, onLoad: () => void, onError: () => void, asModule = false): void {
     const target = this.checked(url, "load a script from");
     if (!target) {
       queueMicrotask(onError);
@@ -118,6 +118,7 @@ export class BrowserPage implements PageBackend {
     }
     const doc = this.win.document;
     const script = doc.createElement("script");
+    if (asModule) script.type = "module";
     script.src = target;
     script.async = false;
     script.onload = () => onLoad();
@@ -125,6 +126,66 @@ export class BrowserPage implements PageBackend {
       script.remove();
       onError();
     };
+    doc.head.appendChild(script);
+  }
+
+  setTimer(fn: () => void, ms: number): void {
+    this.win.setTimeout(fn, ms);
+  }
+
+  resourceNames(): string[] {
+    const performance = this.win.performance;
+    if (!performance || typeof performance.getEntriesByType !== "function") return [];
+    return performance.getEntriesByType("resource").map((entry) => entry.name);
+  }
+
+  getText(url: string, onDone: (status: number, text: string) => void): void {
+    const target = this.checked(url, "fetch");
+    if (!target) {
+      queueMicrotask(() => onDone(0, ""));
+      return;
+    }
+    this.win
+      .fetch(target, { cache: "no-store" })
+      .then((response) => response.text().then((text) => onDone(response.status, text)))
+      .catch(() => onDone(0, ""));
+  }
+
+  screenInfo(): ScreenInfo {
+    const screen = this.win.screen;
+    return { width: screen?.width ?? 0, height: screen?.height ?? 0, pixelRatio: this.win.devicePixelRatio || 1 };
+  }
+
+  glRendererName(): string {
+    try {
+      const gl = this.win.document.createElement("canvas").getContext("webgl");
+      if (!gl) return "";
+      const info = gl.getExtension("WEBGL_debug_renderer_info");
+      return String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER) ?? "");
+    } catch {
+      return "";
+    }
+  }
+
+  addPageListener(name: string, listener: (detail: unknown) => void): void {
+    this.win.addEventListener(name, (event) => listener((event as CustomEvent).detail));
+  }
+
+  dispatchPageEvent(name: string, detail: unknown): void {
+    this.win.dispatchEvent(new CustomEvent(name, { detail }));
+  }
+
+  /** Only addresses the page may load scripts from are mapped. */
+  addImportMap(imports: Record<string, string>): void {
+    const checked: Record<string, string> = {};
+    for (const [from, to] of Object.entries(imports)) {
+      const target = this.checked(to, "map a module to");
+      if (target) checked[from] = target;
+    }
+    const doc = this.win.document;
+    const script = doc.createElement("script");
+    script.type = "importmap";
+    script.textContent = JSON.stringify({ imports: checked });
     doc.head.appendChild(script);
   }
 

@@ -43,6 +43,8 @@ export class HeadlessPage implements PageBackend {
   readonly moduleScripts: string[] = [];
   /** Scripts whose load fails; the others succeed. */
   readonly failingScripts = new Set<string>();
+  /** What a script does when it has loaded, by its address without query (headless scripts run nothing else). */
+  readonly scriptEffects = new Map<string, () => void>();
   /** When set, script loads wait here until a test settles them; otherwise they end at once. */
   holdScripts = false;
   readonly heldScripts: Array<{ url: string; settle: (ok: boolean) => void }> = [];
@@ -96,7 +98,14 @@ export class HeadlessPage implements PageBackend {
   loadScript(url: string, onLoad: () => void, onError: () => void, asModule = false): void {
     this.scripts.push(url);
     if (asModule) this.moduleScripts.push(url);
-    const settle = (ok: boolean): void => (ok && !this.failingScripts.has(url) ? onLoad() : onError());
+    const settle = (ok: boolean): void => {
+      if (!ok || this.failingScripts.has(url)) {
+        onError();
+        return;
+      }
+      this.scriptEffects.get(url.split("?")[0]!)?.();
+      onLoad();
+    };
     if (this.holdScripts) this.heldScripts.push({ url, settle });
     else settle(true);
   }

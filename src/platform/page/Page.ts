@@ -1,3 +1,5 @@
+import { Clock } from "../engine/Clock";
+
 /**
  * The page the game runs in: its URL, local storage, globals and page functions, reload,
  * the user agent and the clipboard. A backend installs the real page (browser) or an in-memory
@@ -33,6 +35,8 @@ export interface PageBackend {
   glRendererName?(): string;
   /** Page-wide events, through which the page's own scripts reach the game and back. */
   addPageListener?(name: string, listener: (detail: unknown) => void): void;
+  /** One of the page's own timeouts. */
+  setTimer?(fn: () => void, ms: number): void;
   /** Adds an import map: module addresses -> the addresses to load them from. */
   addImportMap?(imports: Record<string, string>): void;
   dispatchPageEvent?(name: string, detail: unknown): void;
@@ -111,6 +115,13 @@ export class Page {
 
   static addPageListener(name: string, listener: (detail: unknown) => void): void {
     Page.current.addPageListener?.(name, listener);
+  }
+
+  /** Runs `fn` once after `ms` on the page's own timer (the clock's page timers where the page has none). */
+  static setTimer(fn: () => void, ms: number): void {
+    const backend = Page.current;
+    if (backend.setTimer) backend.setTimer(fn, ms);
+    else Clock.main.setTimeout(fn, ms);
   }
 
   static addImportMap(imports: Record<string, string>): void {

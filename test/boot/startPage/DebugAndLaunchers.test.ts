@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BridgeFunctions, PAGE_CALL_JS, PAGE_LOGIN_IOS } from "../../../src/boot/startPage/BridgeFunctions";
 import { DebugPage } from "../../../src/boot/startPage/DebugPage";
 import { LAUNCHERS, Launcher } from "../../../src/boot/startPage/Launcher";
-import { LOAD_LIST } from "../../../src/boot/startPage/LoadList";
+import { LOAD_LIST, LOAD_LIST_SCRIPT } from "../../../src/boot/startPage/LoadList";
 import { Monitor } from "../../../src/boot/startPage/Monitor";
 import { StartPage } from "../../../src/boot/startPage/StartPage";
 import { Settings } from "../../../src/core/Settings";
@@ -22,6 +22,13 @@ function open(url: string): void {
   page = installHeadless({ url }).page;
   screen = new HeadlessStartScreen();
   StartScreen.install(screen);
+  // The build's load-list script queues every script of the load list.
+  page.scriptEffects.set(LOAD_LIST_SCRIPT, () => LOAD_LIST.forEach((path) => (page.globals["loadLib"] as (p: string) => void)(path)));
+}
+
+/** The scripts loaded after the load-list script. */
+function loaded(): string[] {
+  return page.scripts.filter((url) => !url.startsWith(LOAD_LIST_SCRIPT));
 }
 
 beforeEach(() => {
@@ -45,7 +52,7 @@ describe("debug page", () => {
     page.globals["VexaSDK"] = bridge;
     DebugPage.run();
     expect(page.storage.getItem("update")).toBe("0");
-    expect(page.scripts).toHaveLength(LOAD_LIST.length);
+    expect(page.scripts).toHaveLength(LOAD_LIST.length + 1);
     expect(page.scripts.every((url) => /\?t=0\.\d+$/.test(url))).toBe(true);
     expect(bridge.calls.map((c) => c.name)).toEqual(["cleanCache"]);
 
@@ -56,7 +63,7 @@ describe("debug page", () => {
     const second = fakeAndroidBridge({ cleanCache: undefined });
     page.globals["VexaSDK"] = second;
     DebugPage.run();
-    expect(page.scripts).toEqual(LOAD_LIST);
+    expect(loaded()).toEqual(LOAD_LIST);
     expect(second.calls).toEqual([]);
     expect(screen.history[0]).toBe("正在加载核心代码1%...");
   });
@@ -158,7 +165,7 @@ describe("monitoring reporter", () => {
     open("http://game.test/index.html");
     StartPage.run();
     expect(page.globals["startMonitor"]).toBeUndefined();
-    expect(page.scripts).toEqual(LOAD_LIST);
+    expect(loaded()).toEqual(LOAD_LIST);
   });
 
   it("with its settings loads the library first and makes a new reporter on every call", () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StartPage } from "../../../src/boot/startPage/StartPage";
-import { GAME_BUNDLE, LOAD_LIST } from "../../../src/boot/startPage/LoadList";
+import { GAME_BUNDLE, LOAD_LIST, LOAD_LIST_SCRIPT } from "../../../src/boot/startPage/LoadList";
 import { installHeadless } from "../../../src/platform/headless/installHeadless";
 import { HeadlessStartScreen } from "../../../src/platform/headless/HeadlessStartScreen";
 import type { HeadlessPage } from "../../../src/platform/headless/HeadlessPage";
@@ -31,6 +31,13 @@ function open(query: string): void {
   clock = env.clock;
   screen = new HeadlessStartScreen();
   StartScreen.install(screen);
+  // The build's load-list script queues every script of the load list.
+  page.scriptEffects.set(LOAD_LIST_SCRIPT, () => LOAD_LIST.forEach((path) => (page.globals["loadLib"] as (p: string) => void)(path)));
+}
+
+/** The scripts loaded after the load-list script. */
+function loaded(): string[] {
+  return page.scripts.filter((url) => !url.startsWith(LOAD_LIST_SCRIPT));
 }
 
 function androidShell(answers: Record<string, unknown> = { getAssetCnd: CDN, getCDNVersion: "12", getRVersion: "3" }) {
@@ -73,7 +80,7 @@ describe("start page: launch globals", () => {
     StartPage.run();
     expect("https" in page.globals && page.globals["https"] === undefined).toBe(true);
     expect(page.gets).toEqual([]);
-    expect(page.scripts).toEqual(LOAD_LIST);
+    expect(loaded()).toEqual(LOAD_LIST);
   });
 
   it("without a query keeps every initial value", () => {
@@ -124,9 +131,10 @@ describe("start page: hot-update map", () => {
     page.textAnswers.set(MAP_URL, { status: 200, text: JSON.stringify({ "libs/min/ui.min.js": 4, "libs/min/expr.min.js": "3", [GAME_BUNDLE]: 9 }) });
     page.holdScripts = true;
     StartPage.run();
+    expect(page.settleScript()).toBe(LOAD_LIST_SCRIPT);
     expect(page.gets).toEqual([MAP_URL]);
     while (page.heldScripts.length > 0) page.settleScript();
-    expect(page.scripts).toEqual(LOAD_LIST.map((path) => (path === "libs/min/ui.min.js" || path === GAME_BUNDLE ? CDN + path : path)));
+    expect(loaded()).toEqual(LOAD_LIST.map((path) => (path === "libs/min/ui.min.js" || path === GAME_BUNDLE ? CDN + path : path)));
     expect(page.globals["baseVLib"]).toMatchObject({ "libs/min/ui.min.js": 4 });
     // The game imports the updated copies, and the CDN copies import the app's own ones.
     expect(page.importMaps).toHaveLength(1);
@@ -143,16 +151,16 @@ describe("start page: hot-update map", () => {
       answer = () => done(200, "{}");
     };
     StartPage.run();
-    expect(page.scripts).toEqual([]);
+    expect(loaded()).toEqual([]);
     answer!();
-    expect(page.scripts).toEqual(LOAD_LIST);
+    expect(loaded()).toEqual(LOAD_LIST);
   });
 
   it("in a plain browser (no bridge) loads every script from its own path at once", () => {
     open("?https=1&plat=tovek");
     StartPage.run();
     expect(page.gets).toEqual([]);
-    expect(page.scripts).toEqual(LOAD_LIST);
+    expect(loaded()).toEqual(LOAD_LIST);
     expect(page.moduleScripts).toEqual(LOAD_LIST);
   });
 
@@ -161,7 +169,7 @@ describe("start page: hot-update map", () => {
     androidShell();
     StartPage.run();
     expect(page.gets).toEqual([]);
-    expect(page.scripts).toEqual(LOAD_LIST);
+    expect(loaded()).toEqual(LOAD_LIST);
   });
 
   it("refuses a CDN that is not https, with a log line, and uses the app's own files", () => {
@@ -169,7 +177,7 @@ describe("start page: hot-update map", () => {
     androidShell({ getAssetCnd: "http://cdn.test/", getCDNVersion: "12", getRVersion: "3" });
     StartPage.run();
     expect(page.gets).toEqual([]);
-    expect(page.scripts).toEqual(LOAD_LIST);
+    expect(loaded()).toEqual(LOAD_LIST);
     expect(warnings.some((w) => String(w[0]).includes("hot update refused"))).toBe(true);
   });
 
@@ -179,7 +187,7 @@ describe("start page: hot-update map", () => {
       androidShell();
       page.textAnswers.set(MAP_URL, reply);
       StartPage.run();
-      expect(page.scripts).toEqual(LOAD_LIST);
+      expect(loaded()).toEqual(LOAD_LIST);
       expect(page.importMaps).toEqual([]);
     }
   });

@@ -1,0 +1,12 @@
+// The debug page's script: a debug console overlay, then the start page's loading with its own cache mark.
+import eruda from "eruda";
+import { BrowserPage } from "../../../platform/browser/BrowserPage";
+import { DomStartScreen } from "../../../platform/browser/DomStartScreen";
+import { Page } from "../../../platform/page/Page";
+import { StartScreen } from "../../../platform/page/StartScreen";
+import { DebugPage } from "../DebugPage";
+
+Page.install(new BrowserPage(window));
+StartScreen.install(new DomStartScreen(document));
+eruda.init();
+DebugPage.run();

@@ -1,0 +1,134 @@
+import { cpSync, existsSync, readdirSync } from "node:fs";
+import { resolve } from "node:path";
+import { defineConfig, type Plugin } from "vite";
+import { GAME_CHUNKS } from "./tools/build/gameChunks";
+import { GAME_BUNDLE, LOAD_LIST_SCRIPT } from "./src/boot/startPage/LoadList";
+
+const root = import.meta.dirname;
+
+/** The pages the build serves at its root: the start page, the debug page and the launchers. */
+function pageInputs(): Record<string, string> {
+  const inputs: Record<string, string> = {};
+  for (const file of readdirSync(root)) if (file.endsWith(".html") && file !== "dev.html") inputs[file.replace(/\.html$/, "")] = resolve(root, file);
+  return inputs;
+}
+
+const VIRTUAL = "\0load-list:";
+
+/**
+ * On the dev server each script of the load list is a small module that imports the source it is
+ * built from, so the start page loads the game the same way there as from the build.
+ */
+function loadListDevScripts(): Plugin {
+  const byPath = new Map(GAME_CHUNKS.map((chunk) => ["/" + chunk.path, chunk.source]));
+  const listScript = GAME_CHUNKS.map((chunk) => `loadLib(${JSON.stringify(chunk.path)});`).join("\n") + "\n";
+  return {
+    name: "load-list-dev-scripts",
+    apply: "serve",
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        if ((request.url ?? "").split("?")[0] !== "/" + LOAD_LIST_SCRIPT) return next();
+        response.setHeader("Content-Type", "text/javascript");
+        response.setHeader("Cache-Control", "no-store");
+        response.end(listScript);
+      });
+    },
+    resolveId(id) {
+      const path = id.split("?")[0]!;
+      return byPath.has(path) ? VIRTUAL + path : null;
+    },
+    load(id) {
+      if (!id.startsWith(VIRTUAL)) return null;
+      return `import ${JSON.stringify(byPath.get(id.substring(VIRTUAL.length)))};`;
+    },
+  };
+}
+
+/**
+ * Writes the load-list script: `loadLib` for each script of the load list that the build wrote, in
+ * the list's order, the game bundle last. Fails the build when a script would import one that the
+ * start page loads after it, or one that is not on the list.
+ */
+function writeLoadList(): Plugin {
+  return {
+    name: "write-load-list",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      const written = new Set(Object.values(bundle).filter((c) => c.type === "chunk").map((c) => c.fileName));
+      const order = GAME_CHUNKS.map((c) => c.path).filter((path) => written.has(path));
+      for (const [index, path] of order.entries()) {
+        const chunk = bundle[path];
+        if (!chunk || chunk.type !== "chunk") continue;
+        for (const imported of chunk.imports) {
+          const at = order.indexOf(imported);
+          if (at < 0 || at >= index) this.error(`${path} imports ${imported}, which the start page does not load before it`);
+        }
+      }
+      // Chunks that only dynamic imports reach load on demand; any other would load outside the order.
+      for (const path of order) {
+        const chunk = bundle[path];
+        const strays = chunk && chunk.type === "chunk" ? chunk.imports.filter((file) => !order.includes(file)) : [];
+        if (strays.length > 0) this.error(`${path} imports scripts outside the load list: ${strays.join(", ")}`);
+      }
+      const source = order.map((path) => `loadLib(${JSON.stringify(path)});`).join("\n") + "\n";
+      this.emitFile({ type: "asset", fileName: LOAD_LIST_SCRIPT, source });
+    },
+  };
+}
+
+/** The game's resources and the resource-version map beside the pages. */
+function copyResources(): Plugin {
+  return {
+    name: "copy-resources",
+    apply: "build",
+    closeBundle() {
+      if (existsSync(resolve(root, "res"))) cpSync(resolve(root, "res"), resolve(root, "dist/res"), { recursive: true });
+      cpSync(resolve(root, "version.json"), resolve(root, "dist/version.json"));
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  if (mode !== "game") {
+    return {
+      publicDir: false,
+      plugins: [loadListDevScripts()],
+      // The dev server sees the game's packages only when the load list asks for them: bundle them
+      // up front, or a late second bundling would give the page two copies.
+      optimizeDeps: { entries: ["*.html", "src/boot/gameEntry.ts"], include: GAME_CHUNKS.filter((c) => !c.source.startsWith("/")).map((c) => c.source) },
+      build: {
+        outDir: "dist",
+        emptyOutDir: true,
+        rolldownOptions: {
+          input: pageInputs(),
+          output: { entryFileNames: "[name].js", chunkFileNames: "js/pages/[name]-[hash].js", assetFileNames: "assets/[name]-[hash][extname]" },
+        },
+      },
+    };
+  }
+  // The game: each library of the load list is a script of its own, the game bundle last.
+  const chunkName = (path: string): string => path.replace(/\.js$/, "");
+  const groupNames = new Set(GAME_CHUNKS.map((c) => chunkName(c.path)));
+  return {
+    publicDir: false,
+    plugins: [writeLoadList(), copyResources()],
+    build: {
+      outDir: "dist",
+      emptyOutDir: false,
+      target: "es2022",
+      modulePreload: false,
+      // The renderer library is one script of the load list, whole.
+      chunkSizeWarningLimit: 800,
+      rolldownOptions: {
+        input: { [chunkName(GAME_BUNDLE)]: resolve(root, "src/boot/gameEntry.ts") },
+        output: {
+          entryFileNames: "[name].js",
+          chunkFileNames: (chunk) => (groupNames.has(chunk.name) ? "[name].js" : "js/chunks/[name]-[hash].js"),
+          codeSplitting: {
+            groups: GAME_CHUNKS.filter((c) => c.holds !== null).map((c, i) => ({ name: chunkName(c.path), test: c.holds!, priority: 100 - i })),
+          },
+        },
+      },
+    },
+  };
+});
