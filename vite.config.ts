@@ -78,12 +78,16 @@ function writeLoadList(): Plugin {
 
 /** The game's resources and the resource-version map beside the pages. */
 function copyResources(): Plugin {
+  let outDir = resolve(root, "dist");
   return {
     name: "copy-resources",
     apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
     closeBundle() {
-      if (existsSync(resolve(root, "res"))) cpSync(resolve(root, "res"), resolve(root, "dist/res"), { recursive: true });
-      cpSync(resolve(root, "version.json"), resolve(root, "dist/version.json"));
+      if (existsSync(resolve(root, "res"))) cpSync(resolve(root, "res"), resolve(outDir, "res"), { recursive: true });
+      cpSync(resolve(root, "version.json"), resolve(outDir, "version.json"));
     },
   };
 }

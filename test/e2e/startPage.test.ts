@@ -1,13 +1,16 @@
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { build, preview, type PreviewServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { outputFile, startBrowser, startPageServer, type Browser, type PageServer } from "./support/browser";
+import { ROOT, outputFile, startBrowser, startPageServer, type Browser, type PageServer } from "./support/browser";
 
 let server: PageServer;
 let browser: Browser;
 
-beforeAll(async () => {
-  server = await startPageServer();
-  browser = await startBrowser(360, 720);
-  // Every text the progress line shows, from the first one on.
+/** Every text the progress line shows, from the first one on. */
+async function recordProgress(): Promise<void> {
   await browser.page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { progressTexts: string[] }).progressTexts = seen;
@@ -16,38 +19,76 @@ beforeAll(async () => {
       if (text && seen[seen.length - 1] !== text) seen.push(text);
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
-});
+}
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+/** Opens the start page and checks that it loaded every script in order, moving its bar, and that the game started. */
+async function loadsTheGame(base: string, screenshot: string): Promise<string[]> {
+  const page = browser.page;
+  await page.goto(`${base}/index.html?https=0&local=1&debug=1`);
+  // The game bundle has run and built the stage roots once the shell's adapter is published.
+  await page.waitForFunction(() => "GSDK" in window, undefined, { timeout: 30000 });
+  await page.waitForFunction(() => ((window as unknown as { progressTexts: string[] }).progressTexts.at(-1) ?? "").startsWith("正在加载资源"));
+  const texts = await page.evaluate(() => (window as unknown as { progressTexts: string[] }).progressTexts);
+  const scripts = texts.filter((t) => t.startsWith("正在加载核心代码")).map((t) => Number(/(\d+)%/.exec(t)![1]));
+  expect(scripts[0]).toBe(1);
+  expect(scripts.length).toBeGreaterThan(5);
+  expect([...scripts].sort((a, b) => a - b)).toEqual(scripts);
+  const poll = Number(/(\d+)%/.exec(texts.at(-1)!)![1]);
+  expect(poll).toBeGreaterThanOrEqual(50);
+  const fill = await page.evaluate(() => document.getElementById("loadingFill")!.getBoundingClientRect().width);
+  expect(fill).toBeCloseTo((poll / 100) * 237, 0);
+  const order = await page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .map((e) => e.name.split("?")[0]!)
+      .filter((n) => n.includes("/libs/min/") || n.endsWith("/js/game.js")),
+  );
+  expect(order.at(-1)).toMatch(/\/js\/game\.js$/);
+  expect(await page.evaluate(() => Object.keys((window as unknown as { GSDK: object }).GSDK))).toEqual(["APP_SDK"]);
+  await page.screenshot({ path: outputFile(screenshot) });
+  expect(browser.errors).toEqual([]);
+  return order;
+}
 
 describe("start page", () => {
-  it("loads the libraries and the game bundle one after another, moving its bar, without a console error", async () => {
-    const page = browser.page;
-    await page.goto(`${server.base}/index.html?https=0&local=1&debug=1`);
-    // The game bundle has run and built the stage roots once the shell's adapter is published.
-    await page.waitForFunction(() => "GSDK" in window, undefined, { timeout: 30000 });
-    await page.waitForFunction(() => ((window as unknown as { progressTexts: string[] }).progressTexts.at(-1) ?? "").startsWith("正在加载资源"));
-    const texts = await page.evaluate(() => (window as unknown as { progressTexts: string[] }).progressTexts);
-    const scripts = texts.filter((t) => t.startsWith("正在加载核心代码")).map((t) => Number(/(\d+)%/.exec(t)![1]));
-    expect(scripts[0]).toBe(1);
-    expect(scripts.length).toBeGreaterThan(5);
-    expect([...scripts].sort((a, b) => a - b)).toEqual(scripts);
-    const poll = Number(/(\d+)%/.exec(texts.at(-1)!)![1]);
-    expect(poll).toBeGreaterThanOrEqual(50);
-    const fill = await page.evaluate(() => document.getElementById("loadingFill")!.getBoundingClientRect().width);
-    expect(fill).toBeCloseTo((poll / 100) * 237, 0);
-    const order = await page.evaluate(() =>
-      performance
-        .getEntriesByType("resource")
-        .map((e) => e.name.split("?")[0]!)
-        .filter((n) => n.includes("/libs/min/") || n.endsWith("/js/game.js")),
-    );
-    expect(order.at(-1)).toMatch(/\/js\/game\.js$/);
-    expect(await page.evaluate(() => Object.keys((window as unknown as { GSDK: object }).GSDK))).toEqual(["APP_SDK"]);
-    await page.screenshot({ path: outputFile("start-page.png") });
-    expect(browser.errors).toEqual([]);
+  beforeAll(async () => {
+    server = await startPageServer();
+    browser = await startBrowser(360, 720);
+    await recordProgress();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it("on the dev server loads the libraries and the game bundle one after another, moving its bar, without a console error", async () => {
+    await loadsTheGame(server.base, "start-page.png");
+  });
+});
+
+describe("start page of the build", () => {
+  let out: string;
+  let site: PreviewServer;
+
+  beforeAll(async () => {
+    out = mkdtempSync(path.join(tmpdir(), "game-build-"));
+    for (const mode of ["production", "game"]) await build({ root: ROOT, mode, logLevel: "error", build: { outDir: out, emptyOutDir: mode !== "game" } });
+    site = await preview({ root: ROOT, logLevel: "error", build: { outDir: out }, preview: { host: "127.0.0.1", port: 0 } });
+    browser = await startBrowser(360, 720);
+    await recordProgress();
+  }, 120000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await site?.close();
+    if (out) rmSync(out, { recursive: true, force: true });
+  });
+
+  it("loads the scripts its load list names, in that order, the game bundle last", async () => {
+    const address = site.httpServer.address() as AddressInfo;
+    const order = await loadsTheGame(`http://127.0.0.1:${address.port}`, "start-page-build.png");
+    const listed = [...readFileSync(path.join(out, "js/loadlist.js"), "utf8").matchAll(/loadLib\("([^"]+)"\)/g)].map((m) => m[1]);
+    expect(order.map((url) => new URL(url).pathname.substring(1))).toEqual(listed);
   });
 });
