@@ -65,6 +65,36 @@ describe("start page", () => {
   it("on the dev server loads the libraries and the game bundle one after another, moving its bar, without a console error", async () => {
     await loadsTheGame(server.base, "start-page.png");
   });
+
+  it("offers the game its page functions: the loading page's removal, the package-loading overlay once and its close mark", async () => {
+    const page = browser.page;
+    // The overlay lies just below the loading page, which the login window removes first.
+    await page.evaluate(() => (window as unknown as Record<string, () => void>)["hideLoadPage"]!());
+    expect(await page.locator("#loadingPage").count()).toBe(0);
+    await page.evaluate(() => {
+      const w = window as unknown as Record<string, () => void>;
+      w["showLoadingPage"]!();
+      w["showLoadingPage"]!();
+    });
+    expect(await page.locator("#packageLoading").count()).toBe(1);
+    await page.screenshot({ path: outputFile("package-loading.png") });
+    await page.getByText("X", { exact: true }).click();
+    expect(await page.locator("#packageLoading").count()).toBe(0);
+    expect(browser.errors).toEqual([]);
+  });
+
+  it("the debug page shows its console and loads every script past the web cache on a first visit", async () => {
+    const page = browser.page;
+    await page.evaluate(() => localStorage.removeItem("update"));
+    await page.goto(`${server.base}/debug.html?https=0&local=1&debug=1`);
+    await page.waitForFunction(() => "GSDK" in window, undefined, { timeout: 30000 });
+    const scripts = await page.evaluate(() => performance.getEntriesByType("resource").map((e) => e.name).filter((n) => n.includes("/libs/min/") || n.includes("/js/game.js")));
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.every((n) => /[?&]t=0\.\d+/.test(n))).toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem("update"))).toBe("0");
+    expect(await page.locator("#eruda").count()).toBe(1);
+    expect(browser.errors).toEqual([]);
+  });
 });
 
 describe("start page of the build", () => {
