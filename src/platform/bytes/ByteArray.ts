@@ -20,15 +20,20 @@ function checkCount(count: number, what: string): number {
   return count;
 }
 
-/** Texts up to this many bytes are decoded by hand: cheaper than a decoder call for short cells. */
-const SHORT_TEXT = 48;
+/**
+ * Texts up to this many bytes are decoded by hand, which is cheaper than a decoder call. Longer
+ * ones go to the platform decoder: its flat strings cost far less to keep (the config tables keep
+ * every text) than strings built up character by character.
+ */
+const SHORT_TEXT = 12;
 
 /**
  * A growable byte array with a read/write position and a byte order (little-endian unless told
  * otherwise), as the config container and the socket's byte mode use it.
  *
- * Integers go through one DataView, so reads allocate nothing; the view is only rebuilt when a
- * write grows the storage. Reads past the end throw `ByteArrayRangeError` instead of answering a
+ * Integers go through one DataView, so reads allocate nothing; the view is made on the first
+ * integer access (creating one per array is dearer than the array itself) and again after a write
+ * grows the storage. Reads past the end throw `ByteArrayRangeError` instead of answering a
  * made-up value.
  */
 export class ByteArray {
@@ -36,7 +41,7 @@ export class ByteArray {
   static readonly BIG_ENDIAN = "bigEndian";
 
   private bytes: Uint8Array;
-  private view: DataView;
+  private dataView: DataView | null = null;
   private used: number;
   private position = 0;
   private little = true;
@@ -53,7 +58,10 @@ export class ByteArray {
       this.bytes = new Uint8Array(Math.max(0, source ?? 0));
       this.used = 0;
     }
-    this.view = new DataView(this.bytes.buffer, this.bytes.byteOffset, this.bytes.byteLength);
+  }
+
+  private get view(): DataView {
+    return (this.dataView ??= new DataView(this.bytes.buffer, this.bytes.byteOffset, this.bytes.byteLength));
   }
 
   get endian(): string {
@@ -272,7 +280,7 @@ export class ByteArray {
     const next = new Uint8Array(Math.max(size, this.bytes.length * 2, 64));
     next.set(this.bytes.subarray(0, this.used));
     this.bytes = next;
-    this.view = new DataView(next.buffer);
+    this.dataView = null;
   }
 
   /** Decodes a short run of UTF-8; malformed input goes to the platform decoder for its replacement rules. */

@@ -1,0 +1,146 @@
+import { ByteArray } from "../platform/bytes/ByteArray";
+import { ConfigFormatError } from "./ConfigFormatError";
+import type { ConfigRow, ConfigTable } from "./ConfigRow";
+
+const TAG_INT = 0;
+const TAG_TEXT = 1;
+const TAG_JSON = 2;
+const TAG_BYTES = 3;
+/** The smallest cell: a tag and an empty text. */
+const MIN_CELL_BYTES = 3;
+
+type RowMaker = new () => ConfigRow;
+
+/**
+ * A maker of one table's rows. Objects made by one constructor get room for their fields inside
+ * the object (an object literal has room for four), which makes rows cheaper to build and to keep;
+ * the prototype is Object's, so the rows stay plain records.
+ */
+function rowMaker(): RowMaker {
+  const maker = function () {} as unknown as RowMaker;
+  maker.prototype = Object.prototype;
+  return maker;
+}
+
+/**
+ * Decodes one table blob: the row and column counts, the column names, then the cells row by row,
+ * each a tag and its value. Rows become plain records whose fields are the column names; with a
+ * key column each row is stored in the record under its key's text, a later row replacing an
+ * earlier one with the same key.
+ *
+ * A blob can be read in several calls (`read` with a cell budget), whole rows at a time, so that a
+ * very large table need not be decoded in one frame.
+ */
+export class ConfigTableReader {
+  readonly columns: readonly string[];
+  readonly rowCount: number;
+  private rowsRead = 0;
+  /** Whether each column name can be set as an ordinary member ("__proto__" cannot). */
+  private readonly plain: readonly boolean[];
+  private readonly Row = rowMaker();
+
+  constructor(
+    readonly table: string,
+    private readonly bytes: ByteArray,
+    private readonly key: string | null,
+    readonly record: ConfigTable,
+  ) {
+    if (bytes.length === 0) {
+      // A blob of no bytes at all is an empty table.
+      this.rowCount = 0;
+      this.columns = [];
+    } else {
+      const counts = this.guard(null, null, () => [bytes.readInt32(), bytes.readInt32()] as const);
+      const [rows, columns] = counts;
+      if (rows < 0 || columns < 0) throw new ConfigFormatError(table, null, null, `bad row or column count (${rows} by ${columns})`);
+      if (columns * 2 > bytes.bytesAvailable) {
+        throw new ConfigFormatError(table, null, null, `is cut short: ${columns} column names need more than the ${bytes.bytesAvailable} bytes left`);
+      }
+      this.columns = this.guard(null, null, () => Array.from({ length: columns }, () => bytes.readUTF()));
+      this.rowCount = columns === 0 ? 0 : rows;
+      if (this.rowCount * columns * MIN_CELL_BYTES > bytes.bytesAvailable) {
+        throw new ConfigFormatError(table, null, null, `is cut short: ${rows} rows of ${columns} cells need more than the ${bytes.bytesAvailable} bytes left`);
+      }
+    }
+    this.plain = this.columns.map((column) => column !== "__proto__");
+  }
+
+  get done(): boolean {
+    return this.rowsRead >= this.rowCount;
+  }
+
+  /** Whether the table has the key column it is stored by. */
+  get hasKeyColumn(): boolean {
+    return this.key !== null && this.columns.includes(this.key);
+  }
+
+  /**
+   * Reads whole rows until at least `cellBudget` cells have been read or the table has ended;
+   * answers whether it has ended. Throws `ConfigFormatError` on a damaged blob; the rows read
+   * before the damaged one stay in the record.
+   */
+  read(cellBudget = Infinity): boolean {
+    const width = Math.max(1, this.columns.length);
+    const storeByKey = this.hasKeyColumn;
+    const key = this.key!;
+    // Indexing by the key value itself stores under its text (a number under its decimal text)
+    // without making that text first.
+    const record = this.record as Record<PropertyKey, ConfigRow>;
+    let cells = 0;
+    while (this.rowsRead < this.rowCount && cells < cellBudget) {
+      const row = this.readRow(this.rowsRead + 1);
+      if (storeByKey) record[row[key] as PropertyKey] = row;
+      this.rowsRead++;
+      cells += width;
+    }
+    return this.done;
+  }
+
+  private readRow(rowNumber: number): ConfigRow {
+    const bytes = this.bytes;
+    const columns = this.columns;
+    const row = new this.Row();
+    let column = 0;
+    try {
+      for (; column < columns.length; column++) {
+        const tag = bytes.readInt8();
+        let value: unknown;
+        switch (tag) {
+          case TAG_INT:
+            value = bytes.readInt32();
+            break;
+          case TAG_TEXT:
+            value = bytes.readUTF();
+            break;
+          case TAG_JSON:
+            value = JSON.parse(bytes.readUTF());
+            break;
+          case TAG_BYTES:
+            value = new ByteArray(bytes.readUint8Array(bytes.readUint32()));
+            break;
+          default:
+            throw new ConfigFormatError(this.table, rowNumber, columns[column]!, `unknown cell tag ${tag}`, false);
+        }
+        if (this.plain[column]) row[columns[column]!] = value;
+        else Object.defineProperty(row, columns[column]!, { value, writable: true, enumerable: true, configurable: true });
+      }
+    } catch (error) {
+      if (error instanceof ConfigFormatError) throw error;
+      throw this.damage(error, rowNumber, columns[column] ?? null);
+    }
+    return row;
+  }
+
+  private guard<T>(row: number | null, column: string | null, read: () => T): T {
+    try {
+      return read();
+    } catch (error) {
+      throw this.damage(error, row, column);
+    }
+  }
+
+  private damage(error: unknown, row: number | null, column: string | null): ConfigFormatError {
+    const problem = error instanceof SyntaxError ? `JSON cell does not parse (${error.message})` : `is cut short (${(error as Error).message})`;
+    return new ConfigFormatError(this.table, row, column, problem);
+  }
+}

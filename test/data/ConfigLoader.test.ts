@@ -1,0 +1,241 @@
+import { deflateSync } from "fflate";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ConfigData } from "../../src/data/ConfigData";
+import { ConfigLoader, STEP_CELL_BUDGET } from "../../src/data/ConfigLoader";
+import { ByteArray } from "../../src/platform/bytes/ByteArray";
+import { installHeadless, type HeadlessEnvironment } from "../../src/platform/headless/installHeadless";
+import { encodeContainer } from "../../tools/config/ConfigContainer";
+import { CONFIG_URL, as, container, retagged, startLoad, table, withRowCount } from "../support/configFixture";
+
+const LOAD_ERROR = "= > [ConfigLoader] 配置表未正确加载";
+
+describe("ConfigLoader", () => {
+  let env: HeadlessEnvironment;
+  let errors: string[];
+
+  beforeEach(() => {
+    env = installHeadless();
+    ConfigData.reset();
+    errors = [];
+    vi.spyOn(console, "error").mockImplementation((...args: unknown[]) => void errors.push(args.map(String).join(" ")));
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  describe("decoding steps", () => {
+    it("a container of no tables reports (20, 40) once, then completes", () => {
+      const load = startLoad(env, container([])).run();
+      expect(load.progress).toEqual([[20, 40]]);
+      expect(load.completions).toBe(1);
+    });
+
+    it("decodes one table every two system-timer frames, last entry first, and completes one step after the last", () => {
+      const tables = ["A", "B", "C"].map((name) => table(name, "id:int", [[1]]));
+      const load = startLoad(env, container(tables));
+      env.clock.gameTimer.scale = 0; // a paused fight does not hold the loading up
+      env.clock.runFrames(1); // the file arrives
+      const steps: Array<[number, string[]]> = [];
+      for (let frame = 0; frame < 12 && load.completions === 0; frame++) {
+        env.clock.runFrames(1);
+        steps.push([load.progress.length, [...load.handed]]);
+      }
+      expect(load.handed).toEqual(["C", "B", "A"]);
+      expect(load.progress).toEqual([[23, 46], [24, 46], [25, 46], [26, 46]]);
+      expect(steps.map(([reports]) => reports)).toEqual([1, 1, 2, 2, 3, 3, 4]);
+      expect(load.completions).toBe(1);
+      env.clock.runFrames(10);
+      expect(load.progress).toHaveLength(4);
+      expect(load.completions).toBe(1);
+    });
+
+    it("spreads a table larger than one step's cell budget over several steps, each row kept", () => {
+      const rows = Math.ceil((STEP_CELL_BUDGET * 2.5) / 2);
+      const big = table("skill", "id:int name:text", Array.from({ length: rows }, (_, i) => [i + 1, `s${i}`]));
+      const load = startLoad(env, container([big, table("goods", "id:int", [[7]])])).run();
+      expect(load.handed).toEqual(["goods", "skill"]);
+      expect(load.progress).toEqual([[22, 44], [23, 44], [23, 44], [23, 44], [24, 44]]);
+      expect(Object.keys(ConfigData.skill!)).toHaveLength(rows);
+      expect(ConfigData.skill![String(rows)]).toEqual({ id: rows, name: `s${rows - 1}` });
+    });
+  });
+
+  describe("reading the container", () => {
+    it("decodes every kind of cell, keyed by the key column's text", () => {
+      const cells = table("qizi_hero", "id:int name:text data:json raw:bytes", [
+        [10001, "薯片侠", { star: [1, 2], ok: true }, "AQID"],
+        [as("text", "10002"), "可乐兵", null, "/w=="],
+      ]);
+      startLoad(env, container([cells])).run();
+      const hero = ConfigData.getHeroByID(10001)!;
+      expect(hero).toMatchObject({ id: 10001, name: "薯片侠", data: { star: [1, 2], ok: true } });
+      const raw = hero["raw"] as ByteArray;
+      expect(raw).toBeInstanceOf(ByteArray);
+      expect([raw.pos, raw.endian, raw.length, raw.readUint8(), raw.readUint8(), raw.readUint8()]).toEqual([0, ByteArray.LITTLE_ENDIAN, 3, 1, 2, 3]);
+      expect(ConfigData.getHeroByID("10002")).toMatchObject({ id: "10002", data: null });
+    });
+
+    it.each([
+      ["an int and a text with the same digits", [[1001, "first"], [as("text", "1001"), "second"]]],
+      ["two rows with one key", [[5, "first"], [5, "second"]]],
+    ])("keeps only the later of %s, under that key", (_name, rows) => {
+      startLoad(env, container([table("skill", "id:int note:text", rows)])).run();
+      expect(Object.values(ConfigData.skill!).map((row) => row["note"])).toEqual(["second"]);
+    });
+
+    it("skips further header bytes and follows next-entry offsets wherever the entries lie", () => {
+      const tables = [
+        table("goods", "id:int", [[100002]], new Uint8Array([9, 9, 9, 9, 9])),
+        table("skill", "id:int", [[1]]),
+        table("qizi_hero", "id:int", [[10001]], new Uint8Array([7])),
+      ];
+      const load = startLoad(env, container(tables, { order: [0, 2, 1], gap: 3 })).run();
+      expect(load.handed).toEqual(["qizi_hero", "skill", "goods"]);
+      expect(ConfigData.getGoodById(100002)).not.toBeNull();
+      expect(ConfigData.getHeroByID(10001)).not.toBeNull();
+    });
+
+    it("stores a column named __proto__ as an ordinary field", () => {
+      startLoad(env, container([table("skill", "id:int __proto__:json", [[1, { polluted: true }]])])).run();
+      const row = ConfigData.skill!["1"]!;
+      expect(Object.getPrototypeOf(row)).toBe(Object.prototype);
+      expect(Object.keys(row)).toEqual(["id", "__proto__"]);
+      expect(({} as Record<string, unknown>)["polluted"]).toBeUndefined();
+    });
+
+    it("drops every row of a table without its key column, saying so", () => {
+      startLoad(env, container([table("skill", "code:int", [[1], [2]])])).run();
+      expect(ConfigData.skill).toEqual({});
+      expect(errors).toContain('= > [ConfigLoader] table "skill" has no key column "id"; its rows are dropped');
+    });
+  });
+
+  describe("a container that does not arrive", () => {
+    it("logs the error and asks again 100 ms of game time later, with no progress until the file arrives", () => {
+      env.fake!.fail(CONFIG_URL);
+      const loader = new ConfigLoader();
+      const asked: number[] = [];
+      const loadConfig = loader.loadConfig;
+      vi.spyOn(loader, "loadConfig").mockImplementation(function (this: ConfigLoader, ...args) {
+        asked.push(env.clock.gameTimer.currTimer);
+        return loadConfig.apply(this, args);
+      });
+      const failedAt: number[] = [];
+      vi.mocked(console.error).mockImplementation((message: unknown) => {
+        failedAt.push(env.clock.gameTimer.currTimer);
+        errors.push(String(message));
+      });
+      const load = startLoad(env, null, loader);
+      env.clock.step(1000);
+      expect(new Set(errors)).toEqual(new Set([LOAD_ERROR]));
+      expect(errors.length).toBeGreaterThanOrEqual(7);
+      asked.slice(1).forEach((at, i) => {
+        expect(at - failedAt[i]!).toBeGreaterThanOrEqual(100);
+        expect(at - failedAt[i]!).toBeLessThan(100 + 17);
+      });
+      expect(load.progress).toEqual([]);
+
+      env.fake!.set(CONFIG_URL, container([table("goods", "id:int", [[100002]])]));
+      load.run();
+      expect(load.completions).toBe(1);
+      expect(load.progress[0]).toEqual([21, 42]);
+      expect(ConfigData.getGoodById(100002)).not.toBeNull();
+    });
+
+    it("waits on the game timer: a paused game timer holds the next request", () => {
+      env.fake!.fail(CONFIG_URL);
+      startLoad(env, null);
+      env.clock.runFrames(1);
+      env.clock.gameTimer.scale = 0;
+      env.clock.step(1000);
+      expect(env.fake!.attempts(CONFIG_URL)).toBe(2);
+      env.clock.gameTimer.scale = 1;
+      env.clock.step(120);
+      expect(env.fake!.attempts(CONFIG_URL)).toBe(4);
+    });
+  });
+
+  describe("a damaged container", () => {
+    const good = [
+      table("goods", "id:int name:text", [[100002, "金币"]]),
+      table("skill", "id:int effect:json", [[1, { hurt: 10 }]]),
+      table("qizi_hero", "id:int name:text", [[10001, "薯片侠"]]),
+    ];
+    const fine = container(good);
+    const inflated = encodeContainer(good);
+    const cases: Array<[string, Uint8Array, RegExp, string[]]> = [
+      ["a file that does not inflate", new Uint8Array([0xff, 0xfe, 0xfd, 0x00, 0x11]), /container: does not inflate/, []],
+      ["a file cut short inside its DEFLATE stream", fine.subarray(0, fine.length - 6), /container: does not inflate/, []],
+      ["a container cut short", deflateSync(inflated.subarray(0, inflated.length - 4)), /table "qizi_hero": is cut short/, []],
+      ["a table that claims more rows than it holds", withRowCount(good, "skill", 1_000_000), /table "skill": is cut short: 1000000 rows of 2 cells/, ["qizi_hero"]],
+      ["a JSON cell that does not parse", retagged([good[0]!, table("skill", "id:int effect:text", [[1, "{hurt:"]]), good[2]!], "{hurt:", 2), /table "skill", row 1, column "effect": JSON cell does not parse/, ["qizi_hero"]],
+    ];
+
+    it.each(cases)("%s: an error line naming it, then the file again 100 ms later; decoded tables stay", (_name, file, message, keptFirst) => {
+      const load = startLoad(env, file);
+      while (errors.length === 0) env.clock.frame();
+      expect(errors[0]!.startsWith(`${LOAD_ERROR}: `)).toBe(true);
+      expect(errors[0]).toMatch(message);
+      expect(load.handed).toEqual(keptFirst);
+      if (keptFirst.length > 0) expect(ConfigData.getHeroByID(10001)).toMatchObject({ name: "薯片侠" });
+      expect(env.fake!.attempts(CONFIG_URL)).toBe(1);
+      env.clock.step(100 + 17);
+      expect(env.fake!.attempts(CONFIG_URL)).toBe(2);
+      load.run(60);
+      expect(load.completions).toBe(0);
+
+      env.fake!.set(CONFIG_URL, fine);
+      load.run();
+      expect(load.completions).toBe(1);
+      // Tables handed over before the damage are not decoded again from the new copy.
+      expect(load.handed).toEqual(["qizi_hero", "skill", "goods"]);
+      expect(ConfigData.getSkillById(1)).toMatchObject({ effect: { hurt: 10 } });
+      expect(ConfigData.getGoodById(100002)).toMatchObject({ name: "金币" });
+      expect(load.progress.at(-1)).toEqual([26, 46]);
+    });
+
+    it("decodes a new copy whole when it no longer ends with the tables already decoded", () => {
+      const load = startLoad(env, retagged([good[0]!, table("skill", "id:int effect:text", [[1, "{hurt:"]]), good[2]!], "{hurt:", 2));
+      load.run(60);
+      expect(load.handed).toEqual(["qizi_hero"]);
+      env.fake!.set(CONFIG_URL, container([table("qizi_hero", "id:int name:text", [[10001, "新薯片侠"]]), good[1]!, good[0]!]));
+      load.run();
+      expect(load.handed).toEqual(["qizi_hero", "goods", "skill", "qizi_hero"]);
+      expect(ConfigData.getHeroByID(10001)).toMatchObject({ name: "新薯片侠" });
+    });
+
+    it("an unknown cell tag stops that table at the row, keeping the rows before; the others decode as usual", () => {
+      const skills = table("skill", "id:int name:text note:text", [
+        [1, "a", "ok"],
+        [2, "b", "ok"],
+        [3, "c", "BAD-CELL"],
+        [4, "d", "ok"],
+      ]);
+      const load = startLoad(env, retagged([good[0]!, skills, good[2]!], "BAD-CELL", 9)).run();
+      expect(load.completions).toBe(1);
+      expect(errors).toEqual([
+        '= > [ConfigLoader] table "skill", row 3, column "note": unknown cell tag 9; the table keeps the 2 rows before it',
+      ]);
+      expect(Object.keys(ConfigData.skill!)).toEqual(["1", "2"]);
+      expect(ConfigData.skill!["2"]).toEqual({ id: 2, name: "b", note: "ok" });
+      expect(load.handed).toEqual(["qizi_hero", "skill", "goods"]);
+      expect(env.fake!.attempts(CONFIG_URL)).toBe(1);
+    });
+
+    it("reads a blob of no bytes as an empty table", () => {
+      const data = new ByteArray();
+      data.writeInt32(1);
+      data.writeInt16(4 + 5);
+      data.writeUTF("skill");
+      data.writeInt32(0);
+      data.writeInt32(0);
+      const load = startLoad(env, deflateSync(data.toUint8Array())).run();
+      expect(load.completions).toBe(1);
+      expect(errors).toEqual([]);
+      expect(ConfigData.skill).toEqual({});
+    });
+  });
+
+  it("is one loader for the game", () => {
+    expect(ConfigLoader.ins()).toBe(ConfigLoader.ins());
+  });
+});
