@@ -1,0 +1,28 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { linkModules } from "../../src/boot/linkModules";
+import { CC_Socket } from "../../src/core/CC_Socket";
+import { Links } from "../../src/core/Links";
+import { DataLinks } from "../../src/data/DataLinks";
+import { GameHelper } from "../../src/data/GameHelper";
+import { GameServices } from "../../src/net/GameServices";
+import { HttpManager } from "../../src/net/HttpManager";
+import { installHeadless } from "../../src/platform/headless/installHeadless";
+
+describe("linkModules", () => {
+  beforeEach(() => {
+    installHeadless();
+    DataLinks.services = null;
+    Links.http = null;
+    linkModules();
+  });
+
+  it("lets the shared rules read the services' cached replies", () => {
+    expect(GameHelper.I().acquireHero(7)).toBeNull();
+    GameServices.myDetail.doMsg(CC_Socket.cc_1015, { list: { "7": { id: 7, level: 3, grade: 1, active: 1, sz: 0 } } });
+    expect(GameHelper.I().acquireHero(7)).toMatchObject({ id: 7, level: 3 });
+  });
+
+  it("hands the core's web requests to the HTTP manager", () => {
+    expect(Links.http).toBe(HttpManager.ins());
+  });
+});
