@@ -1,8 +1,10 @@
 import { CC_Socket } from "../core/CC_Socket";
+import { FlyTextManager } from "../core/FlyTextManager";
 import { Links } from "../core/Links";
 import { DataLinks } from "../data/DataLinks";
 import { GameServices } from "../net/GameServices";
 import { HttpManager } from "../net/HttpManager";
+import { NetLinks } from "../net/NetLinks";
 
 /**
  * Joins the modules that meet through links at start: each lower layer names what it needs of the
@@ -19,4 +21,6 @@ export function linkModules(): void {
     roleGuid: () => GameServices.myDetail.myDetail.guid,
   };
   Links.http = HttpManager.ins();
+  DataLinks.toast = FlyTextManager.ins();
+  NetLinks.toast = () => FlyTextManager.ins();
 }

@@ -1,4 +1,5 @@
 import { Page } from "../platform/page/Page";
+import type { GComponent } from "../platform/ui/GComponent";
 
 /**
  * Where the core reaches modules that are built on top of it or beside it: the engine stand-in,
@@ -37,12 +38,33 @@ export interface LoginLink {
   readonly mAccount: string;
 }
 
+/** The screen roots of the stage set-up. */
+export interface LayersLink {
+  /** The root of ordinary windows, which also carries the gold numbers. */
+  readonly uiRoot: GComponent;
+  /** The topmost root, which takes no input: toasts and fight numbers. */
+  readonly adLayer: GComponent;
+}
+
+/** The mini-game platform's audio player. */
+export interface InnerAudioContext {
+  src: string;
+  loop: boolean;
+  volume: number;
+  play(): void;
+  pause(): void;
+  /** Adds a listener for the end of a tune played without looping. */
+  onEnded(listener: () => void): void;
+}
+
 /** What kind of host the game runs in. */
 export interface HostLink {
   /** The platform name of the mini-game's system information ("ios", "android", ...); null outside a mini-game. */
   miniGamePlatform(): string | null;
   isAndroid(): boolean;
   isIOS(): boolean;
+  /** A new audio player of the mini-game platform; only a mini-game host offers it. */
+  createInnerAudioContext?(options: { useWebAudioImplement: boolean }): InnerAudioContext;
 }
 
 /** A page host: Android and iOS told by the user agent, and no mini-game platform. */
@@ -57,6 +79,7 @@ export class Links {
   static config: ConfigLink | null = null;
   static http: HttpLink | null = null;
   static login: LoginLink | null = null;
+  static layers: LayersLink | null = null;
   /** Replaced by the mini-game adapter when the game runs in a mini-game. */
   static host: HostLink = pageHost;
 }

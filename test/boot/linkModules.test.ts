@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { linkModules } from "../../src/boot/linkModules";
 import { CC_Socket } from "../../src/core/CC_Socket";
+import { FlyTextManager } from "../../src/core/FlyTextManager";
 import { Links } from "../../src/core/Links";
 import { DataLinks } from "../../src/data/DataLinks";
 import { GameHelper } from "../../src/data/GameHelper";
 import { GameServices } from "../../src/net/GameServices";
 import { HttpManager } from "../../src/net/HttpManager";
+import { NetLinks } from "../../src/net/NetLinks";
 import { installHeadless } from "../../src/platform/headless/installHeadless";
 
 describe("linkModules", () => {
@@ -24,5 +26,10 @@ describe("linkModules", () => {
 
   it("hands the core's web requests to the HTTP manager", () => {
     expect(Links.http).toBe(HttpManager.ins());
+  });
+
+  it("lets the services and the shared rules show toasts", () => {
+    expect(DataLinks.toast).toBe(FlyTextManager.ins());
+    expect(NetLinks.toast!()).toBe(FlyTextManager.ins());
   });
 });

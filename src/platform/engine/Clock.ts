@@ -24,6 +24,12 @@ interface LaterCall {
  */
 export class Clock {
   static readonly FRAME_MS = 1000 / 60;
+  /**
+   * How far a page interval catches up after a long frame (a page that was hidden for minutes):
+   * the browser itself never bursts missed intervals, and thousands of calls in one frame would
+   * freeze the page.
+   */
+  static readonly MAX_CATCH_UP_MS = 250;
   /** The clock of the running program. Tests reset it in place, so references to it stay valid. */
   static readonly main = new Clock(Date.now());
 
@@ -166,7 +172,7 @@ export class Clock {
       const next = this.earliestPageTimer(end);
       if (!next) return;
       this.time = Math.max(this.time, next.due);
-      if (next.repeat) next.due += Math.max(next.interval, 1);
+      if (next.repeat) next.due = Math.max(next.due + Math.max(next.interval, 1), end - Clock.MAX_CATCH_UP_MS);
       else this.pageTimers = this.pageTimers.filter((t) => t !== next);
       this.guard(next.fn);
     }

@@ -13,6 +13,8 @@ export interface RenderObserver {
   nodeDirty(node: Node): void;
   nodeDestroyed(node: Node): void;
   textureReleased(texture: Texture): void;
+  /** A bitmap font was registered or dropped: texts naming it draw differently now. */
+  bitmapFontsChanged?(): void;
 }
 
 /** Dirty flags of a node, one bit per kind of change. */

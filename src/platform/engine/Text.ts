@@ -1,6 +1,6 @@
 import type { BitmapFont } from "./BitmapFont";
 import { Node } from "./Node";
-import { Dirty } from "./RenderHooks";
+import { Dirty, RenderHooks } from "./RenderHooks";
 import { fixedTextMetrics, isFullWidth, type TextMeasurer } from "./TextMetrics";
 
 export type TextAlign = "left" | "center" | "right";
@@ -29,12 +29,12 @@ export class Text extends Node {
 
   static registerBitmapFont(name: string, font: BitmapFont): void {
     Text.bitmapFonts.set(name, font);
-    Text.fontsVersion++;
+    Text.fontsChanged();
   }
 
   static unregisterBitmapFont(name: string): void {
     Text.bitmapFonts.delete(name);
-    Text.fontsVersion++;
+    Text.fontsChanged();
   }
 
   static getBitmapFont(name: string): BitmapFont | null {
@@ -43,7 +43,12 @@ export class Text extends Node {
 
   static clearBitmapFonts(): void {
     Text.bitmapFonts.clear();
+    Text.fontsChanged();
+  }
+
+  private static fontsChanged(): void {
     Text.fontsVersion++;
+    RenderHooks.observer?.bitmapFontsChanged?.();
   }
 
   get text(): string {

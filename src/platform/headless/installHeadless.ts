@@ -67,6 +67,7 @@ export function installHeadless(options: HeadlessOptions = {}): HeadlessEnvironm
   Loader.main.reset(source);
   Pool.clearAll();
   RenderHooks.observer = null;
+  Engine.stageCreated = null;
   const stage = Engine.init(640, 1280);
   stage.setWindowSize(options.windowWidth ?? 640, options.windowHeight ?? 1280);
   Text.measurer = fixedTextMetrics;

@@ -176,6 +176,16 @@ describe("Clock", () => {
       expect(seen.map((t) => Math.round(t))).toEqual([25, 50, 75, 100]);
     });
 
+    it("an interval does not burst through a long frame", () => {
+      let calls = 0;
+      clock.setInterval(() => calls++, 25);
+      clock.frame(60_000);
+      expect(calls).toBeLessThanOrEqual(Clock.MAX_CATCH_UP_MS / 25 + 2);
+      calls = 0;
+      clock.step(100);
+      expect(calls).toBe(4);
+    });
+
     it("a timeout fires once and can be cleared", () => {
       const fired = vi.fn();
       const dropped = vi.fn();

@@ -1,0 +1,375 @@
+import { Container, type Filter as PixiFilter } from "pixi.js";
+import { ColorFilter, type Filter } from "../../engine/ColorFilter";
+import type { Node } from "../../engine/Node";
+import { Dirty } from "../../engine/RenderHooks";
+import { Sprite } from "../../engine/Sprite";
+import { Stage } from "../../engine/Stage";
+import { Text } from "../../engine/Text";
+import { BitmapTextContent } from "./BitmapTextContent";
+import type { Content, ContentKind } from "./Content";
+import { GraphicsContent } from "./GraphicsContent";
+import { PageColorMatrixFilter } from "./PageColorMatrixFilter";
+import type { RenderContext } from "./RenderContext";
+import { SystemTextContent } from "./SystemTextContent";
+import { TextureContent } from "./TextureContent";
+
+const DEG = Math.PI / 180;
+const ALL = 0x7ff;
+const CONTENT_FLAGS = Dirty.TEXTURE | Dirty.GRAPHICS | Dirty.TEXT;
+/** Changes that leave a cached picture as it is. */
+const OUTSIDE_CACHE = Dirty.TRANSFORM | Dirty.ALPHA | Dirty.VISIBLE;
+
+/** What the views need of the renderer that owns them. */
+export interface ViewHost extends RenderContext {
+  viewOf(node: Node): NodeView;
+  /** A view's display left its parent's display; it may be freed if it does not come back. */
+  detached(view: NodeView): void;
+  /** The view is gone. */
+  forget(view: NodeView): void;
+  /** Counts views drawn through a cached picture, so that changes look for cached parents only when there are any. */
+  cachedViews: number;
+  readonly filterCache: WeakMap<Filter, PixiFilter>;
+}
+
+/** The views of displays, to find the node of a display that leaves its parent. */
+const viewOfDisplay = new WeakMap<Container, NodeView>();
+
+/**
+ * The renderer's side of one node, kept in `node.renderView`. A node with children, a mask, a
+ * cached picture or more (or less) than one content is drawn by a container holding its contents,
+ * then its children's displays, then its mask. A node without children and with one content is
+ * drawn by that content alone, carrying the node's transform, so a board of leaf sprites, bars and
+ * numbers costs the renderer no more objects than a scene built for it by hand.
+ */
+export class NodeView {
+  display: Container;
+  /** The container of a node drawn with one, else null. */
+  private box: Container | null = null;
+  private contents: Content[] = [];
+  private kinds = "";
+  private maskView: NodeView | null = null;
+  /** The view this node masks, if it is a mask. */
+  masking: NodeView | null = null;
+  private cached = false;
+
+  constructor(
+    readonly node: Node,
+    private readonly host: ViewHost,
+  ) {
+    node.renderView = this;
+    this.display = new Container();
+    this.box = this.display;
+    viewOfDisplay.set(this.display, this);
+    node.takeDirty();
+    this.sync(ALL);
+  }
+
+  /** Brings the display up to date with the changes in `flags`. */
+  sync(flags: number): void {
+    const node = this.node;
+    const { fresh, dropped } = flags & CONTENT_FLAGS ? this.matchContents() : NO_CHANGE;
+    if (this.reshape()) flags = ALL;
+    for (const gone of dropped) gone.destroy();
+    let placed = false;
+    for (const content of this.contents) if (content.update(node, fresh.has(content) ? ALL : flags)) placed = true;
+    if (this.box) {
+      if (placed || flags & Dirty.SIZE) this.placeContents();
+      if (flags & Dirty.CHILDREN) this.syncChildren();
+      if (flags & Dirty.MASK) this.syncMask();
+    }
+    if (placed || flags & (Dirty.TRANSFORM | Dirty.SIZE)) this.applyTransform();
+    if (flags & Dirty.ALPHA) this.display.alpha = node.alpha;
+    if (flags & Dirty.VISIBLE) this.display.visible = node.visible;
+    if (flags & Dirty.FILTERS) this.syncFilters();
+    if (flags & Dirty.CACHE) this.syncCache();
+    else if (this.cached && !node.staticCache && flags & ~OUTSIDE_CACHE) this.box!.updateCacheTexture();
+    this.host.changed();
+  }
+
+  /** Asks cached pictures above this node to draw again after a change inside them. */
+  invalidateCaches(flags: number): void {
+    if (this.host.cachedViews === 0 || flags === 0) return;
+    for (let p = drawnUnder(this.node); p; p = drawnUnder(p)) {
+      const view = p.renderView as NodeView | null;
+      if (view?.cached && !p.staticCache) view.box!.updateCacheTexture();
+    }
+  }
+
+  /** A text that may draw with another font now. */
+  fontsChanged(): void {
+    if (this.node instanceof Text) this.sync(Dirty.TEXT);
+  }
+
+  /** Frees the displays of this node and of its subtree; they are built again if the node comes back. */
+  freeTree(): void {
+    for (const child of this.node.children) (child.renderView as NodeView | null)?.freeTree();
+    this.maskView?.freeTree();
+    this.destroy();
+  }
+
+  /** Frees the display; the node draws nothing until a new view is built for it. */
+  destroy(): void {
+    if (this.node.renderView === this) this.node.renderView = null;
+    this.host.forget(this);
+    this.masking?.dropMask();
+    this.dropMask();
+    this.setCached(false);
+    this.releaseChildren();
+    for (const content of this.contents) content.destroy();
+    this.contents = [];
+    if (this.box) this.box.destroy();
+    this.display.removeFromParent();
+  }
+
+  // --- contents and shape ---
+
+  private kindsOf(): ContentKind[] {
+    const node = this.node;
+    if (node instanceof Text) return [node.bitmapFont ? "glyphs" : "text"];
+    if (!(node instanceof Sprite)) return [];
+    const kinds: ContentKind[] = [];
+    if (node.texture) kinds.push("texture");
+    if (node.hasGraphics) kinds.push("graphics");
+    return kinds;
+  }
+
+  /** Makes the contents match what the node draws now; new ones draw from scratch, dropped ones go once the display is settled. */
+  private matchContents(): { fresh: Set<Content>; dropped: Content[] } {
+    const kinds = this.kindsOf();
+    const key = kinds.join();
+    if (key === this.kinds) return NO_CHANGE;
+    const old = new Map(this.contents.map((c) => [kindOf(c), c]));
+    const fresh = new Set<Content>();
+    this.contents = kinds.map((kind) => {
+      const keep = old.get(kind);
+      old.delete(kind);
+      if (keep) return keep;
+      const made = makeContent(kind, this.host);
+      fresh.add(made);
+      return made;
+    });
+    this.kinds = key;
+    return { fresh, dropped: [...old.values()] };
+  }
+
+  private wantsBox(): boolean {
+    const node = this.node;
+    return this.contents.length !== 1 || node.numChildren > 0 || node.mask !== null || node.cacheAs === "bitmap" || node instanceof Stage;
+  }
+
+  /** Swaps the display when the node's shape changed (boxed or drawn by its one content); answers whether it did. */
+  private reshape(): boolean {
+    const wantBox = this.wantsBox();
+    const target = wantBox ? (this.box ?? new Container()) : this.contents[0]!.display;
+    if (target === this.display) {
+      if (wantBox) this.ensureContentsInBox();
+      return false;
+    }
+    const old = this.display;
+    const parent = old.parent;
+    const index = parent ? parent.getChildIndex(old) : -1;
+    old.removeFromParent();
+    viewOfDisplay.delete(old);
+    if (wantBox) {
+      resetDisplay(old);
+      this.box = target;
+      this.display = target;
+      this.ensureContentsInBox();
+    } else {
+      this.dropMask();
+      this.releaseChildren();
+      this.setCached(false);
+      this.box?.destroy();
+      this.box = null;
+      this.display = target;
+      target.filters = null;
+    }
+    viewOfDisplay.set(this.display, this);
+    parent?.addChildAt(this.display, Math.min(index, parent.children.length));
+    this.masking?.refreshMask();
+    return true;
+  }
+
+  /** In a box, contents come first, in their order. */
+  private ensureContentsInBox(): void {
+    const box = this.box!;
+    this.contents.forEach((c, i) => {
+      if (box.children[i] === c.display) return;
+      if (c.display.parent === box) box.setChildIndex(c.display, i);
+      else box.addChildAt(c.display, Math.min(i, box.children.length));
+    });
+  }
+
+  private placeContents(): void {
+    for (const c of this.contents) {
+      c.display.position.set(c.offsetX, c.offsetY);
+      c.display.scale.set(c.factorX, c.factorY);
+    }
+  }
+
+  private applyTransform(): void {
+    const n = this.node;
+    const d = this.display;
+    d.position.set(n.x, n.y);
+    d.rotation = n.rotation * DEG;
+    if (this.box) {
+      d.scale.set(n.scaleX, n.scaleY);
+      d.pivot.set(n.pivotX, n.pivotY);
+      return;
+    }
+    const c = this.contents[0]!;
+    d.scale.set(n.scaleX * c.factorX, n.scaleY * c.factorY);
+    d.pivot.set(c.factorX ? (n.pivotX - c.offsetX) / c.factorX : 0, c.factorY ? (n.pivotY - c.offsetY) / c.factorY : 0);
+  }
+
+  // --- children ---
+
+  private syncChildren(): void {
+    const box = this.box!;
+    const base = this.contents.length;
+    const kids = this.node.children;
+    const maskDisplay = this.maskView?.display ?? null;
+    const wanted = kids.map((k) => this.host.viewOf(k).display);
+    const extra = box.children.length - base - (maskDisplay ? 1 : 0);
+    if (extra === wanted.length && wanted.every((d, i) => box.children[base + i] === d)) return;
+    const keep = new Set(wanted);
+    for (let i = box.children.length - 1; i >= base; i--) {
+      const d = box.children[i]!;
+      if (d === maskDisplay || keep.has(d)) continue;
+      box.removeChildAt(i);
+      const gone = viewOfDisplay.get(d);
+      if (gone) this.host.detached(gone);
+    }
+    wanted.forEach((d, i) => {
+      const at = base + i;
+      if (box.children[at] === d) return;
+      if (d.parent === box) box.setChildIndex(d, at);
+      else box.addChildAt(d, Math.min(at, box.children.length));
+    });
+  }
+
+  /** Takes the children's displays out of the box (they may live on elsewhere). */
+  private releaseChildren(): void {
+    const box = this.box;
+    if (!box) return;
+    for (let i = box.children.length - 1; i >= 0; i--) {
+      const d = box.children[i]!;
+      const view = viewOfDisplay.get(d);
+      if (!view || view === this.maskView) continue;
+      box.removeChildAt(i);
+      this.host.detached(view);
+    }
+  }
+
+  // --- mask, filters, cache ---
+
+  private syncMask(): void {
+    const node = this.node.mask && !this.node.mask.destroyed ? this.node.mask : null;
+    if (this.maskView?.node === node) {
+      this.refreshMask();
+      return;
+    }
+    this.dropMask();
+    if (!node) return;
+    const view = this.host.viewOf(node);
+    view.masking?.dropMask();
+    view.masking = this;
+    this.maskView = view;
+    this.refreshMask();
+  }
+
+  /** Puts the mask's current display at the end of the box and masks with it. */
+  private refreshMask(): void {
+    const box = this.box;
+    const view = this.maskView;
+    if (!box || !view) return;
+    if (view.display.parent !== box || box.children[box.children.length - 1] !== view.display) box.addChild(view.display);
+    if (box.mask !== view.display) box.mask = view.display;
+  }
+
+  private dropMask(): void {
+    const view = this.maskView;
+    if (!view) return;
+    this.maskView = null;
+    view.masking = null;
+    if (this.box && !this.box.destroyed) {
+      this.box.mask = null;
+      if (view.display.parent === this.box) this.box.removeChild(view.display);
+    }
+  }
+
+  private syncFilters(): void {
+    const filters = (this.node.filters ?? []).map((f) => this.pixiFilter(f)).filter((f) => f !== null);
+    this.display.filters = filters.length > 0 ? filters : null;
+  }
+
+  private pixiFilter(filter: Filter): PixiFilter | null {
+    let pixi = this.host.filterCache.get(filter) ?? null;
+    if (pixi) return pixi;
+    if (!(filter instanceof ColorFilter)) {
+      warnOnce(`= > [NodeView] filters of type ${filter.type} are not drawn`);
+      return null;
+    }
+    pixi = new PageColorMatrixFilter(filter.matrix);
+    this.host.filterCache.set(filter, pixi);
+    return pixi;
+  }
+
+  private syncCache(): void {
+    const want = this.node.cacheAs === "bitmap";
+    if (want && this.cached) this.box!.updateCacheTexture();
+    else this.setCached(want);
+  }
+
+  private setCached(on: boolean): void {
+    if (on === this.cached || (on && !this.box)) return;
+    this.cached = on;
+    this.host.cachedViews += on ? 1 : -1;
+    if (on) this.box!.cacheAsTexture({ resolution: this.host.textResolution, antialias: true });
+    else if (this.box && !this.box.destroyed) this.box.cacheAsTexture(false);
+  }
+}
+
+/** The node a node is drawn inside: its parent, or for a mask the node it masks. */
+function drawnUnder(node: Node): Node | null {
+  return node.parent ?? (node.renderView as NodeView | null)?.masking?.node ?? null;
+}
+
+const NO_CHANGE: { fresh: Set<Content>; dropped: Content[] } = { fresh: new Set(), dropped: [] };
+
+/** A content's display as it sits in a box: its own placement only, no look of the node's. */
+function resetDisplay(d: Container): void {
+  d.rotation = 0;
+  d.pivot.set(0, 0);
+  d.alpha = 1;
+  d.visible = true;
+  d.filters = null;
+}
+
+function makeContent(kind: ContentKind, host: RenderContext): Content {
+  switch (kind) {
+    case "texture":
+      return new TextureContent(host);
+    case "graphics":
+      return new GraphicsContent();
+    case "text":
+      return new SystemTextContent(host);
+    case "glyphs":
+      return new BitmapTextContent(host);
+  }
+}
+
+function kindOf(content: Content): ContentKind {
+  if (content instanceof TextureContent) return "texture";
+  if (content instanceof GraphicsContent) return "graphics";
+  if (content instanceof SystemTextContent) return "text";
+  return "glyphs";
+}
+
+const warned = new Set<string>();
+
+function warnOnce(message: string): void {
+  if (warned.has(message)) return;
+  warned.add(message);
+  console.warn(message);
+}

@@ -1,0 +1,70 @@
+import { CanvasTextMetrics, Text as PixiText, TextStyle } from "pixi.js";
+import { parseColor } from "../../engine/Color";
+import type { Node } from "../../engine/Node";
+import { Dirty } from "../../engine/RenderHooks";
+import type { Text, TextAlign } from "../../engine/Text";
+import type { Content } from "./Content";
+import { cssFont, fontFamilies } from "./fontFamilies";
+import type { RenderContext, ResolutionUser } from "./RenderContext";
+
+const ALIGN_FACTOR: Record<TextAlign, number> = { left: 0, center: 0.5, right: 1 };
+
+/**
+ * A text node in a system font, drawn with the lines the engine broke, `lineHeight` plus the leading
+ * apart, aligned in the node's width. A font's box is taller than its size: it is centred on each
+ * line box, so text sits where the engine's layout (lines the font size high) puts it.
+ */
+export class SystemTextContent implements Content, ResolutionUser {
+  readonly display: PixiText;
+  offsetX = 0;
+  offsetY = 0;
+  factorX = 1;
+  factorY = 1;
+  private styleKey = "";
+  private shiftY = 0;
+
+  constructor(private readonly ctx: RenderContext) {
+    this.display = new PixiText({ text: "", resolution: ctx.textResolution });
+    ctx.resolutionUsers.add(this);
+  }
+
+  update(node: Node, flags: number): boolean {
+    if (!(flags & (Dirty.TEXT | Dirty.SIZE))) return false;
+    const t = node as Text;
+    this.restyle(t);
+    this.display.text = t.lines.join("\n");
+    const ox = (t.width - t.textWidth) * (ALIGN_FACTOR[t.align] ?? 0);
+    if (ox === this.offsetX && this.shiftY === this.offsetY) return false;
+    this.offsetX = ox;
+    this.offsetY = this.shiftY;
+    return true;
+  }
+
+  setResolution(resolution: number): void {
+    this.display.resolution = resolution;
+  }
+
+  destroy(): void {
+    this.ctx.resolutionUsers.delete(this);
+    this.display.destroy();
+  }
+
+  private restyle(t: Text): void {
+    const lineHeight = t.lineHeight;
+    const key = `${t.font}|${t.fontSize}|${t.color}|${t.bold}|${t.align}|${lineHeight}|${t.leading}`;
+    if (key === this.styleKey) return;
+    this.styleKey = key;
+    const fill = parseColor(t.color);
+    this.display.style = new TextStyle({
+      fontFamily: fontFamilies(t.font),
+      fontSize: t.fontSize,
+      fontWeight: t.bold ? "bold" : "normal",
+      fill: { color: fill.rgb, alpha: fill.alpha },
+      align: t.align,
+      lineHeight,
+      leading: t.leading,
+    });
+    const box = CanvasTextMetrics.measureFont(cssFont(t.font, t.fontSize, t.bold)).fontSize;
+    this.shiftY = (lineHeight - box) / 2;
+  }
+}

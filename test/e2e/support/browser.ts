@@ -1,0 +1,75 @@
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { chromium, type BrowserContext, type Page } from "playwright-core";
+import { createServer, type ViteDevServer } from "vite";
+
+export const ROOT = path.resolve(import.meta.dirname, "../../..");
+export const OUTPUT = path.join(ROOT, "test-output");
+
+/** The system Chromium, or the one named by CHROMIUM_PATH. */
+export const CHROMIUM = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
+
+const FLAGS = ["--headless", "--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
+
+export interface PageServer {
+  server: ViteDevServer;
+  base: string;
+  close(): Promise<void>;
+}
+
+/** The page's dev server on a free loopback port. */
+export async function startPageServer(): Promise<PageServer> {
+  const server = await createServer({ root: ROOT, logLevel: "error", clearScreen: false, server: { host: "127.0.0.1", port: 0, hmr: false } });
+  await server.listen();
+  const { port } = server.httpServer!.address() as AddressInfo;
+  return { server, base: `http://127.0.0.1:${port}`, close: () => server.close() };
+}
+
+export interface Browser {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors, for assertions. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** Chromium with a fresh profile and one page of the given size. */
+export async function startBrowser(width = 360, height = 720): Promise<Browser> {
+  const profile = mkdtempSync(path.join(tmpdir(), "chromium-profile-"));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: CHROMIUM,
+    headless: true,
+    args: FLAGS,
+    viewport: { width, height },
+    deviceScaleFactor: 1,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  return {
+    context,
+    page,
+    errors,
+    close: async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Opens an address and waits for the page to say it is ready. */
+export async function openReady(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForSelector("body[data-ready='1']", { timeout: 20000 });
+}
+
+/** Where screenshots go. */
+export function outputFile(name: string): string {
+  mkdirSync(OUTPUT, { recursive: true });
+  return path.join(OUTPUT, name);
+}

@@ -1,0 +1,7 @@
+import type { HarnessApi } from "../harness/harness";
+
+declare global {
+  interface Window {
+    harness: HarnessApi;
+  }
+}
