@@ -1,10 +1,21 @@
 import { CC_Socket } from "../core/CC_Socket";
 import { FlyTextManager } from "../core/FlyTextManager";
 import { Links } from "../core/Links";
+import { UI_Config } from "../core/UI_Config";
+import { WinMgr } from "../core/WinMgr";
 import { DataLinks } from "../data/DataLinks";
 import { GameServices } from "../net/GameServices";
 import { HttpManager } from "../net/HttpManager";
-import { NetLinks } from "../net/NetLinks";
+import { NetLinks, type WindowManagerLink } from "../net/NetLinks";
+import { engineLink } from "./engineLink";
+import { StageLayers } from "./StageLayers";
+
+/** The window manager as the network layer asks for it. */
+const windowManagerLink: WindowManagerLink = {
+  open: (id, ...args) => WinMgr.ins().open(id, ...args),
+  close: (id) => WinMgr.ins().close(id),
+  isOpen: (id) => WinMgr.ins().isShow(id),
+};
 
 /**
  * Joins the modules that meet through links at start: each lower layer names what it needs of the
@@ -20,7 +31,15 @@ export function linkModules(): void {
     checkOpenCopy: () => GameServices.myDetail.checkOpenCopy(),
     roleGuid: () => GameServices.myDetail.myDetail.guid,
   };
+  DataLinks.windows = {
+    open: (id) => WinMgr.ins().open(id),
+    builtInWindow: (id) => UI_Config.builtInWindow(id),
+    builtInWindows: () => UI_Config.builtInWindows(),
+  };
+  Links.engine = engineLink;
   Links.http = HttpManager.ins();
+  Links.layers = StageLayers;
   DataLinks.toast = FlyTextManager.ins();
   NetLinks.toast = () => FlyTextManager.ins();
+  NetLinks.winMgr = () => windowManagerLink;
 }
