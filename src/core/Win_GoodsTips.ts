@@ -1,4 +1,5 @@
 import type { GLoader } from "../platform/ui/GLoader";
+import { GRoot } from "../platform/ui/GRoot";
 import { ConfigData } from "../data/ConfigData";
 import { UI_goodtips } from "../ui_gen/common/UI_goodtips";
 import { UrlManager } from "./UrlManager";
@@ -62,9 +63,16 @@ export class Win_GoodsTips extends WinBase {
     if (frame) frame.url = UrlManager.getCommonImg("p" + String(row["quality"] ?? ""));
   }
 
-  /** The root put the tip at the press; it stays on the design screen, 10 from either edge when it must move. */
+  /**
+   * The tip stands at the press, kept on the design screen 10 from an edge it would cross. Its x is
+   * taken from the press itself: the root keeps popups inside itself, which would leave a tip
+   * pressed near the right edge flush with it.
+   */
   private keepOnScreen(): void {
-    if (this.x < 0) this.x = MARGIN;
-    if (this.x + this.width > SCREEN_WIDTH) this.x = SCREEN_WIDTH - MARGIN - this.width;
+    const root = this.parent;
+    let x = root instanceof GRoot ? root.pressPosition.x : this.x;
+    if (x < 0) x = MARGIN;
+    if (x + this.width > SCREEN_WIDTH) x = SCREEN_WIDTH - MARGIN - this.width;
+    this.x = x;
   }
 }

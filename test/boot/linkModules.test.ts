@@ -9,10 +9,14 @@ import { GameServices } from "../../src/net/GameServices";
 import { HttpManager } from "../../src/net/HttpManager";
 import { NetLinks } from "../../src/net/NetLinks";
 import { installHeadless } from "../../src/platform/headless/installHeadless";
+import { StageLayers } from "../../src/boot/StageLayers";
+import { WinMgr } from "../../src/core/WinMgr";
+import { ConfigData } from "../../src/data/ConfigData";
 
 describe("linkModules", () => {
   beforeEach(() => {
-    installHeadless();
+    const env = installHeadless();
+    StageLayers.init(env.stage);
     DataLinks.services = null;
     Links.http = null;
     linkModules();
@@ -31,5 +35,19 @@ describe("linkModules", () => {
   it("lets the services and the shared rules show toasts", () => {
     expect(DataLinks.toast).toBe(FlyTextManager.ins());
     expect(NetLinks.toast!()).toBe(FlyTextManager.ins());
+  });
+
+  it("lets the network layer and the jump links open windows through the window manager, whose records the config lookups find", () => {
+    expect(ConfigData.getWinConfigById("2002")).toMatchObject({ winName: "Win_tips", pkgs: "common" });
+    expect(ConfigData.getWinConfigByName("Win_Reconnection")).toMatchObject({ pkgs: "" });
+    NetLinks.winMgr!().open(9998);
+    DataLinks.windows!.open(20);
+    expect([WinMgr.ins().isShow(9998), WinMgr.ins().isShow(20), NetLinks.winMgr!().isOpen(9998)]).toEqual([true, true, true]);
+  });
+
+  it("gives the core the stage roots and the engine", () => {
+    expect(Links.layers).toBe(StageLayers);
+    expect(Links.layers!.leadLayer).toBe(StageLayers.leadLayer);
+    expect([Links.engine!.stageWidth(), Links.engine!.stageHeight()]).toEqual([640, 1280]);
   });
 });

@@ -42,6 +42,7 @@ export async function freshWindowLayer(options: WindowLayerOptions = {}) {
     { GGraph },
     { GameSocket },
     { newConfigTable },
+    { ResourceVersion },
   ] = await Promise.all([
     import("../../src/platform/headless/installHeadless"),
     import("../../src/platform/headless/FileResourceSource"),
@@ -66,6 +67,7 @@ export async function freshWindowLayer(options: WindowLayerOptions = {}) {
     import("../../src/platform/ui/GGraph"),
     import("../../src/net/GameSocket"),
     import("../../src/data/ConfigRow"),
+    import("../../src/platform/engine/ResourceVersion"),
   ]);
 
   /** A window of a test: a small opaque panel; it notes every step of its life it goes through. */
@@ -113,6 +115,12 @@ export async function freshWindowLayer(options: WindowLayerOptions = {}) {
     private readonly disk = new FileResourceSource(ROOT);
     private readonly latency = new Map<string, number>();
     private readonly held = new Map<string, Array<() => void>>();
+    private readonly served = new Map<string, SourceData>();
+
+    /** Answers this path with `data` (a picture as { width, height }) instead of a file. */
+    serve(path: string, data: SourceData): void {
+      this.served.set(path, data);
+    }
 
     /** Answers this path only `ms` after each fetch. */
     delay(path: string, ms: number): void {
@@ -136,7 +144,10 @@ export async function freshWindowLayer(options: WindowLayerOptions = {}) {
 
     fetch(url: string, kind: SourceKind, onLoad: (data: SourceData) => void, onError: (reason: string) => void): void {
       this.requests.push(url);
-      const answer = (): void => this.disk.fetch(url, kind, onLoad, onError);
+      const answer = (): void => {
+        if (this.served.has(url)) Clock.main.setTimeout(() => onLoad(this.served.get(url)), 0);
+        else this.disk.fetch(url, kind, onLoad, onError);
+      };
       const held = this.held.get(url);
       if (held) held.push(answer);
       else if (this.latency.has(url)) Clock.main.setTimeout(answer, this.latency.get(url)!);
@@ -169,6 +180,7 @@ export async function freshWindowLayer(options: WindowLayerOptions = {}) {
     GameServices,
     GameParams,
     WinBase,
+    ResourceVersion,
     mgr: WinMgr.ins(),
 
     /** Runs frames of the clock (packages on disk arrive within a frame or two). */
