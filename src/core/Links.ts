@@ -4,8 +4,8 @@ import type { GRoot } from "../platform/ui/GRoot";
 /**
  * Where the core reaches modules that are built on top of it or beside it: the engine stand-in,
  * the config lookups, the HTTP manager, the login manager, the screen roots, the battle manager,
- * the SDK adapter and the mini-game platform. Each link is filled by its module when the program starts; until then it
- * is null, and the core logs and skips what needs it.
+ * the SDK adapter and the mini-game platform. Each link is filled by its module when the program
+ * starts; until then it is null, and the core logs and skips what needs it.
  */
 
 /** The engine's stage, loader and URL formatting, as the core uses them. */
