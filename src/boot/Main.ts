@@ -1,5 +1,6 @@
 import { GameParams } from "../core/GameParams";
 import { Settings } from "../core/Settings";
+import { UIResMgr } from "../core/UIResMgr";
 import { UrlManager } from "../core/UrlManager";
 import { publishBinding } from "../data/expr/ExprBinding";
 import { Engine } from "../platform/engine/Engine";
@@ -72,7 +73,7 @@ export class Main {
     if (Number(review.APP_VER_HEX) === GameParams.APP_VER_HEX) {
       GameParams.testline = 1;
       UrlManager.baseUrl = Settings.assetCdnOrigin + "/tovek/wx_test/";
-      Main.testLineSwitched?.(UrlManager.baseUrl + "res/ui/");
+      UIResMgr.ins().winUrl = UrlManager.baseUrl + "res/ui/";
       console.log("= > [Main] 现在是微信测试线");
     }
     const stored = platform.getStorageSync("version");
@@ -118,9 +119,6 @@ export class Main {
     }
     this.loadVersionMap();
   }
-
-  /** Tells the UI package loader the test line's package base; set by the window layer. */
-  static testLineSwitched: ((packageBase: string) => void) | null = null;
 
   private fetchReviewSwitch(): void {
     const url = Settings.configCdnOrigin + "/gameConfig/config/tishen_xuanze/tovek_weixin.json" + fresh();

@@ -2,6 +2,8 @@ import { EventBus } from "../core/EventBus";
 import { GameEvent } from "../core/GameEvent";
 import { Links } from "../core/Links";
 import { RedDotMgr } from "../core/RedDotMgr";
+import { ScreenBehaviours } from "../core/ScreenBehaviours";
+import { UI_Config } from "../core/UI_Config";
 import { GameSocket } from "../net/GameSocket";
 import { Clock } from "../platform/engine/Clock";
 import { Event } from "../platform/engine/Event";
@@ -22,39 +24,38 @@ export const SHELL_ADAPTER = Object.freeze({
 });
 
 /**
- * The engine stage and the three screen roots, bottom to top: `uiRoot` (ordinary windows),
- * `leadLayer` (dialogs, tips, the guide, reconnection and result windows) and `adLayer` (toasts
- * and fight numbers; it takes no input). `init` also publishes the shell's adapter, moves the stage
- * below the safe area of tall screens and makes what must exist before the first window.
+ * The engine stage and the three screen roots, bottom to top: `uiRoot` (ordinary windows and
+ * layer-1 popups; the screen framework's default root), `leadLayer` (layer-2 popups: dialogs, tips,
+ * the guide, the reconnection window) and `adLayer` (toasts, fight numbers, layer-3 popups), which
+ * takes no input. The roots are made once and never replaced. `init` also publishes the shell's
+ * adapter, moves the stage below the safe area of tall screens and makes what must exist before
+ * the first window: the red-dot manager, the window registry and the game socket.
  */
 export class StageLayers {
-  static stage: Stage | null = null;
-  static uiRoot: GRoot | null = null;
-  static leadLayer: GRoot | null = null;
-  static adLayer: GRoot | null = null;
+  static stage: Stage;
+  static uiRoot: GRoot;
+  static leadLayer: GRoot;
+  static adLayer: GRoot;
 
   static init(stage: Stage): void {
     StageLayers.stage = stage;
-    const uiRoot = GRoot.inst;
-    const leadLayer = new GRoot(stage);
-    const adLayer = new GRoot(stage);
-    leadLayer.name = "leadLayer";
-    adLayer.name = "adLayer";
-    adLayer.touchable = false;
-    for (const root of [uiRoot, leadLayer, adLayer]) stage.addChild(root.displayObject);
-    Object.assign(StageLayers, { uiRoot, leadLayer, adLayer });
-    Links.layers = { uiRoot, adLayer };
+    StageLayers.uiRoot = GRoot.inst;
+    StageLayers.leadLayer = new GRoot(stage);
+    StageLayers.adLayer = new GRoot(stage);
+    StageLayers.leadLayer.name = "leadLayer";
+    StageLayers.adLayer.name = "adLayer";
+    StageLayers.adLayer.touchable = false;
+    const roots = [StageLayers.uiRoot, StageLayers.leadLayer, StageLayers.adLayer];
+    for (const root of roots) stage.addChild(root.displayObject);
+    ScreenBehaviours.install(roots);
     Page.globals["GSDK"] = Object.freeze({ APP_SDK: SHELL_ADAPTER });
     if (MiniGame.current) StageLayers.shiftMiniGame(stage);
     else if (NativeShell.inNativeRuntime && Links.host.isIOS()) StageLayers.shiftNativeIos(stage);
     RedDotMgr.ins();
-    StageLayers.registerWindows?.();
+    UI_Config.init();
     GameSocket.ins();
-    stage.on(Event.RESIZE, StageLayers, StageLayers.onResize);
+    stage.on(Event.RESIZE, StageLayers, StageLayers.onStageResize);
   }
-
-  /** Registers every window class and binder by name; filled by the window table. */
-  static registerWindows: (() => void) | null = null;
 
   /** The game timer's and the physics timer's speed: 0 pauses, 1 is normal. The system timer runs on. */
   static setTimeScale(scale: number): void {
@@ -75,7 +76,7 @@ export class StageLayers {
     });
   }
 
-  private static onResize(): void {
+  private static onStageResize(): void {
     EventBus.ins().event(GameEvent.GAMES_RESIZE);
   }
 

@@ -1,17 +1,24 @@
 import { CC_Socket } from "../core/CC_Socket";
 import { FlyTextManager } from "../core/FlyTextManager";
 import { Links } from "../core/Links";
+import { UI_Config } from "../core/UI_Config";
+import { WinMgr } from "../core/WinMgr";
 import { DataLinks } from "../data/DataLinks";
 import { GameServices } from "../net/GameServices";
 import { HttpManager } from "../net/HttpManager";
-import { NetLinks } from "../net/NetLinks";
-import { Engine } from "../platform/engine/Engine";
-import { Loader } from "../platform/engine/Loader";
-import { Url } from "../platform/engine/Url";
+import { NetLinks, type WindowManagerLink } from "../net/NetLinks";
 import { MiniGame } from "../platform/minigame/MiniGame";
 import { APP_SDK } from "./APP_SDK";
+import { engineLink } from "./engineLink";
 import { miniGameHost } from "./MiniGameHost";
 import { StageLayers } from "./StageLayers";
+
+/** The window manager as the network layer asks for it. */
+const windowManagerLink: WindowManagerLink = {
+  open: (id, ...args) => WinMgr.ins().open(id, ...args),
+  close: (id) => WinMgr.ins().close(id),
+  isOpen: (id) => WinMgr.ins().isShow(id),
+};
 
 /**
  * Joins the modules that meet through links at start: each lower layer names what it needs of the
@@ -27,18 +34,19 @@ export function linkModules(): void {
     checkOpenCopy: () => GameServices.myDetail.checkOpenCopy(),
     roleGuid: () => GameServices.myDetail.myDetail.guid,
   };
+  DataLinks.windows = {
+    open: (id) => WinMgr.ins().open(id),
+    builtInWindow: (id) => UI_Config.builtInWindow(id),
+    builtInWindows: () => UI_Config.builtInWindows(),
+  };
+  Links.engine = engineLink;
   Links.http = HttpManager.ins();
+  Links.layers = StageLayers;
   DataLinks.toast = FlyTextManager.ins();
   NetLinks.toast = () => FlyTextManager.ins();
+  NetLinks.winMgr = () => windowManagerLink;
+  Links.sdk = APP_SDK;
   NetLinks.sdk = () => APP_SDK;
   NetLinks.stage = () => StageLayers;
-  Links.engine = {
-    stageWidth: () => Engine.stage.width,
-    stageHeight: () => Engine.stage.height,
-    setUrlFormatter: (format) => (Url.customFormat = format),
-    ordinaryUrl: (url) => Url.ordinaryFormat(url),
-    getRes: (url) => Loader.main.getRes(url),
-    loadImage: (url, onEnd) => Loader.main.load(url, () => onEnd(), null, Loader.IMAGE, 0),
-  };
   if (MiniGame.current) Links.host = miniGameHost(MiniGame.current);
 }

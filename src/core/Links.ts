@@ -1,11 +1,11 @@
 import { Page } from "../platform/page/Page";
-import type { GComponent } from "../platform/ui/GComponent";
+import type { GRoot } from "../platform/ui/GRoot";
 
 /**
  * Where the core reaches modules that are built on top of it or beside it: the engine stand-in,
- * the config lookups, the HTTP manager, the login manager and the
- * mini-game platform. Each link is filled by its module when the program starts; until then it
- * is null, and the core logs and skips what needs it.
+ * the config lookups, the HTTP manager, the login manager, the screen roots, the battle manager,
+ * the SDK adapter and the mini-game platform. Each link is filled by its module when the program
+ * starts; until then it is null, and the core logs and skips what needs it.
  */
 
 /** The engine's stage, loader and URL formatting, as the core uses them. */
@@ -36,14 +36,37 @@ export interface HttpLink {
 /** The account of the login manager. */
 export interface LoginLink {
   readonly mAccount: string;
+  /** The login window while it exists; the window manager shows no page loading overlay then. */
+  readonly islogin?: unknown;
 }
 
-/** The screen roots of the stage set-up. */
+/** The screen roots of the stage set-up, bottom to top. */
 export interface LayersLink {
-  /** The root of ordinary windows, which also carries the gold numbers. */
-  readonly uiRoot: GComponent;
-  /** The topmost root, which takes no input: toasts and fight numbers. */
-  readonly adLayer: GComponent;
+  /** The root of ordinary windows and layer-1 popups, which also carries the gold numbers. */
+  readonly uiRoot: GRoot;
+  /** The root above it: layer-2 popups (dialogs, tips, the guide, the reconnection window). */
+  readonly leadLayer: GRoot;
+  /** The topmost root, which takes no input: toasts, fight numbers and layer-3 popups. */
+  readonly adLayer: GRoot;
+}
+
+/** The counters of the battle manager against which the battle display plays its gain effects. */
+export interface BattleCountersLink {
+  goldcount: number;
+  chesscount: number;
+}
+
+/** The rewarded videos of the SDK adapter. */
+export interface RewardedVideoLink {
+  pangolinSDK_video(code: number): void;
+}
+
+/** Where a mini-game screen has its menu button and safe area, in the platform's screen units. */
+export interface MiniGameLayout {
+  screenWidth: number;
+  screenHeight: number;
+  safeAreaTop: number;
+  menuButton: { top: number; height: number };
 }
 
 /** The mini-game platform's audio player. */
@@ -65,6 +88,8 @@ export interface HostLink {
   isIOS(): boolean;
   /** A new audio player of the mini-game platform; only a mini-game host offers it. */
   createInnerAudioContext?(options: { useWebAudioImplement: boolean }): InnerAudioContext;
+  /** The screen and menu-button layout; only a mini-game host offers it. */
+  miniGameLayout?(): MiniGameLayout;
 }
 
 /** A page host: Android and iOS told by the user agent, and no mini-game platform. */
@@ -80,6 +105,8 @@ export class Links {
   static http: HttpLink | null = null;
   static login: LoginLink | null = null;
   static layers: LayersLink | null = null;
+  static battle: BattleCountersLink | null = null;
+  static sdk: RewardedVideoLink | null = null;
   /** Replaced by the mini-game adapter when the game runs in a mini-game. */
   static host: HostLink = pageHost;
 }

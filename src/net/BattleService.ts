@@ -3,9 +3,10 @@ import { EventBus } from "../core/EventBus";
 import { GameEvent } from "../core/GameEvent";
 import { Clock } from "../platform/engine/Clock";
 import { BaseService } from "./BaseService";
-import { isWindowOpen, linked, NetLinks, openWindow, WindowId, type BattleManagerLink } from "./NetLinks";
+import { isWindowOpen, linked, NetLinks, openWindow, type BattleManagerLink } from "./NetLinks";
 import { mergeableKeys } from "../core/RecordKeys";
 import { readLeadingInt } from "../core/MathUtils";
+import { WindowId } from "../core/WindowId";
 import { isRecord, mergeReply, setSafe, warnEmpty } from "./ReplyUtils";
 
 /** The battle messages that `battleMgr` handles, by id. */

@@ -1,4 +1,5 @@
 import { GameParams } from "../core/GameParams";
+import { WindowId } from "../core/WindowId";
 import { Clock } from "../platform/engine/Clock";
 import { BagService } from "./BagService";
 import { BattleService } from "./BattleService";
@@ -14,7 +15,7 @@ import { GameProcessService } from "./GameProcessService";
 import { GameShopService } from "./GameShopService";
 import { LhjService } from "./LhjService";
 import { MyDetailService } from "./MyDetailService";
-import { isWindowOpen, linked, NetLinks, WindowId } from "./NetLinks";
+import { isWindowOpen, linked, NetLinks } from "./NetLinks";
 import { SkillEleService } from "./SkillEleService";
 
 const SECOND_BURST_DELAY_MS = 1000;

@@ -2,8 +2,9 @@ import { CC_Socket } from "../core/CC_Socket";
 import { Clock } from "../platform/engine/Clock";
 import { BaseService } from "./BaseService";
 import { GameServices } from "./GameServices";
-import { NetLinks, openWindow, WindowId } from "./NetLinks";
+import { NetLinks, openWindow } from "./NetLinks";
 import { readLeadingInt } from "../core/MathUtils";
+import { WindowId } from "../core/WindowId";
 import { isRecord, mergeReply, warnEmpty } from "./ReplyUtils";
 
 /** Members of the novice-task record that each later 1420 reply brings anew. */

@@ -1,7 +1,8 @@
 import { CC_Socket } from "../core/CC_Socket";
 import { BaseService } from "./BaseService";
-import { openWindow, WindowId } from "./NetLinks";
+import { openWindow } from "./NetLinks";
 import { readLeadingInt } from "../core/MathUtils";
+import { WindowId } from "../core/WindowId";
 import { isRecord } from "./ReplyUtils";
 
 /** The window each battle-event type opens. */

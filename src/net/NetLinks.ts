@@ -133,17 +133,3 @@ export function isWindowOpen(id: number): boolean {
 export function showToast(text: string): void {
   linked(NetLinks.toast, "toast manager", "the toast " + JSON.stringify(text))?.showMsg(text);
 }
-
-/** The ids of the windows that the network layer opens or asks about (their records live in the window table). */
-export class WindowId {
-  static readonly win_billplease = 9;
-  static readonly win_skill_fusion = 15;
-  static readonly win_lhj = 25;
-  static readonly win_revive = 32;
-  static readonly win_battle = 999;
-  static readonly win_busineman = 2010;
-  static readonly win_candyfactory = 2011;
-  static readonly win_foodgod = 2012;
-  static readonly win_shopoffline = 2021;
-  static readonly win_reconnection = 9998;
-}

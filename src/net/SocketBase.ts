@@ -3,10 +3,11 @@ import { GameEvent } from "../core/GameEvent";
 import { GameParams } from "../core/GameParams";
 import { GrammarUtils } from "../core/GrammarUtils";
 import { SocketType } from "../core/SocketType";
+import { WindowId } from "../core/WindowId";
 import { Clock } from "../platform/engine/Clock";
 import { Socket } from "../platform/engine/Socket";
 import { Fifo } from "./Fifo";
-import { adPlaying, isWindowOpen, NetLinks, openWindow, WindowId } from "./NetLinks";
+import { adPlaying, isWindowOpen, NetLinks, openWindow } from "./NetLinks";
 import { SocketPack } from "./SocketPack";
 
 export type PackHandler = (cmdid: number, data: unknown) => unknown;

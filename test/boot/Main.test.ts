@@ -7,6 +7,7 @@ import { GameEvent } from "../../src/core/GameEvent";
 import { GameParams } from "../../src/core/GameParams";
 import { Links, pageHost } from "../../src/core/Links";
 import { Settings } from "../../src/core/Settings";
+import { UIResMgr } from "../../src/core/UIResMgr";
 import { UrlManager } from "../../src/core/UrlManager";
 import type { Clock } from "../../src/platform/engine/Clock";
 import { Engine } from "../../src/platform/engine/Engine";
@@ -85,10 +86,10 @@ describe("Main in a browser", () => {
 
   it("waits for the version map before any root or login exists", () => {
     fake.set("version.json", { "res/ui/common.json": 3 }, { latency: 100 });
-    StageLayers.stage = null;
     new Main();
     clock.step(50);
-    expect(StageLayers.stage).toBeNull();
+    expect("GSDK" in page.globals).toBe(false);
+    expect(logins).toBe(0);
     clock.step(70);
     expect(StageLayers.stage).toBe(Engine.stage);
     expect(logins).toBe(1);
@@ -284,6 +285,7 @@ describe("Main in a mini-game: the file cache", () => {
     settle();
     expect(GameParams.testline).toBe(1);
     expect(baseWhenMapAsked).toBe(Settings.assetCdnOrigin + "/tovek/wx_test/");
+    expect(UIResMgr.ins().winUrl).toBe(Settings.assetCdnOrigin + "/tovek/wx_test/res/ui/");
     expect(logs).toContainEqual(["= > [Main] 现在是微信测试线"]);
   });
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { APP_SDK } from "../../src/boot/APP_SDK";
 import { linkModules } from "../../src/boot/linkModules";
-import { StageLayers } from "../../src/boot/StageLayers";
 import { CC_Socket } from "../../src/core/CC_Socket";
 import { FlyTextManager } from "../../src/core/FlyTextManager";
 import { Links, pageHost } from "../../src/core/Links";
@@ -14,11 +13,15 @@ import { NetLinks } from "../../src/net/NetLinks";
 import { installHeadless, type HeadlessEnvironment } from "../../src/platform/headless/installHeadless";
 import { FakeMiniGame } from "../../src/platform/minigame/FakeMiniGame";
 import { MiniGame } from "../../src/platform/minigame/MiniGame";
+import { StageLayers } from "../../src/boot/StageLayers";
+import { WinMgr } from "../../src/core/WinMgr";
+import { ConfigData } from "../../src/data/ConfigData";
 
 describe("linkModules", () => {
   let env: HeadlessEnvironment;
   beforeEach(() => {
     env = installHeadless();
+    StageLayers.init(env.stage);
     DataLinks.services = null;
     Links.http = null;
     linkModules();
@@ -39,9 +42,7 @@ describe("linkModules", () => {
     Links.host = pageHost;
   });
 
-  it("gives the core the real engine: stage size, URL hook and loader", () => {
-    env.stage.setWindowSize(720, 1280);
-    expect([Links.engine!.stageWidth(), Links.engine!.stageHeight()]).toEqual([720, 1280]);
+  it("gives the core the real engine's URL hook and loader", () => {
     UrlManager.Init();
     env.fake!.set("res/a.png", { width: 4, height: 2 });
     let ended = 0;
@@ -52,21 +53,37 @@ describe("linkModules", () => {
     expect(Links.engine!.ordinaryUrl("./x/../y.png")).toBe("y.png");
   });
 
-  it("lets the network layer reach the SDK adapter and the stage roots", () => {
+  it("lets the network layer and the screens reach the SDK adapter and the stage", () => {
     expect(NetLinks.sdk!()).toBe(APP_SDK);
+    expect(Links.sdk).toBe(APP_SDK);
     expect(NetLinks.stage!()).toBe(StageLayers);
   });
 
-  it("in a mini-game tells the core the platform it runs on", () => {
+  it("in a mini-game tells the core the platform it runs on and its layout", () => {
     const mini = new FakeMiniGame();
     mini.systemInfo.platform = "ios";
     MiniGame.install(mini);
     linkModules();
     expect([Links.host.miniGamePlatform(), Links.host.isIOS(), Links.host.isAndroid()]).toEqual(["ios", true, false]);
+    expect(Links.host.miniGameLayout!()).toEqual({ screenWidth: 375, screenHeight: 667, safeAreaTop: 20, menuButton: { top: 24, height: 32 } });
   });
 
   it("lets the services and the shared rules show toasts", () => {
     expect(DataLinks.toast).toBe(FlyTextManager.ins());
     expect(NetLinks.toast!()).toBe(FlyTextManager.ins());
+  });
+
+  it("lets the network layer and the jump links open windows through the window manager, whose records the config lookups find", () => {
+    expect(ConfigData.getWinConfigById("2002")).toMatchObject({ winName: "Win_tips", pkgs: "common" });
+    expect(ConfigData.getWinConfigByName("Win_Reconnection")).toMatchObject({ pkgs: "" });
+    NetLinks.winMgr!().open(9998);
+    DataLinks.windows!.open(20);
+    expect([WinMgr.ins().isShow(9998), WinMgr.ins().isShow(20), NetLinks.winMgr!().isOpen(9998)]).toEqual([true, true, true]);
+  });
+
+  it("gives the core the stage roots and the engine", () => {
+    expect(Links.layers).toBe(StageLayers);
+    expect(Links.layers!.leadLayer).toBe(StageLayers.leadLayer);
+    expect([Links.engine!.stageWidth(), Links.engine!.stageHeight()]).toEqual([640, 1280]);
   });
 });

@@ -26,7 +26,7 @@ describe("FlyTextManager", () => {
     env = installHeadless({ root: ROOT });
     uiRoot = GRoot.inst;
     adLayer = new GRoot();
-    Links.layers = { uiRoot, adLayer };
+    Links.layers = { uiRoot, leadLayer: new GRoot(), adLayer };
     started = [];
     const play = ToastView.prototype.play;
     vi.spyOn(ToastView.prototype, "play").mockImplementation(function (this: ToastView, finished) {

@@ -2,8 +2,8 @@
  * The UI code generator: from the package files `res/ui/<package>.json` it writes, under
  * `src/ui_gen/<package>/`, one class per exported component (`UI_<component>`, with a typed `m_`
  * member for each named child, controller and transition, and a static `createInstance()`), and, for
- * a package with components, one `<package>Binder` whose `bindAll()` binds every one of those classes
- * to its component.
+ * a package with components (or one whose file asks for it), one `<package>Binder` whose `bindAll()`
+ * binds every one of those classes to its component.
  *
  * The generator owns `src/ui_gen/`: files there that it would not write are removed.
  */
@@ -72,8 +72,7 @@ export function generateUiSources(packages: readonly PackageFile[]): Generation 
   for (const pkg of packages) {
     const exported = (pkg.components ?? []).filter((c) => c.exported !== false);
     for (const component of exported) files.push({ path: `${OUT}/${pkg.name}/${className(component.name)}.ts`, content: componentSource(pkg, component, byName, problems) });
-    // A package without components has no binder (it gets only the loader's own bindings).
-    if ((pkg.components ?? []).length > 0) files.push({ path: `${OUT}/${pkg.name}/${pkg.name}Binder.ts`, content: binderSource(pkg, exported) });
+    if (hasBinder(pkg)) files.push({ path: `${OUT}/${pkg.name}/${pkg.name}Binder.ts`, content: binderSource(pkg, exported) });
   }
   return { files, problems };
 }
@@ -190,12 +189,21 @@ function resolveComponent(pkg: PackageFile, src: string, byName: Map<string, Pac
   return owner && component ? { pkg: owner, component } : null;
 }
 
+/**
+ * A package has a binder when its file says so, else when it has components. A package without one
+ * gets only the loader's own bindings; a package whose components are still to come can ask for
+ * its (empty) binder already.
+ */
+function hasBinder(pkg: PackageFile): boolean {
+  return pkg.binder ?? (pkg.components ?? []).length > 0;
+}
+
 function binderSource(pkg: PackageFile, exported: ComponentDesc[]): string {
   const classes = exported.map((c) => className(c.name));
   const binder = `${identifier(pkg.name)}Binder`;
   const lines = [
     header(pkg.name),
-    ...sortedImports([["UIObjectFactory", `${FRAMEWORK}/UIObjectFactory`, false], ...classes.map((c) => [c, `./${c}`, false] as [string, string, boolean])]),
+    ...(classes.length > 0 ? sortedImports([["UIObjectFactory", `${FRAMEWORK}/UIObjectFactory`, false], ...classes.map((c) => [c, `./${c}`, false] as [string, string, boolean])]) : []),
     "",
     `/** Binds the generated classes of the package ${pkg.name} to their components. */`,
     `export class ${binder} {`,

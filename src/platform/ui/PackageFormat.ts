@@ -229,6 +229,8 @@ export interface SoundDesc {
 
 export interface PackageFile {
   name: string;
+  /** Whether the code generator writes the package's binder; by default a package with components has one. */
+  binder?: boolean;
   components?: ComponentDesc[];
   images?: ImageDesc[];
   movieclips?: MovieClipDesc[];
@@ -246,6 +248,7 @@ export function checkPackageFile(data: unknown): string[] {
   const errors: string[] = [];
   if (!isRecord(data)) return ["the file is not a JSON object"];
   if (typeof data.name !== "string" || !NAME.test(data.name)) errors.push("the package has no valid name");
+  if (data.binder !== undefined && typeof data.binder !== "boolean") errors.push("binder is not true or false");
   const names = new Set<string>();
   const sections: Array<[string, unknown]> = [
     ["components", data.components],

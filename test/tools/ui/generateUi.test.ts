@@ -75,8 +75,13 @@ describe("UI code generator", () => {
     expect(problems).toEqual(['hud/bar: child "title" gives m_title a second time; left out']);
   });
 
-  it("gives a package without components no binder", () => {
+  it("gives a package without components no binder, unless its file asks for one", () => {
     expect(generateUiSources([{ name: "snd", sounds: [{ name: "a", file: "a.mp3" }] }]).files).toEqual([]);
+    const [later] = generateUiSources([{ name: "later", binder: true }]).files;
+    expect(later?.path).toBe("src/ui_gen/later/laterBinder.ts");
+    expect(later?.content).toContain("static bindAll(): void {\n    // The package exports no component.\n  }");
+    const unbound = generateUiSources([{ name: "plain", binder: false, components: [{ name: "c", width: 1, height: 1 }] }]).files;
+    expect(unbound.map((f) => f.path)).toEqual(["src/ui_gen/plain/UI_c.ts"]);
   });
 
   it("writes into src/ui_gen, removes what it no longer makes, and reports bad package files", () => {

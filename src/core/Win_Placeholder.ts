@@ -1,0 +1,112 @@
+import { GComponent } from "../platform/ui/GComponent";
+import { GGraph } from "../platform/ui/GGraph";
+import { GTextField } from "../platform/ui/GTextField";
+import { WinAlign } from "./WinAlign";
+import { WinBase } from "./WinBase";
+
+const DESIGN_WIDTH = 640;
+const DESIGN_HEIGHT = 1280;
+const PANEL_WIDTH = 480;
+const PANEL_HEIGHT = 300;
+
+/**
+ * Stands in for a registered window whose own screen is still to be built: a titled panel naming
+ * the window, with a close button. It takes the window's placement (root, align, modal) so that it
+ * opens and closes as the real one will; the real class replaces it in the registry when it lands.
+ */
+export class Win_Placeholder extends WinBase {
+  constructor(
+    /** The window it stands for. */
+    readonly standsFor: string,
+    layerType: number,
+    align: number,
+    private readonly isModal: boolean,
+  ) {
+    super();
+    this.layerType = layerType;
+    this.align = align;
+  }
+
+  /** A registrable class (no constructor arguments) standing for one window. */
+  static of(winName: string, layerType: number, align: number, modal: boolean): new () => Win_Placeholder {
+    const cls = class extends Win_Placeholder {
+      constructor() {
+        super(winName, layerType, align, modal);
+      }
+    };
+    Object.defineProperty(cls, "name", { value: winName });
+    return cls;
+  }
+
+  override initUI(): void {
+    super.initUI(this.contentClass(), this.isModal);
+  }
+
+  override open(...args: unknown[]): void {
+    super.open(args);
+  }
+
+  /** The content: the panel alone for a window kept where it was pressed, else the panel centred on a design-sized pane. */
+  private contentClass(): new () => GComponent {
+    const standsFor = this.standsFor;
+    const onClose = (): void => this.closeEventHandler();
+    const whole = this.align !== WinAlign.MOVE;
+    return class extends GComponent {
+      constructor() {
+        super();
+        this.name = standsFor;
+        const panel = placeholderPanel(standsFor, onClose);
+        if (!whole) {
+          this.setSize(panel.width, panel.height);
+          this.addChild(panel);
+          return;
+        }
+        this.setSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+        panel.setXY((DESIGN_WIDTH - PANEL_WIDTH) / 2, (DESIGN_HEIGHT - PANEL_HEIGHT) / 2);
+        this.addChild(panel);
+      }
+    };
+  }
+}
+
+function placeholderPanel(title: string, onClose: () => void): GComponent {
+  const panel = new GComponent();
+  panel.name = "panel";
+  panel.setSize(PANEL_WIDTH, PANEL_HEIGHT);
+  panel.opaque = true;
+  panel.addChild(rect(PANEL_WIDTH, PANEL_HEIGHT, "#f3e2c0", "#8a6a3a"));
+  panel.addChild(text("title", title, 30, 24, 24));
+  panel.addChild(text("note", "此窗口尚未完成", 22, 24, 80));
+  const close = new GComponent();
+  close.name = "closeButton";
+  close.setSize(140, 56);
+  close.opaque = true;
+  close.setXY((PANEL_WIDTH - 140) / 2, PANEL_HEIGHT - 80);
+  close.addChild(rect(140, 56, "#e8a33d", "#8a6a3a"));
+  const label = text("title", "关闭", 24, 0, 0);
+  label.autoSize = "none";
+  label.setSize(140, 56);
+  label.align = "center";
+  label.verticalAlign = "middle";
+  close.addChild(label);
+  close.onClick(null, onClose);
+  panel.addChild(close);
+  return panel;
+}
+
+function rect(width: number, height: number, fill: string, line: string): GGraph {
+  const g = new GGraph();
+  g.setSize(width, height);
+  g.drawRect(2, line, fill);
+  return g;
+}
+
+function text(name: string, value: string, size: number, x: number, y: number): GTextField {
+  const t = new GTextField();
+  t.name = name;
+  t.fontSize = size;
+  t.color = "#5a3a1a";
+  t.text = value;
+  t.setXY(x, y);
+  return t;
+}

@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { GComponent } from "../../src/platform/ui/GComponent";
+import { freshWindowLayer, type WindowLayer } from "../support/windowLayer";
+
+let w: WindowLayer;
+let errors: string[];
+
+beforeEach(async () => {
+  w = await freshWindowLayer();
+  errors = [];
+  vi.spyOn(console, "error").mockImplementation((...args: unknown[]) => void errors.push(args.map(String).join(" ")));
+  vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe("the window registry", () => {
+  it("opens something visible for every registered window of the built-in table, and closes it again", () => {
+    const registered = Object.entries(w.UI_Config.winDic).filter(([, r]) => w.ClassUtils.getClass(r.winName));
+    expect(registered).toHaveLength(79);
+    for (const [id, record] of registered) {
+      w.mgr.open(Number(id));
+      w.clock.step(400);
+      const win = w.mgr.getOpenWin(Number(id));
+      expect([record.winName, win?.onStage, win?.visible, win?.__openScaleDone]).toEqual([record.winName, true, true, true]);
+      const title = (win!.contentPane!.getChild("panel") as GComponent | null)?.getChild("title");
+      if (title) expect(title.text).toBe(record.winName);
+      w.mgr.close(Number(id));
+      w.clock.step(300);
+      expect([record.winName, w.mgr.isShow(Number(id))]).toEqual([record.winName, false]);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it("lets a placeholder's close button close it, as the window's own will", () => {
+    w.openAndSettle(w.UI_Config.win_copy);
+    const panel = w.mgr.getOpenWin(w.UI_Config.win_copy)!.contentPane!.getChild("panel") as GComponent;
+    w.tapOn(panel.getChild("closeButton")!);
+    w.clock.step(300);
+    expect(w.mgr.isShow(w.UI_Config.win_copy)).toBe(false);
+  });
+
+  it("gives placeholders their window's root, align and modal flag", () => {
+    const placements: Array<[number, number, number, boolean]> = [];
+    for (const id of [w.UI_Config.win_copy, w.UI_Config.win_lhj, w.UI_Config.win_chessInfo, w.UI_Config.win_task]) {
+      w.openAndSettle(id);
+      const win = w.mgr.getOpenWin(id)!;
+      placements.push([id, win.layerType, win.align, win.modal]);
+    }
+    expect(placements).toEqual([
+      [20, 1, 1, true],
+      [25, 2, 0, false],
+      [26, 2, 2, false],
+      [31, 0, 1, false],
+    ]);
+  });
+
+  it("opens the battle window through either of its constants", () => {
+    expect(w.UI_Config.win_battle).toBe(w.UI_Config.Win_zhandouMain);
+    w.openAndSettle(w.UI_Config.Win_zhandouMain);
+    expect(w.mgr.getOpenWin(w.UI_Config.win_battle)!.winName).toBe("Win_zhandouMain");
+  });
+
+  it.each([10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 1001, 1002, 1003, 2022, 2023, 3021])("record %i, whose class is not registered, only logs", (id) => {
+    w.mgr.open(id);
+    expect(errors).toEqual(["尚未注册类名:::请检查UI_Config " + w.UI_Config.winDic[id]!.winName]);
+    expect(w.mgr.openWin).toEqual([]);
+  });
+
+  it("has no records for the ids 1 to 9, whichever constant names them", () => {
+    for (const id of [w.UI_Config.win_testjoystick, w.UI_Config.win_lilianshopshuxin, w.UI_Config.win_elixirselect, w.UI_Config.win_billplease]) {
+      w.mgr.open(id);
+    }
+    expect(errors).toEqual([2, 2, 3, 9].map((id) => "= > [WinMgr] no window record for id " + id));
+  });
+
+  it("registers a binder under every package name with its generated classes, and the test window nothing opens", () => {
+    const binders = w.UI_Config.binders().map(([name]) => name);
+    expect(binders.every((name) => typeof (w.ClassUtils.getClass(name) as unknown as { bindAll?: unknown }).bindAll === "function")).toBe(true);
+    expect(w.ClassUtils.getClass("hexinwanfaBinder")).toBeNull();
+    expect(w.ClassUtils.getClass("Win_TestJoystick")).not.toBeNull();
+  });
+});
