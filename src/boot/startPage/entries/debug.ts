@@ -6,7 +6,7 @@ import { Page } from "../../../platform/page/Page";
 import { StartScreen } from "../../../platform/page/StartScreen";
 import { DebugPage } from "../DebugPage";
 
-Page.install(new BrowserPage(window));
-StartScreen.install(new DomStartScreen(document));
+Page.install(new BrowserPage());
+StartScreen.install(new DomStartScreen());
 eruda.init();
 DebugPage.run();

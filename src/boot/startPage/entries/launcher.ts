@@ -5,6 +5,6 @@ import { Page } from "../../../platform/page/Page";
 import { StartScreen } from "../../../platform/page/StartScreen";
 import { Launcher } from "../Launcher";
 
-Page.install(new BrowserPage(window));
-StartScreen.install(new DomStartScreen(document));
+Page.install(new BrowserPage());
+StartScreen.install(new DomStartScreen());
 Launcher.launchSelf();
