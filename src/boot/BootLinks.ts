@@ -1,13 +1,11 @@
 /**
- * Where the start-up code reaches the login manager, which is built on top of it: `Main` starts it
- * once the stage roots exist, and the SDK adapter hands it the platform account. Filled when the
- * program starts; until then the start logs and skips what needs it.
+ * Where the SDK adapter reaches the login manager, which is built on top of it: the platform
+ * login hands it the account. Filled when the program starts; until then the adapter logs and
+ * skips what needs it.
  */
 export interface LoginEntryLink {
   /** The account of the platform login. */
   mAccount: string;
-  /** Loads the side files and then shows the login window. */
-  initMgr(): void;
 }
 
 export class BootLinks {

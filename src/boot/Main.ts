@@ -3,6 +3,7 @@ import { Settings } from "../core/Settings";
 import { UIResMgr } from "../core/UIResMgr";
 import { UrlManager } from "../core/UrlManager";
 import { publishBinding } from "../data/expr/ExprBinding";
+import { GameLoginMgr } from "../net/login/GameLoginMgr";
 import { Engine } from "../platform/engine/Engine";
 import { Loader } from "../platform/engine/Loader";
 import { ResourceVersion } from "../platform/engine/ResourceVersion";
@@ -10,7 +11,6 @@ import { Clock } from "../platform/engine/Clock";
 import { MiniGame } from "../platform/minigame/MiniGame";
 import { Page } from "../platform/page/Page";
 import { APP_SDK } from "./APP_SDK";
-import { loginManager } from "./BootLinks";
 import { GameConfig } from "./GameConfig";
 import { linkModules } from "./linkModules";
 import { forwardPageEvents } from "./PageStageEvents";
@@ -64,7 +64,7 @@ export class Main {
 
   onConfigLoaded(): void {
     StageLayers.init(Engine.stage);
-    loginManager("starting the login")?.initMgr();
+    GameLoginMgr.ins().initMgr();
   }
 
   /** A mini-game start: the test line for a build under review, then the file cache settled. */

@@ -6,9 +6,12 @@ import { WinMgr } from "../core/WinMgr";
 import { DataLinks } from "../data/DataLinks";
 import { GameServices } from "../net/GameServices";
 import { HttpManager } from "../net/HttpManager";
-import { NetLinks, type WindowManagerLink } from "../net/NetLinks";
+import { GameLoginMgr } from "../net/login/GameLoginMgr";
+import { NetLinks, type LoginManagerLink, type WindowManagerLink } from "../net/NetLinks";
+import { NewGuideMgr } from "../main_ui/guide/NewGuideMgr";
 import { MiniGame } from "../platform/minigame/MiniGame";
 import { APP_SDK } from "./APP_SDK";
+import { BootLinks } from "./BootLinks";
 import { engineLink } from "./engineLink";
 import { miniGameHost } from "./MiniGameHost";
 import { StageLayers } from "./StageLayers";
@@ -18,6 +21,33 @@ const windowManagerLink: WindowManagerLink = {
   open: (id, ...args) => WinMgr.ins().open(id, ...args),
   close: (id) => WinMgr.ins().close(id),
   isOpen: (id) => WinMgr.ins().isShow(id),
+};
+
+/** The login manager as the network layer asks for it; its connection and report flags are the class's own. */
+const loginManagerLink: LoginManagerLink = {
+  get isReconnect() {
+    return GameLoginMgr.ins().isReconnect;
+  },
+  set isReconnect(value) {
+    GameLoginMgr.ins().isReconnect = value;
+  },
+  get startCount() {
+    return GameLoginMgr.startCount;
+  },
+  set startCount(value) {
+    GameLoginMgr.startCount = value;
+  },
+  get register() {
+    return GameLoginMgr.register;
+  },
+  set register(value) {
+    GameLoginMgr.register = value;
+  },
+  loginToGameServer: () => GameLoginMgr.ins().loginToGameServer(),
+  onReloginToGameServer: (data) => GameLoginMgr.ins().onReloginToGameServer(data),
+  onRegetRoleList: (data) => GameLoginMgr.ins().onRegetRoleList(data),
+  onReloginSuccess: (data) => GameLoginMgr.ins().onReloginSuccess(data),
+  weixinCreateRole: (record) => GameLoginMgr.ins().weixinCreateRole(record),
 };
 
 /**
@@ -48,5 +78,16 @@ export function linkModules(): void {
   Links.sdk = APP_SDK;
   NetLinks.sdk = () => APP_SDK;
   NetLinks.stage = () => StageLayers;
+  NetLinks.loginMgr = () => loginManagerLink;
+  NetLinks.guide = () => NewGuideMgr.ins();
+  BootLinks.loginMgr = () => GameLoginMgr.ins();
+  Links.login = {
+    get mAccount() {
+      return GameLoginMgr.ins().mAccount;
+    },
+    get islogin() {
+      return GameLoginMgr.ins().islogin;
+    },
+  };
   if (MiniGame.current) Links.host = miniGameHost(MiniGame.current);
 }

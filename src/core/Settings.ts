@@ -52,14 +52,14 @@ export interface ServerListEntry {
 
 const stubBase = `http://${DEV_STUB_ADDRESS.host}:${DEV_STUB_ADDRESS.port}`;
 
-function devServer(index: number): ServerListEntry {
+function devServer(index: number, address: StubAddress): ServerListEntry {
   const name = index === 1 ? "本地演示服" : `本地演示服${index}`;
   return {
     id: index,
     serverid: 0,
     qu: index,
-    ip: DEV_STUB_ADDRESS.host,
-    port: DEV_STUB_ADDRESS.port,
+    ip: address.host,
+    port: address.port,
     server_name: name,
     fu_name: name,
     status: index % 2 === 1 ? 1 : 2,
@@ -68,6 +68,11 @@ function devServer(index: number): ServerListEntry {
     fenzhi: "v1",
     hefuid: 0,
   };
+}
+
+/** The ten development servers of the built-in list, all on one address; the first is the default choice. */
+export function devServerListAt(address: StubAddress): readonly ServerListEntry[] {
+  return Array.from({ length: 10 }, (_, i) => devServer(i + 1, address));
 }
 
 export class Settings {
@@ -95,5 +100,16 @@ export class Settings {
   /** The server world's display name shown on secure builds in place of a server's own name. */
   static serverWorldName = "零食小镇";
   /** The built-in list used with `https` 0; its first entry, the default choice, is the stub. */
-  static devServerList: readonly ServerListEntry[] = Array.from({ length: 10 }, (_, i) => devServer(i + 1));
+  static devServerList: readonly ServerListEntry[] = devServerListAt(DEV_STUB_ADDRESS);
+  /** Report API of the mini-game's registration, login and role-creation reports. */
+  static miniGameReportOrigin = stubBase;
+  /**
+   * The mini-game's app id and the report API's app secret (33 characters), as base64 text. The
+   * defaults are the development ones that the stub knows; a release build replaces them. Neither
+   * is ever written to a log.
+   */
+  static miniGameAppId64 = "d3hkZXZzdHViMDAwMDAwMDE=";
+  static reportAppSecret64 = "c3R1Yi1yZXBvcnQtc2VjcmV0LWZvci1sb2NhbC10ZXN0";
+  /** The platform id text that the create-role report carries. */
+  static reportPlatformId = "tovek_weixin";
 }

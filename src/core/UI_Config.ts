@@ -22,6 +22,11 @@ import { tiaozhanBinder } from "../ui_gen/tiaozhan/tiaozhanBinder";
 import { tongxingzhengBinder } from "../ui_gen/tongxingzheng/tongxingzhengBinder";
 import { welfareBinder } from "../ui_gen/welfare/welfareBinder";
 import { zhandouBinder } from "../ui_gen/zhandou/zhandouBinder";
+import { Win_AGE_TP } from "../net/login/Win_AGE_TP";
+import { Win_Privacy_TP } from "../net/login/Win_Privacy_TP";
+import { Win_Reconnection } from "../net/login/Win_Reconnection";
+import { Win_Server } from "../net/login/Win_Server";
+import { Win_YinSi } from "../net/login/Win_YinSi";
 import { WinAlign } from "./WinAlign";
 import type { WinBase } from "./WinBase";
 import { Win_GoodsTips } from "./Win_GoodsTips";
@@ -213,12 +218,7 @@ const PLACEHOLDERS: ReadonlyArray<readonly [string, number, number, boolean]> = 
   ["Win_ConquestJieSuan", 2, CENTER, false],
   ["Win_WelfareMain", 1, CENTER, true],
   ["Win_WelfareGouMai", 1, CENTER, true],
-  ["Win_Server", 1, CENTER, true],
-  ["Win_Privacy_TP", 0, CENTER, true],
-  ["Win_YinSi", 1, NODE, false],
-  ["Win_AGE_TP", 1, CENTER, true],
   ["Win_NewGuide", 2, NODE, false],
-  ["Win_Reconnection", 2, CENTER, false],
   ["Win_ResetLvTip", 1, CENTER, true],
   // A test window that nothing opens.
   ["Win_TestJoystick", 1, CENTER, false],
@@ -260,6 +260,11 @@ export class UI_Config extends WindowId {
     return [
       ["Win_tips", Win_tips],
       ["Win_GoodsTips", Win_GoodsTips],
+      ["Win_Server", Win_Server],
+      ["Win_Privacy_TP", Win_Privacy_TP],
+      ["Win_YinSi", Win_YinSi],
+      ["Win_AGE_TP", Win_AGE_TP],
+      ["Win_Reconnection", Win_Reconnection],
       ...PLACEHOLDERS.map(([name, layer, align, modal]) => [name, Win_Placeholder.of(name, layer, align, modal)] as const),
     ];
   }

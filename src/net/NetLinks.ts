@@ -1,3 +1,5 @@
+import type { RoleDetail } from "./RoleDetail";
+
 /**
  * Where the network layer reaches the modules built on top of it: the window manager, the battle
  * manager, the login manager, the toasts, the stage roots, the SDK adapter, the guide manager and
@@ -33,6 +35,11 @@ export interface BattleManagerLink {
   req_checkData(data: unknown): void;
 }
 
+/** Whether a battle is under way: `enterZhandou` of `battleMgr`, true from a battle's start to its end. */
+export interface BattleStateLink {
+  readonly enterZhandou: boolean;
+}
+
 /** What the network layer asks of `GameLoginMgr`. */
 export interface LoginManagerLink {
   /** True from the relogin request after a reconnection until the end of the next second burst. */
@@ -48,7 +55,7 @@ export interface LoginManagerLink {
   onRegetRoleList(data: unknown): void;
   onReloginSuccess(data: unknown): void;
   /** The mini-game create-role report. */
-  weixinCreateRole(record: unknown): void;
+  weixinCreateRole(record: RoleDetail): void;
 }
 
 /** The fly-text record of a power change. */
@@ -100,6 +107,7 @@ type Provider<T> = (() => T) | null;
 export class NetLinks {
   static winMgr: Provider<WindowManagerLink> = null;
   static battleMgr: Provider<BattleManagerLink> = null;
+  static battleState: Provider<BattleStateLink> = null;
   static loginMgr: Provider<LoginManagerLink> = null;
   static toast: Provider<ToastLink> = null;
   static stage: Provider<StageLink> = null;

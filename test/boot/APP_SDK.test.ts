@@ -22,7 +22,7 @@ let page: HeadlessPage;
 let clock: Clock;
 let toasts: string[];
 let sent: string[];
-let login: LoginEntryLink & { starts: number };
+let login: LoginEntryLink;
 let completions: number;
 const listener = {};
 const onComplete = (): void => void completions++;
@@ -34,7 +34,7 @@ beforeEach(() => {
   toasts = [];
   sent = [];
   completions = 0;
-  login = { mAccount: "", starts: 0, initMgr: () => login.starts++ };
+  login = { mAccount: "" };
   BootLinks.loginMgr = () => login;
   NetLinks.toast = () => ({ showMsg: (text: string) => void toasts.push(text), showFightFly: () => undefined });
   vi.spyOn(GameServices.battle, "req21667").mockImplementation((code: string) => void sent.push(code));

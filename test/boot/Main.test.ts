@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BootLinks } from "../../src/boot/BootLinks";
 import { Main } from "../../src/boot/Main";
 import { StageLayers } from "../../src/boot/StageLayers";
 import { EventBus } from "../../src/core/EventBus";
@@ -9,6 +8,7 @@ import { Links, pageHost } from "../../src/core/Links";
 import { Settings } from "../../src/core/Settings";
 import { UIResMgr } from "../../src/core/UIResMgr";
 import { UrlManager } from "../../src/core/UrlManager";
+import { GameLoginMgr } from "../../src/net/login/GameLoginMgr";
 import type { Clock } from "../../src/platform/engine/Clock";
 import { Engine } from "../../src/platform/engine/Engine";
 import { Event } from "../../src/platform/engine/Event";
@@ -47,7 +47,7 @@ function settle(): void {
 beforeEach(() => {
   logins = 0;
   logs = [];
-  BootLinks.loginMgr = () => ({ mAccount: "", initMgr: () => void logins++ });
+  vi.spyOn(GameLoginMgr.ins(), "initMgr").mockImplementation(() => void logins++);
   vi.spyOn(Math, "random").mockReturnValue(0.5);
   vi.spyOn(console, "log").mockImplementation((...args) => void logs.push(args));
   vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -59,7 +59,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   MiniGame.install(null);
   NativeShell.installRuntime(null);
-  BootLinks.loginMgr = null;
   Links.host = pageHost;
   Object.assign(GameParams, { testline: 0, appRVersion: 1, phone_type: 0, local: 1, plat: "", channel: "", https: 0 });
   Object.assign(UrlManager, { baseUrl: Settings.assetCdnOrigin + "/tovek/", imgSuff: ".png", imgPlat: "web/" });

@@ -46,9 +46,9 @@ describe("package arrival", () => {
   });
 
   it("opens a window without a package with no load, counting nothing up or down", () => {
-    w.openAndSettle(w.UI_Config.win_reconnection);
-    expect(w.mgr.getOpenWin(w.UI_Config.win_reconnection)!.onStage).toBe(true);
-    w.mgr.close(w.UI_Config.win_reconnection);
+    w.openAndSettle(w.UI_Config.win_newguide);
+    expect(w.mgr.getOpenWin(w.UI_Config.win_newguide)!.onStage).toBe(true);
+    w.mgr.close(w.UI_Config.win_newguide);
     w.clock.step(300);
     expect(w.files.requests.filter((r) => r.startsWith("res/ui/"))).toEqual([]);
     expect([...w.UIResMgr.ins().UI_RES_COUNTER]).toEqual([]);

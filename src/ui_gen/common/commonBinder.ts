@@ -4,6 +4,7 @@ import { UI_daoju } from "./UI_daoju";
 import { UI_goodtips } from "./UI_goodtips";
 import { UI_round_fly } from "./UI_round_fly";
 import { UI_tips } from "./UI_tips";
+import { UI_win_reconnection } from "./UI_win_reconnection";
 
 /** Binds the generated classes of the package common to their components. */
 export class commonBinder {
@@ -12,5 +13,6 @@ export class commonBinder {
     UIObjectFactory.setExtension(UI_goodtips.URL, UI_goodtips);
     UIObjectFactory.setExtension(UI_daoju.URL, UI_daoju);
     UIObjectFactory.setExtension(UI_round_fly.URL, UI_round_fly);
+    UIObjectFactory.setExtension(UI_win_reconnection.URL, UI_win_reconnection);
   }
 }

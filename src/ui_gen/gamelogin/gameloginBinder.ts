@@ -6,8 +6,14 @@ import { UI_createRoleWin } from "./UI_createRoleWin";
 import { UI_gameLoginMain } from "./UI_gameLoginMain";
 import { UI_landerWin } from "./UI_landerWin";
 import { UI_loadingWin } from "./UI_loadingWin";
+import { UI_privacy_item } from "./UI_privacy_item";
 import { UI_pro_load } from "./UI_pro_load";
+import { UI_server_item } from "./UI_server_item";
 import { UI_view_msg } from "./UI_view_msg";
+import { UI_win_age_tp } from "./UI_win_age_tp";
+import { UI_win_privacy_tp } from "./UI_win_privacy_tp";
+import { UI_win_server } from "./UI_win_server";
+import { UI_win_yinsi } from "./UI_win_yinsi";
 
 /** Binds the generated classes of the package gamelogin to their components. */
 export class gameloginBinder {
@@ -20,5 +26,11 @@ export class gameloginBinder {
     UIObjectFactory.setExtension(UI_btn_server.URL, UI_btn_server);
     UIObjectFactory.setExtension(UI_btn_sex.URL, UI_btn_sex);
     UIObjectFactory.setExtension(UI_pro_load.URL, UI_pro_load);
+    UIObjectFactory.setExtension(UI_win_yinsi.URL, UI_win_yinsi);
+    UIObjectFactory.setExtension(UI_win_privacy_tp.URL, UI_win_privacy_tp);
+    UIObjectFactory.setExtension(UI_privacy_item.URL, UI_privacy_item);
+    UIObjectFactory.setExtension(UI_win_age_tp.URL, UI_win_age_tp);
+    UIObjectFactory.setExtension(UI_win_server.URL, UI_win_server);
+    UIObjectFactory.setExtension(UI_server_item.URL, UI_server_item);
   }
 }
