@@ -8,7 +8,8 @@ import { readFileSync } from "node:fs";
  *   members equal the request's; `{"sequence": [[...], [...]]}` answers the n-th request with the
  *   n-th list and repeats the last. A message is `{"cmdid"?, "data", "delayMs"?}`; `cmdid`
  *   defaults to the request's.
- * - `http`: by request kind ("10032", "10033", "10037", "10038", "serverList"), `{"status"?,
+ * - `http`: by request kind ("10032", "10033", "10037", "10038", "serverList", and the mini-game
+ *   reports "reportRegUser", "reportLoginLogUser", "reportCreateRole"), `{"status"?,
  *   "body"?, "json"?}`, or `{"sequence": [...]}` answering the n-th request of the kind with the
  *   n-th reply and repeating the last.
  * - `timePushMs`: how often 1401 {time} is pushed to every connection (0 or absent: never).

@@ -45,6 +45,10 @@ export interface HttpRecord {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** The request body (the reports' JSON), empty for a GET. */
+  body: string;
+  /** The request headers, names in lower case. */
+  headers: Record<string, string>;
   at: number;
 }
 
@@ -68,6 +72,9 @@ const HTTP_ROUTES: Array<[RegExp, string]> = [
   [/^\/public\/index\.php\/index\/Index\/get10037$/, "10037"],
   [/^\/public\/index\.php\/index\/Test\/get10038$/, "10038"],
   [/^\/gameConfig\/config\/serverList_([^/]*)\.json$/, "serverList"],
+  [/^\/reportMinigame\/reportRegUser$/, "reportRegUser"],
+  [/^\/reportMinigame\/reportLoginLogUser$/, "reportLoginLogUser"],
+  [/^\/reportMinigame\/reportCreateRole$/, "reportCreateRole"],
 ];
 
 function safeDecode(text: string): string {
@@ -181,6 +188,12 @@ export class StubServer {
   setReply(cmdid: number, rule: ReplyRule | ReplyHandler | null): void {
     if (rule === null) this.overrides.delete(cmdid);
     else this.overrides.set(cmdid, rule);
+  }
+
+  /** Every reply set for this run goes; the script answers again. */
+  clearReplies(): void {
+    this.overrides.clear();
+    this.httpOverrides.clear();
   }
 
   setHttpReply(kind: string, reply: HttpReplyRule | null): void {
@@ -408,10 +421,17 @@ export class StubServer {
       res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" }).end("not found");
       return;
     }
+    const chunks: Buffer[] = [];
+    req.on("data", (chunk: Buffer) => chunks.push(chunk));
+    req.on("end", () => this.answerHttp(req, res, url, route, Buffer.concat(chunks).toString("utf8")));
+  }
+
+  private answerHttp(req: IncomingMessage, res: ServerResponse, url: URL, route: [RegExp, string], body: string): void {
     const [pattern, kind] = route;
     const query = Object.fromEntries(url.searchParams);
     if (kind === "serverList") query.channel = safeDecode(pattern.exec(url.pathname)![1]!);
-    this.httpRequests.push({ kind, method: req.method ?? "GET", path: url.pathname, query, at: Date.now() });
+    const headers = Object.fromEntries(Object.entries(req.headers).map(([name, value]) => [name, String(value)]));
+    this.httpRequests.push({ kind, method: req.method ?? "GET", path: url.pathname, query, body, headers, at: Date.now() });
     if (this.verbose) this.log(`http ${req.method} ${url.pathname}${url.search}`);
     const count = this.httpCounts.get(kind) ?? 0;
     this.httpCounts.set(kind, count + 1);

@@ -30,7 +30,7 @@ export class FileResourceSource implements ResourceSource {
         onError((error as Error).message);
         return;
       }
-      onLoad(decode(bytes, kind));
+      onLoad(decodeBytes(bytes, kind));
     }, this.latency);
   }
 
@@ -43,7 +43,8 @@ export class FileResourceSource implements ResourceSource {
   }
 }
 
-function decode(bytes: Uint8Array, kind: SourceKind): SourceData {
+/** A file's bytes as the loader wants them for a kind of load. */
+export function decodeBytes(bytes: Uint8Array, kind: SourceKind): SourceData {
   if (kind === "text") return new TextDecoder().decode(bytes);
   if (kind === "image") return imageFromBytes(bytes);
   return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
