@@ -16,6 +16,9 @@ import { MiniGame } from "../../src/platform/minigame/MiniGame";
 import { StageLayers } from "../../src/boot/StageLayers";
 import { WinMgr } from "../../src/core/WinMgr";
 import { ConfigData } from "../../src/data/ConfigData";
+import { BootLinks } from "../../src/boot/BootLinks";
+import { GameLoginMgr } from "../../src/net/login/GameLoginMgr";
+import { NewGuideMgr } from "../../src/main_ui/guide/NewGuideMgr";
 
 describe("linkModules", () => {
   let env: HeadlessEnvironment;
@@ -79,6 +82,21 @@ describe("linkModules", () => {
     NetLinks.winMgr!().open(9998);
     DataLinks.windows!.open(20);
     expect([WinMgr.ins().isShow(9998), WinMgr.ins().isShow(20), NetLinks.winMgr!().isOpen(9998)]).toEqual([true, true, true]);
+  });
+
+  it("fills every seam of the login manager with the one manager, its flags shared with the class", () => {
+    const mgr = GameLoginMgr.ins();
+    mgr.mAccount = "acc";
+    expect([BootLinks.loginMgr!(), Links.login!.mAccount, Links.login!.islogin]).toEqual([mgr, "acc", null]);
+    const link = NetLinks.loginMgr!();
+    link.startCount = 1;
+    link.register = true;
+    link.isReconnect = true;
+    expect([GameLoginMgr.startCount, GameLoginMgr.register, mgr.isReconnect]).toEqual([1, true, true]);
+    Object.assign(GameLoginMgr, { startCount: 0, register: false });
+    mgr.isReconnect = false;
+    expect(NetLinks.guide!()).toBe(NewGuideMgr.ins());
+    expect(NetLinks.guide!().newpeopleIsOver).toBe(true);
   });
 
   it("gives the core the stage roots and the engine", () => {

@@ -78,6 +78,7 @@ export class HeadlessClient {
   private readonly site = mkdtempSync(join(tmpdir(), "headless-client-"));
   private readonly log: (line: string) => void;
   private readonly lastTry = new Map<string, number>();
+  private stopped = false;
 
   constructor(readonly options: HeadlessClientOptions) {
     this.log = options.log ?? (() => undefined);
@@ -99,7 +100,7 @@ export class HeadlessClient {
       const transport = wsSocketFactory(url, { ...handlers, onMessage: (text) => this.onReceived(text, handlers.onMessage) });
       return { send: (text) => this.onSent(text, transport.send), close: () => transport.close() };
     });
-    HttpRequest.setTransport(loggingTransport(new FetchHttpTransport(), this.log));
+    HttpRequest.setTransport(this.transport(new FetchHttpTransport()));
     new Main();
   }
 
@@ -159,8 +160,9 @@ export class HeadlessClient {
     stage.dispatchPointer(Event.MOUSE_UP, screen.x, screen.y, 0);
   }
 
-  /** Closes the connection and removes the scratch folder. */
+  /** Closes the connection, drops what is still under way on the network, removes the scratch folder. */
   stop(): void {
+    this.stopped = true;
     GameSocket.ins().close();
     rmSync(this.site, { recursive: true, force: true });
   }
@@ -207,6 +209,21 @@ export class HeadlessClient {
     if (last !== undefined && frame - last < RETRY_FRAMES) return false;
     this.lastTry.set(action, frame);
     return true;
+  }
+
+  /** Web requests are noted by method and address without query (headers and bodies stay out); after the stop nothing goes or comes. */
+  private transport(inner: HttpTransport): HttpTransport {
+    return {
+      request: (params, onDone, onError) => {
+        if (this.stopped) return;
+        this.log(`http ${params.method} ${params.url.split("?")[0]}`);
+        inner.request(
+          params,
+          (status, text) => void (this.stopped || onDone(status, text)),
+          (message) => void (this.stopped || onError(message)),
+        );
+      },
+    };
   }
 
   private onSent(text: string, send: (text: string) => void): void {
@@ -280,15 +297,6 @@ function withoutSecrets(message: WireMessage): unknown {
   return { ...(message.data as Record<string, unknown>), loginKey: "***" };
 }
 
-/** Web requests are noted by method and address without query; headers and bodies stay out. */
-function loggingTransport(inner: HttpTransport, log: (line: string) => void): HttpTransport {
-  return {
-    request(params, onDone, onError) {
-      log(`http ${params.method} ${params.url.split("?")[0]}`);
-      inner.request(params, onDone, onError);
-    },
-  };
-}
 
 /** The first of several folders that holds the file answers it. */
 class FirstFound implements ResourceSource {

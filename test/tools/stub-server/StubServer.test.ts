@@ -132,6 +132,10 @@ describe("stub game server", () => {
     ]);
     expect(stub.malformed).toEqual([]);
 
+    // Once created, the account has its role: the next role list names it.
+    client.send(1301, { uid: account, server: 1 });
+    expect((await client.next()).data).toEqual({ list: [{ roleid: 10001001 }] });
+
     // Client lengths: each Chinese character counts 3 and the middle dot 2, everything else 1.
     const weigh = (frame: string): { declared: number; body: string } => ({
       declared: Number(frame.slice(0, frame.indexOf("^^^"))),
@@ -378,6 +382,19 @@ describe("stub web endpoints", () => {
     expect(stub.httpRequests[1]!.query).toEqual({ pf: "tovek", uid: "u1", bs: "qq3", r: "0.5" });
     expect(stub.httpRequests[3]!.query.step).toBe("3");
     expect(stub.httpRequests[4]!.query.channel).toBe("tovek_pelk");
+  });
+
+  it("answers the mini-game reports and records their bodies and headers", async () => {
+    const reply = await fetch(`${stub.httpBase}/reportMinigame/reportRegUser`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", "Time-Stamp": "123", "App-Id": "app", "Access-Token": "tok" },
+      body: JSON.stringify({ openid: "o1" }),
+    });
+    expect(await reply.json()).toEqual({ code: 0, msg: "ok" });
+    const [record] = stub.httpRequests;
+    expect([record!.kind, record!.method, record!.body]).toEqual(["reportRegUser", "POST", '{"openid":"o1"}']);
+    expect(record!.headers).toMatchObject({ "time-stamp": "123", "app-id": "app", "access-token": "tok" });
+    for (const kind of ["reportLoginLogUser", "reportCreateRole"]) expect((await fetch(`${stub.httpBase}/reportMinigame/${kind}`, { method: "POST", body: "{}" })).status).toBe(200);
   });
 
   it("answers 404 elsewhere, preflights and scripted failures", async () => {
