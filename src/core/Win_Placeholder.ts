@@ -1,6 +1,7 @@
 import { GComponent } from "../platform/ui/GComponent";
 import { GGraph } from "../platform/ui/GGraph";
 import { GTextField } from "../platform/ui/GTextField";
+import { GrammarUtils } from "./GrammarUtils";
 import { WinAlign } from "./WinAlign";
 import { WinBase } from "./WinBase";
 
@@ -44,6 +45,11 @@ export class Win_Placeholder extends WinBase {
 
   override open(...args: unknown[]): void {
     super.open(args);
+  }
+
+  override initWin(): void {
+    super.initWin();
+    GrammarUtils.I().console(1, "= > [Win_Placeholder] " + this.standsFor + " 尚未完成");
   }
 
   /** The content: the panel alone for a window kept where it was pressed, else the panel centred on a design-sized pane. */

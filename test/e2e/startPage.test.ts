@@ -9,8 +9,12 @@ import { ROOT, outputFile, startBrowser, startPageServer, type Browser, type Pag
 let server: PageServer;
 let browser: Browser;
 
-/** Every text the progress line shows, from the first one on. */
+/**
+ * Every text the progress line shows, from the first one on. The login package is held back, so
+ * that the login window, which takes the loading page away, never comes.
+ */
 async function recordProgress(): Promise<void> {
+  await browser.page.route("**/res/ui/gamelogin.json*", () => new Promise<void>(() => undefined));
   await browser.page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { progressTexts: string[] }).progressTexts = seen;

@@ -19,9 +19,15 @@ export interface PageServer {
   close(): Promise<void>;
 }
 
-/** The page's dev server on a free loopback port. */
-export async function startPageServer(): Promise<PageServer> {
-  const server = await createServer({ root: ROOT, logLevel: "error", clearScreen: false, server: { host: "127.0.0.1", port: 0, hmr: false } });
+/** The page's dev server on a free loopback port; with a stub's address, the game's development settings point at it. */
+export async function startPageServer(stub?: { host: string; port: number }): Promise<PageServer> {
+  const server = await createServer({
+    root: ROOT,
+    logLevel: "error",
+    clearScreen: false,
+    server: { host: "127.0.0.1", port: 0, hmr: false },
+    define: stub ? { __DEV_STUB__: JSON.stringify(stub) } : {},
+  });
   await server.listen();
   const { port } = server.httpServer!.address() as AddressInfo;
   return { server, base: `http://127.0.0.1:${port}`, close: () => server.close() };

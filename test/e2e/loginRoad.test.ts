@@ -1,0 +1,70 @@
+import { resolve } from "node:path";
+import type { Route } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildConfig } from "../../tools/config/buildConfig";
+import { StubServer } from "../../tools/stub-server/StubServer";
+import { loadScript } from "../../tools/stub-server/StubScript";
+import { ROOT, outputFile, startBrowser, startPageServer, type Browser, type PageServer } from "./support/browser";
+import { designPoint, LOGIN_POINTS, PAGE_QUERY, recordLoadingTexts, waitForConsole } from "./support/game";
+
+let stub: StubServer;
+let server: PageServer;
+let browser: Browser;
+
+describe("the login road in the browser", () => {
+  beforeAll(async () => {
+    buildConfig(resolve(ROOT, "res/config/tables"), resolve(ROOT, "res/config"));
+    stub = new StubServer({ port: 0, log: () => undefined, script: { ...loadScript(), timePushMs: 0 } });
+    await stub.start();
+    server = await startPageServer({ host: "127.0.0.1", port: stub.port });
+    browser = await startBrowser(360, 720);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    await stub?.stop();
+  });
+
+  it("goes from the loading bar through the web account window and the login window to the main frame", async () => {
+    const page = browser.page;
+    await recordLoadingTexts(page);
+    // The config container waits until the loading window has been photographed.
+    let releaseConfig: () => void = () => undefined;
+    const configHeld = new Promise<void>((resolve) => (releaseConfig = resolve));
+    await page.route("**/res/config/config.cfg*", async (route: Route) => {
+      await configHeld;
+      await route.continue();
+    });
+    const mainFrame = waitForConsole(page, "= > [Win_Placeholder] MainUIFrame");
+
+    await page.goto(`${server.base}/index.html?${PAGE_QUERY}`);
+    await page.waitForFunction(() => (window as unknown as { loadingTexts: string[] }).loadingTexts.includes("已加载100%"), undefined, { timeout: 30000 });
+    const texts = await page.evaluate(() => (window as unknown as { loadingTexts: string[] }).loadingTexts);
+    expect(texts[0]).toMatch(/^正在加载核心代码/);
+    await page.waitForSelector("#loadingPage", { state: "detached" });
+
+    // The web account window: the account typed into the page's editor over the input, then confirmed.
+    await page.mouse.click(...designPoint(page, LOGIN_POINTS.account));
+    const editor = page.locator('input[data-game-input="txt_id"]');
+    await editor.fill("web_player");
+    await page.mouse.click(...designPoint(page, LOGIN_POINTS.confirm));
+    await expect.poll(() => editor.count()).toBe(0);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: outputFile("login-window.png") });
+
+    await page.mouse.click(...designPoint(page, LOGIN_POINTS.enter));
+    await stub.waitFor(1304, { timeoutMs: 10000 });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: outputFile("loading-window.png") });
+    releaseConfig();
+
+    await mainFrame;
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: outputFile("main-frame.png") });
+    expect(stub.received.map((m) => m.cmdid).slice(0, 6)).toEqual([1300, 1301, 1305, 1302, 1304, 1400]);
+    expect(stub.received.find((m) => m.cmdid === 1300)!.data).toMatchObject({ accout: "web_player" });
+    // The one error line of the road is the game's own note that the account has no role yet.
+    expect(browser.errors).toEqual(["need create role"]);
+  });
+});
