@@ -31,6 +31,7 @@ describe("the login road on the headless backend against the stub", () => {
     // Step 5 belongs to the entry of a listed role, which a new account does not make.
     expect(steps()).toEqual(["3", "4", "6"]);
     expect(stub().httpRequests.map((r) => r.kind)).not.toContain("10037");
+    expect(stub().httpRequests.map((r) => r.kind)).not.toContain("serverList");
 
     // The placeholder of the main frame is up and shown, and the login phase ends a second later.
     const frame = game.client.window("MainUIFrame")!;

@@ -116,6 +116,12 @@ export async function freshWindowLayer(options: WindowLayerOptions = {}) {
     private readonly latency = new Map<string, number>();
     private readonly held = new Map<string, Array<() => void>>();
     private readonly served = new Map<string, SourceData>();
+    private readonly failing = new Set<string>();
+
+    /** Answers every fetch of this path with a failure. */
+    fail(path: string): void {
+      this.failing.add(path);
+    }
 
     /** Answers this path with `data` (a picture as { width, height }) instead of a file. */
     serve(path: string, data: SourceData): void {
@@ -145,7 +151,8 @@ export async function freshWindowLayer(options: WindowLayerOptions = {}) {
     fetch(url: string, kind: SourceKind, onLoad: (data: SourceData) => void, onError: (reason: string) => void): void {
       this.requests.push(url);
       const answer = (): void => {
-        if (this.served.has(url)) Clock.main.setTimeout(() => onLoad(this.served.get(url)), 0);
+        if (this.failing.has(url)) Clock.main.setTimeout(() => onError("failed by the test: " + url), 0);
+        else if (this.served.has(url)) Clock.main.setTimeout(() => onLoad(this.served.get(url)), 0);
         else this.disk.fetch(url, kind, onLoad, onError);
       };
       const held = this.held.get(url);

@@ -1,3 +1,4 @@
+// What the first login (the login window) and the relogin (the login manager) read alike of the login replies.
 import { CC_Socket } from "../../core/CC_Socket";
 import { FlyTextManager } from "../../core/FlyTextManager";
 import { GameConst } from "../../core/GameConst";
@@ -6,8 +7,6 @@ import { StringUtils } from "../../core/StringUtils";
 import { GameSocket } from "../GameSocket";
 import { isRecord } from "../ReplyUtils";
 import { loginStep } from "./LoginSteps";
-
-/** What the first login (the login window) and the relogin (the manager) read alike of the login replies. */
 
 /** The result code of a reply; NaN when the reply carries none. */
 export function resultCode(data: unknown): number {

@@ -19,6 +19,22 @@ beforeEach(async () => {
 
 afterEach(() => vi.restoreAllMocks());
 
+describe("the side files", () => {
+  it("without the text table asks for no login package and says so on the start page's bar; the other files still arrive", async () => {
+    w.files.fail("res/config/client_tips.json");
+    const bar: unknown[][] = [];
+    w.env.page.globals["showLoadProgress"] = (...args: unknown[]) => bar.push(args);
+    mgr.initMgr();
+    w.clock.runFrames(30);
+    const { GlobalData } = await import("../../../src/core/GlobalData");
+    expect(w.files.requests.filter((r) => r.startsWith("res/ui/"))).toEqual([]);
+    expect(bar).toEqual([[100, "资源加载失败,请刷新页面重试"]]);
+    expect(GlobalData.ins().NOTICE_DATA).toMatchObject({ "1": { name: "欢迎来到零食小镇" } });
+    expect(w.files.requests).not.toContain(expect.stringContaining("serverList"));
+    expect(w.env.loader.getRes("res/config/gonggao.json")).toBeNull();
+  });
+});
+
 describe("the login manager after login", () => {
   it("schedules one reconnection window 5 s after each attempt past the tenth, and a reopen meanwhile cancels none", () => {
     mgr.onSocketState(1, 2, 9);
