@@ -10,8 +10,8 @@ import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
 import { createInterface } from "node:readline";
 import { parseArgs } from "node:util";
-import { createServer, type ViteDevServer } from "vite";
 import { DEV_STUB_DEFAULT } from "../src/core/Settings";
+import { startDevPage } from "./devPage";
 import { buildConfig } from "./config/buildConfig";
 import { runStubCommand } from "./stub-server/StubCommands";
 import { StubServer } from "./stub-server/StubServer";
@@ -50,18 +50,6 @@ function generateUiClasses(): void {
   console.log(`ui: ${result.packages} packages, ${result.written.length} files written, ${result.removed.length} removed -> src/ui_gen/`);
 }
 
-async function startPage(host: string, pagePort: number, stub: StubServer): Promise<ViteDevServer> {
-  const server = await createServer({
-    root,
-    clearScreen: false,
-    server: { host, port: pagePort, strictPort: pagePort !== 0 },
-    // The client's development settings read the stub's address from here.
-    define: { __DEV_STUB__: JSON.stringify({ host, port: stub.port }) },
-  });
-  await server.listen();
-  return server;
-}
-
 async function main(): Promise<void> {
   const host = values.host!;
   const stubPort = port(values["stub-port"], "stub-port");
@@ -72,7 +60,7 @@ async function main(): Promise<void> {
 
   const stub = new StubServer({ host, port: stubPort, script: values.script ? loadScript(values.script) : undefined });
   await stub.start();
-  const page = await startPage(host, pagePort, stub);
+  const page = await startDevPage({ host, port: pagePort, stub: { host, port: stub.port } });
   const pageAddress = page.httpServer!.address() as AddressInfo;
 
   console.log("");

@@ -3,7 +3,8 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { chromium, type BrowserContext, type Page } from "playwright-core";
-import { createServer, type ViteDevServer } from "vite";
+import type { ViteDevServer } from "vite";
+import { startDevPage } from "../../../tools/devPage";
 
 export const ROOT = path.resolve(import.meta.dirname, "../../..");
 export const OUTPUT = path.join(ROOT, "test-output");
@@ -21,14 +22,7 @@ export interface PageServer {
 
 /** The page's dev server on a free loopback port; with a stub's address, the game's development settings point at it. */
 export async function startPageServer(stub?: { host: string; port: number }): Promise<PageServer> {
-  const server = await createServer({
-    root: ROOT,
-    logLevel: "error",
-    clearScreen: false,
-    server: { host: "127.0.0.1", port: 0, hmr: false },
-    define: stub ? { __DEV_STUB__: JSON.stringify(stub) } : {},
-  });
-  await server.listen();
+  const server = await startDevPage({ stub, quiet: true });
   const { port } = server.httpServer!.address() as AddressInfo;
   return { server, base: `http://127.0.0.1:${port}`, close: () => server.close() };
 }
