@@ -5,7 +5,6 @@
  * Options: --host, --stub-port, --page-port (0: a free port), --script <stub fixture.json>.
  * While it runs, stdin takes the stub's commands ("help" lists them).
  */
-import { existsSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
 import { createInterface } from "node:readline";
@@ -66,7 +65,6 @@ async function main(): Promise<void> {
   console.log("");
   console.log(`Stub game server: ${stub.wsUrl} (web requests on ${stub.httpBase})`);
   console.log(`Game page: http://${host}:${pageAddress.port}/index.html?${PAGE_QUERY}`);
-  if (!existsSync(resolve(root, "index.html"))) console.log("(index.html does not exist yet: the page answers 404 until it lands)");
   console.log('Stub commands on stdin; "help" lists them. Ctrl+C stops.');
 
   const input = createInterface({ input: process.stdin });

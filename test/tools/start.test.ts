@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from "node:child_process";
-import { existsSync, statSync } from "node:fs";
+import { statSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 
@@ -59,7 +59,7 @@ describe("npm start", () => {
     const env = await (await fetch(`${page.origin}/@vite/env`)).text();
     expect(env).toContain(`"__DEV_STUB__": {"host":"127.0.0.1","port":${stubPort}}`);
     const status = (await fetch(pageUrl!)).status;
-    expect(status).toBe(existsSync(resolve(root, "index.html")) ? 200 : 404);
+    expect(status).toBe(200);
 
     child.stdin!.write("toast 你好\n");
     await waitForLine(child, /sent to 0 connection\(s\)/, 5000);
