@@ -3,16 +3,16 @@ import { GameEvent } from "../core/GameEvent";
 import { Links } from "../core/Links";
 import { Clock } from "../platform/engine/Clock";
 import { GameServices } from "./GameServices";
+import { TweenKit } from "../core/TweenKit";
 import { NetLinks } from "./NetLinks";
 import { readLeadingInt } from "../core/MathUtils";
 import { SocketBase } from "./SocketBase";
-import { ValueTween } from "./ValueTween";
 
 /** Kind of the power-change fly text. */
 const FLY_FIGHT = 3;
 const DESIGN_WIDTH = 640;
 const DESIGN_HEIGHT = 1280;
-const FIGHT_TWEEN_MS = 300;
+const FIGHT_TWEEN_S = 0.3;
 
 /**
  * The client's copy of the player's role. The server sends it whole as 1400 and in parts as 1401;
@@ -135,7 +135,17 @@ export class RoleDetail {
   fuben_3_star = 0;
   heroesappear = 0;
 
-  private readonly fightTween = new ValueTween((value) => EventBus.ins().event(GameEvent.UPDATE_ROLE_FIGHT, value));
+  /** The power the screens show while it moves to a new value; every step fires `UPDATE_ROLE_FIGHT`. */
+  private readonly shownFight = {
+    current: 0,
+    get value(): number {
+      return this.current;
+    },
+    set value(value: number) {
+      this.current = value;
+      EventBus.ins().event(GameEvent.UPDATE_ROLE_FIGHT, value);
+    },
+  };
 
   /**
    * Applies a 1400 or 1401 payload: each member whose lower-cased, trimmed name is a field is
@@ -183,7 +193,9 @@ export class RoleDetail {
       y: 560 * Math.min(stageWidth / DESIGN_WIDTH, stageHeight / DESIGN_HEIGHT),
       hurt: Math.abs(this.fight - old),
     });
-    this.fightTween.run(old, this.fight, FIGHT_TWEEN_MS);
+    TweenKit.killTween(this.shownFight);
+    this.shownFight.current = old;
+    TweenKit.tween(this.shownFight).to(FIGHT_TWEEN_S, { value: this.fight }).start();
   }
 
   private onChapterChange(): void {
