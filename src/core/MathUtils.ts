@@ -1,3 +1,4 @@
+import { GameConfig } from "../boot/GameConfig";
 import { Links } from "./Links";
 import { mergeableKeys } from "./RecordKeys";
 import { Singleton } from "./Singleton";
@@ -12,9 +13,6 @@ export function readLeadingInt(value: unknown): number {
   return Number.parseInt(String(value), 10) || 0;
 }
 
-/** The design size of the stage, which every design-to-stage conversion divides by. */
-const DESIGN_WIDTH = 640;
-const DESIGN_HEIGHT = 1280;
 
 export interface Vector2 {
   x: number;
@@ -106,7 +104,7 @@ export class MathUtils extends Singleton {
       console.error("= > [MathUtils] getViewScaleRatio: no stage yet");
       return 1;
     }
-    return Math.min(stage.stageWidth() / DESIGN_WIDTH, stage.stageHeight() / DESIGN_HEIGHT);
+    return Math.min(stage.stageWidth() / GameConfig.width, stage.stageHeight() / GameConfig.height);
   }
 
   /** Sorts the numbers in place and answers the middle one, or the mean of the two middle ones; 0 for none. */
@@ -132,8 +130,8 @@ export class MathUtils extends Singleton {
     }
     const stageWidth = stage.stageWidth();
     const stageHeight = stage.stageHeight();
-    const width = align === WinAlign.MOVE ? DESIGN_WIDTH : view.width;
-    const height = align === WinAlign.MOVE ? DESIGN_HEIGHT : view.height;
+    const width = align === WinAlign.MOVE ? GameConfig.width : view.width;
+    const height = align === WinAlign.MOVE ? GameConfig.height : view.height;
     view.scaleX = stageWidth / width;
     view.scaleY = stageHeight / height;
     view.alpha = 1;

@@ -1,3 +1,4 @@
+import { GameConfig } from "../boot/GameConfig";
 import { GComponent } from "../platform/ui/GComponent";
 import { GGraph } from "../platform/ui/GGraph";
 import { GTextField } from "../platform/ui/GTextField";
@@ -5,8 +6,6 @@ import { GrammarUtils } from "./GrammarUtils";
 import { WinAlign } from "./WinAlign";
 import { WinBase } from "./WinBase";
 
-const DESIGN_WIDTH = 640;
-const DESIGN_HEIGHT = 1280;
 const PANEL_WIDTH = 480;
 const PANEL_HEIGHT = 300;
 
@@ -67,8 +66,8 @@ export class Win_Placeholder extends WinBase {
           this.addChild(panel);
           return;
         }
-        this.setSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-        panel.setXY((DESIGN_WIDTH - PANEL_WIDTH) / 2, (DESIGN_HEIGHT - PANEL_HEIGHT) / 2);
+        this.setSize(GameConfig.width, GameConfig.height);
+        panel.setXY((GameConfig.width - PANEL_WIDTH) / 2, (GameConfig.height - PANEL_HEIGHT) / 2);
         this.addChild(panel);
       }
     };

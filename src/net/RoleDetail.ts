@@ -5,13 +5,12 @@ import { Clock } from "../platform/engine/Clock";
 import { GameServices } from "./GameServices";
 import { TweenKit } from "../core/TweenKit";
 import { NetLinks } from "./NetLinks";
-import { readLeadingInt } from "../core/MathUtils";
+import { MathUtils, readLeadingInt } from "../core/MathUtils";
+import { GameConfig } from "../boot/GameConfig";
 import { SocketBase } from "./SocketBase";
 
 /** Kind of the power-change fly text. */
 const FLY_FIGHT = 3;
-const DESIGN_WIDTH = 640;
-const DESIGN_HEIGHT = 1280;
 const FIGHT_TWEEN_S = 0.3;
 
 /**
@@ -183,14 +182,12 @@ export class RoleDetail {
 
   private onFightChange(old: number): void {
     if (!(old > 0) || old === this.fight) return;
-    const engine = Links.engine;
-    const stageWidth = engine?.stageWidth() ?? DESIGN_WIDTH;
-    const stageHeight = engine?.stageHeight() ?? DESIGN_HEIGHT;
+    const stageWidth = Links.engine?.stageWidth() ?? GameConfig.width;
     NetLinks.toast?.().showFightFly({
       fly_type: FLY_FIGHT,
       type: this.fight > old ? 1 : 0,
       x: Math.floor(stageWidth / 2),
-      y: 560 * Math.min(stageWidth / DESIGN_WIDTH, stageHeight / DESIGN_HEIGHT),
+      y: 560 * MathUtils.ins().getViewScaleRatio(),
       hurt: Math.abs(this.fight - old),
     });
     TweenKit.killTween(this.shownFight);
