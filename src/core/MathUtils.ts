@@ -13,7 +13,6 @@ export function readLeadingInt(value: unknown): number {
   return Number.parseInt(String(value), 10) || 0;
 }
 
-
 export interface Vector2 {
   x: number;
   y: number;
