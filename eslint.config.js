@@ -1,5 +1,6 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
+import { layersPlugin } from "./tools/deps/layerRule.js";
 
 export default tseslint.config(
   { ignores: ["node_modules/", "dist/", "test-output/", "res/", "coverage/"] },
@@ -18,6 +19,12 @@ export default tseslint.config(
       "@typescript-eslint/no-this-alias": "off",
       "@typescript-eslint/no-unsafe-function-type": "off",
     },
+  },
+  {
+    // Imports between the folders of src/ point down the layer order (tools/deps/layers.js).
+    files: ["src/**/*.ts"],
+    plugins: { layers: layersPlugin },
+    rules: { "layers/no-upward-import": "error" },
   },
   {
     // Only the page backend may touch the renderer; game code goes through src/platform.

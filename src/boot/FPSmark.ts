@@ -1,4 +1,5 @@
 import { GameConst } from "../core/GameConst";
+import { ProgramState } from "../core/ProgramState";
 import { Engine } from "../platform/engine/Engine";
 import { CSHttpMsg } from "./CSHttpMsg";
 import { MobileInfo } from "./MobileInfo";
@@ -42,6 +43,12 @@ export class FPSmark {
 
   static I(): FPSmark {
     return FPSmark.instance ?? FPSmark.create();
+  }
+
+  /** Forgets the recorder (the program is put together again). */
+  static reset(): void {
+    FPSmark.uid = "";
+    FPSmark.instance = null;
   }
 
   static create(): FPSmark {
@@ -147,3 +154,5 @@ export class FPSmark {
     this.timeLength = this.time_end - this.time_start;
   }
 }
+
+ProgramState.onReset(() => FPSmark.reset());

@@ -2,19 +2,16 @@ import { GameParams } from "../core/GameParams";
 import { Settings } from "../core/Settings";
 import { UIResMgr } from "../core/UIResMgr";
 import { UrlManager } from "../core/UrlManager";
-import { publishBinding } from "../data/expr/ExprBinding";
-import { GameLoginMgr } from "../net/login/GameLoginMgr";
+import { GameLoginMgr } from "../login/GameLoginMgr";
 import { Engine } from "../platform/engine/Engine";
 import { Loader } from "../platform/engine/Loader";
 import { ResourceVersion } from "../platform/engine/ResourceVersion";
 import { Clock } from "../platform/engine/Clock";
 import { MiniGame } from "../platform/minigame/MiniGame";
-import { Page } from "../platform/page/Page";
-import { APP_SDK } from "./APP_SDK";
-import { GameConfig } from "./GameConfig";
-import { linkModules } from "./linkModules";
+import { GameConfig } from "../core/GameConfig";
+import { APP_SDK } from "../net/APP_SDK";
 import { forwardPageEvents } from "./PageStageEvents";
-import { StageLayers } from "./StageLayers";
+import { Program } from "./Program";
 
 const DAY_MS = 86_400_000;
 
@@ -39,7 +36,6 @@ function fresh(): string {
  */
 export class Main {
   constructor() {
-    publishBinding(Page.globals);
     const stage = Engine.init(GameConfig.width, GameConfig.height);
     stage.scaleMode = GameConfig.scaleMode;
     stage.screenMode = GameConfig.screenMode;
@@ -50,7 +46,7 @@ export class Main {
     Loader.main.maxLoader = 10;
     Loader.main.retryNum = 10;
     forwardPageEvents(stage);
-    linkModules();
+    Program.link();
     GameParams.initWeb();
     UrlManager.Init();
     APP_SDK.Init();
@@ -63,7 +59,7 @@ export class Main {
   }
 
   onConfigLoaded(): void {
-    StageLayers.init(Engine.stage);
+    Program.build(Engine.stage);
     GameLoginMgr.ins().initMgr();
   }
 

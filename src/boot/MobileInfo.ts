@@ -2,6 +2,7 @@ import { UAParser } from "ua-parser-js";
 import { StringUtils } from "../core/StringUtils";
 import { Page } from "../platform/page/Page";
 import { BrandModelTable, DeviceModelTable, IPhoneTable } from "./DeviceTables";
+import { ProgramState } from "../core/ProgramState";
 
 /** What is stored when nothing names the device. */
 const UNKNOWN = "其他型号手机";
@@ -93,3 +94,5 @@ export class MobileInfo {
     return [code, brand, UNKNOWN];
   }
 }
+
+ProgramState.keepStatics(MobileInfo);

@@ -1,5 +1,6 @@
+import { Loader } from "../platform/engine/Loader";
 import { GrammarUtils } from "./GrammarUtils";
-import { Links } from "./Links";
+import { Singleton } from "./Singleton";
 import type { Vector2 } from "./MathUtils";
 
 /** A press event as the engine gives it. */
@@ -26,13 +27,7 @@ export interface ImageTarget {
 }
 
 /** Press positions, centring and image loading with a fallback. */
-export class DisplayUtils {
-  static ins: DisplayUtils | undefined;
-
-  static I(): DisplayUtils {
-    if (!DisplayUtils.ins) DisplayUtils.ins = new DisplayUtils();
-    return DisplayUtils.ins;
-  }
+export class DisplayUtils extends Singleton {
 
   /** The stage position of a press in the view's own coordinates. */
   clickPos(event: StagePress, view: LocalSpace): Vector2 {
@@ -62,17 +57,12 @@ export class DisplayUtils {
       if (fallbackUrl) DisplayUtils.loadSprite(0, fallbackUrl, target, null, onLoaded);
       return;
     }
-    const engine = Links.engine;
-    if (!engine) {
-      console.error("= > [DisplayUtils] loadSprite: no loader yet", url);
-      return;
-    }
-    const image = engine.getRes(url);
+    const image = Loader.main.getRes(url);
     if (image) {
       if (target) target.url = url;
       onLoaded?.(image);
       return;
     }
-    engine.loadImage(url, () => DisplayUtils.loadSprite(tries + 1, url, target, fallbackUrl, onLoaded));
+    Loader.main.load(url, () => DisplayUtils.loadSprite(tries + 1, url, target, fallbackUrl, onLoaded), null, Loader.IMAGE, 0);
   }
 }

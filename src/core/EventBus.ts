@@ -1,3 +1,4 @@
+import { Singleton } from "./Singleton";
 export type EventHandler = (...args: any[]) => unknown;
 
 interface Listener {
@@ -11,15 +12,8 @@ interface Listener {
  * The one app-wide event dispatcher. Listeners are kept per event name in registration order, one
  * registration per receiver and handler; an array payload is spread into the handler's arguments.
  */
-export class EventBus {
-  private static instance: EventBus | null = null;
-
+export class EventBus extends Singleton {
   private readonly listeners = new Map<string, Listener[]>();
-
-  static ins(): EventBus {
-    if (!EventBus.instance) EventBus.instance = new EventBus();
-    return EventBus.instance;
-  }
 
   /** Appends handler on receiver to the event's listeners; a pair already registered keeps its one place. */
   on(event: string, receiver: unknown, handler: EventHandler): void {

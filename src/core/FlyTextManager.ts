@@ -7,9 +7,9 @@ import { UIPackage } from "../platform/ui/UIPackage";
 import { UI_round_fly } from "../ui_gen/common/UI_round_fly";
 import { UI_view_msg } from "../ui_gen/gamelogin/UI_view_msg";
 import { BATTLE_FONTS, type FlyRecord } from "./FlyTextKind";
-import { Links } from "./Links";
 import { RoundFly } from "./RoundFly";
 import { Singleton } from "./Singleton";
+import { StageLayers } from "./StageLayers";
 import { ToastView } from "./ToastView";
 import { UrlManager } from "./UrlManager";
 
@@ -67,12 +67,12 @@ export class FlyTextManager extends Singleton {
 
   /** A hit or a power change, on the top root. */
   showFightFly(record: FlyRecord): void {
-    this.fly(record, Links.layers?.adLayer, "the top root");
+    this.fly(record, StageLayers.roots()?.adLayer, "the top root");
   }
 
   /** A gold gain, on the main root. */
   showGoldFly(record: FlyRecord): void {
-    this.fly(record, Links.layers?.uiRoot, "the main root");
+    this.fly(record, StageLayers.roots()?.uiRoot, "the main root");
   }
 
   private tick(): void {
@@ -88,7 +88,7 @@ export class FlyTextManager extends Singleton {
 
   private play(text: string, tries: number): void {
     this.mShowMsg = true;
-    const root = Links.layers?.adLayer;
+    const root = StageLayers.roots()?.adLayer;
     const view = root ? (this.mTips.shift() ?? UIPackage.createInstanceOf(ToastView, UI_view_msg.URL)) : null;
     if (!root || !view) {
       // The package gamelogin (or the top root) is not there yet.

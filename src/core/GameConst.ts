@@ -1,3 +1,5 @@
+import { ProgramState } from "./ProgramState";
+
 /**
  * App-wide constants, and the few globals of the main screen that its tabs share. The mutable
  * members start from these values at every start and are never stored.
@@ -65,3 +67,5 @@ export class GameConst {
   static readonly AVATAR_TYPE_DRILL = 98;
   static readonly AVATAR_TYPE_TEST = 99;
 }
+
+ProgramState.keepStatics(GameConst);

@@ -1,8 +1,10 @@
 import { Page } from "../platform/page/Page";
-import { GrammarUtils } from "./GrammarUtils";
-import { Links } from "./Links";
+import { Host } from "./Host";
+import { LoginState } from "./LoginState";
 import { PlatformConst } from "./PlatformConst";
 import { Settings } from "./Settings";
+import { Slot } from "./Slot";
+import { ProgramState } from "./ProgramState";
 
 /** The launch parameters that the page URL query may set, by name. */
 const QUERY_KEYS = new Set([
@@ -42,6 +44,9 @@ export interface WebRequestData {
  * reads the members directly.
  */
 export class GameParams {
+  /** `connectHttp` of the HTTP manager, which sends the login flow's web requests. */
+  static readonly http = new Slot<{ connectHttp(url: string, msgType: number): void }>("GameParams", "HTTP manager");
+
   // --- version and build ---
   static APP_VER_BIG = "1.0.3";
   static APP_VER = GameParams.APP_VER_BIG;
@@ -130,7 +135,7 @@ export class GameParams {
 
   /** The Android preset: in the native script runtime on Android (no start page, so no `debug` global). */
   static setAndroid(): void {
-    if (GameParams.inMiniGame() || Page.hasGlobal("debug") || !Links.host.isAndroid()) return;
+    if (GameParams.inMiniGame() || Page.hasGlobal("debug") || !Host.isAndroid()) return;
     GameParams.phone_type = 1;
     GameParams.spload = 0;
     GameParams.testline = 0;
@@ -142,7 +147,7 @@ export class GameParams {
 
   /** The presets that follow the query: the mini-game always, iOS in the native script runtime. */
   static setLocal(): void {
-    const miniGamePlatform = Links.host.miniGamePlatform();
+    const miniGamePlatform = Host.miniGamePlatform();
     if (miniGamePlatform !== null) {
       GameParams.phone_type = miniGamePlatform === "ios" ? 4 : 3;
       GameParams.spload = 0;
@@ -152,7 +157,7 @@ export class GameParams {
       GameParams.channel = "tovek_weixin";
       GameParams.https = 1;
       GameParams.setUpPublisherSdk();
-    } else if (!Page.hasGlobal("debug") && Links.host.isIOS()) {
+    } else if (!Page.hasGlobal("debug") && Host.isIOS()) {
       GameParams.spload = 0;
       GameParams.testline = 0;
       GameParams.guide = 1;
@@ -169,11 +174,7 @@ export class GameParams {
   static reqHttps(data: WebRequestData | null | undefined, msgType: number): void {
     const url = GameParams.webRequestUrl(data ?? {}, msgType);
     if (url === null) return;
-    if (!Links.http) {
-      console.error("= > [GameParams] no HTTP manager to send", msgType);
-      return;
-    }
-    Links.http.connectHttp(url, msgType);
+    GameParams.http.need("sending " + msgType)?.connectHttp(url, msgType);
   }
 
   /** The last-servers query 10033. */
@@ -222,12 +223,11 @@ export class GameParams {
       case 10032:
         return GameParams.GET_BEIJING_TIME;
       case 10033: {
-        if (!Links.login) {
-          console.error("= > [GameParams] no login manager for the last-servers query");
-          return null;
-        }
-        const url = GameParams.getLastServer(GameParams.channel, Links.login.mAccount, 0, GameParams.vaildCode);
-        GrammarUtils.I().console(1, "10033发送数据::", url);
+        const login = LoginState.manager.need("the last-servers query");
+        if (!login) return null;
+        const url = GameParams.getLastServer(GameParams.channel, login.mAccount, 0, GameParams.vaildCode);
+        // The logger's own gate: the logger reads this class, so this class does not use it.
+        if (GameParams.debug === 1) console.log("10033发送数据::", url);
         return url;
       }
       case 10037:
@@ -280,7 +280,7 @@ export class GameParams {
   }
 
   private static inMiniGame(): boolean {
-    return Links.host.miniGamePlatform() !== null;
+    return Host.miniGamePlatform() !== null;
   }
 }
 
@@ -296,3 +296,5 @@ function isSet(serverId: unknown): boolean {
 function freshFraction(): string {
   return String(Math.random());
 }
+
+ProgramState.keepStatics(GameParams);

@@ -1,17 +1,11 @@
 import { GameParams } from "./GameParams";
 import { mergeableKeys } from "./RecordKeys";
+import { Singleton } from "./Singleton";
 
 type AnyRecord = Record<string, unknown>;
 
 /** The debug-gated logger and small array and record helpers. */
-export class GrammarUtils {
-  static ins: GrammarUtils | undefined;
-
-  static I(): GrammarUtils {
-    if (!GrammarUtils.ins) GrammarUtils.ins = new GrammarUtils();
-    return GrammarUtils.ins;
-  }
-
+export class GrammarUtils extends Singleton {
   /** Writes the values only while the launch parameter `debug` is 1: level 2 as a warning, 3 as an error. */
   console(level = 1, ...values: unknown[]): void {
     if (GameParams.debug !== 1) return;

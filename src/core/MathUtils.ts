@@ -1,5 +1,5 @@
-import { GameConfig } from "../boot/GameConfig";
-import { Links } from "./Links";
+import { Engine } from "../platform/engine/Engine";
+import { GameConfig } from "./GameConfig";
 import { mergeableKeys } from "./RecordKeys";
 import { Singleton } from "./Singleton";
 import { WinAlign } from "./WinAlign";
@@ -98,12 +98,8 @@ export class MathUtils extends Singleton {
 
   /** The smaller of the stage's two ratios to the design size. */
   getViewScaleRatio(): number {
-    const stage = Links.engine;
-    if (!stage) {
-      console.error("= > [MathUtils] getViewScaleRatio: no stage yet");
-      return 1;
-    }
-    return Math.min(stage.stageWidth() / GameConfig.width, stage.stageHeight() / GameConfig.height);
+    const stage = Engine.stage;
+    return Math.min(stage.width / GameConfig.width, stage.height / GameConfig.height);
   }
 
   /** Sorts the numbers in place and answers the middle one, or the mean of the two middle ones; 0 for none. */
@@ -121,14 +117,10 @@ export class MathUtils extends Singleton {
    * was (and measured by the design size instead of its own).
    */
   onViewFitRatio(view: FitView | null | undefined, align: number = WinAlign.NODE): void {
-    const stage = Links.engine;
     if (!view) return;
-    if (!stage) {
-      console.error("= > [MathUtils] onViewFitRatio: no stage yet");
-      return;
-    }
-    const stageWidth = stage.stageWidth();
-    const stageHeight = stage.stageHeight();
+    const stage = Engine.stage;
+    const stageWidth = stage.width;
+    const stageHeight = stage.height;
     const width = align === WinAlign.MOVE ? GameConfig.width : view.width;
     const height = align === WinAlign.MOVE ? GameConfig.height : view.height;
     view.scaleX = stageWidth / width;

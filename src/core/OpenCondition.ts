@@ -1,4 +1,4 @@
-import { binding } from "../data/expr/ExprBinding";
+import { FormulaLanguage } from "./FormulaLanguage";
 import { Singleton } from "./Singleton";
 
 /** What a condition text came to. */
@@ -31,7 +31,9 @@ export class OpenCondition extends Singleton {
 
   evaluate(text: string): ConditionVerdict {
     const expr = String(text).replace(TOKEN, (token) => this.getFieldValue(token));
-    const value = binding.eval(expr);
+    const language = FormulaLanguage.library.need("the open condition " + JSON.stringify(text));
+    if (!language) return { parsed: false, value: null };
+    const value = language.eval(expr);
     // The language answers a text it cannot read with that text in braces.
     if (value === "{" + expr + "}") return { parsed: false, value: null };
     return { parsed: true, value };

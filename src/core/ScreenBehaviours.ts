@@ -5,7 +5,6 @@ import { GObject } from "../platform/ui/GObject";
 import type { GRoot } from "../platform/ui/GRoot";
 import { UIPackage } from "../platform/ui/UIPackage";
 import { Window } from "../platform/ui/Window";
-import { Links } from "./Links";
 
 /** The common button sound: item "button_common" of the package "sound_btn". */
 const BUTTON_SOUND_PACKAGE = "sound_btn";
@@ -21,8 +20,12 @@ interface OpeningState {
  * popups a press on the stage closes, and what a button press plays.
  */
 export class ScreenBehaviours {
+  /** The root that plays the button sounds: the first one installed. */
+  private static soundRoot: GRoot | null = null;
+
   /** Replaces the press check of each root and the press handler of every button. */
   static install(roots: readonly GRoot[]): void {
+    ScreenBehaviours.soundRoot = roots[0] ?? null;
     for (const root of roots) root.checkPopups = (target: Node) => ScreenBehaviours.checkPopups(root, target);
     GButton.pressHandler = ScreenBehaviours.onButtonPress;
   }
@@ -60,7 +63,7 @@ export class ScreenBehaviours {
     try {
       if (!button.sound) button.sound = UIPackage.getItemURL(BUTTON_SOUND_PACKAGE, BUTTON_SOUND_ITEM) ?? "";
       if (!button.sound) return;
-      const root = Links.layers?.uiRoot;
+      const root = ScreenBehaviours.soundRoot;
       if (!root) return;
       const item = UIPackage.getItemByURL(button.sound);
       root.playOneShotSound(item?.file ? ResourceVersion.addVersionPrefix(item.file) : button.sound);

@@ -1,3 +1,5 @@
+import { ProgramState } from "./ProgramState";
+
 /**
  * Deployment settings: the hosts the client talks to besides the game server, and the built-in
  * development server list. The defaults are the development ones and point at the local stub game
@@ -28,11 +30,14 @@ function isStubAddress(value: unknown): value is StubAddress {
 }
 
 /**
- * The dev server defines `__DEV_STUB__` as a page global; anything else of that name (a text a
- * page script may have set) is not an address and leaves the default in place.
+ * The stub's address from what the dev server defined as `__DEV_STUB__`: anything that is not a
+ * host with a port in range (a text a page script may have set under that name) leaves the default.
  */
-export const DEV_STUB_ADDRESS: StubAddress =
-  typeof __DEV_STUB__ !== "undefined" && isStubAddress(__DEV_STUB__) ? { host: __DEV_STUB__.host, port: __DEV_STUB__.port } : DEV_STUB_DEFAULT;
+export function stubAddressFrom(value: unknown): StubAddress {
+  return isStubAddress(value) ? { host: value.host, port: value.port } : DEV_STUB_DEFAULT;
+}
+
+export const DEV_STUB_ADDRESS: StubAddress = stubAddressFrom(typeof __DEV_STUB__ !== "undefined" ? __DEV_STUB__ : undefined);
 
 /** One entry of a server list, as the server-list file and the built-in list give it. */
 export interface ServerListEntry {
@@ -113,3 +118,5 @@ export class Settings {
   /** The platform id text that the create-role report carries. */
   static reportPlatformId = "tovek_weixin";
 }
+
+ProgramState.keepStatics(Settings);

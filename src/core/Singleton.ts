@@ -1,3 +1,5 @@
+import { ProgramState } from "./ProgramState";
+
 /**
  * Base of every manager and service: one instance per concrete class, made with its no-argument
  * constructor on first use and kept for the whole run.
@@ -8,6 +10,16 @@
 export abstract class Singleton {
   private static readonly instances = new Map<Function, Singleton>();
 
+  /** Forgets every instance (the program is put together again). */
+  static resetAll(): void {
+    Singleton.instances.clear();
+  }
+
+  /** The same as `ins`, under the name a few classes are reached by. */
+  static I<T extends Singleton>(this: new () => T): T {
+    return (this as unknown as typeof Singleton).ins.call(this) as T;
+  }
+
   static ins<T extends Singleton>(this: new () => T): T {
     let instance = Singleton.instances.get(this);
     if (!instance) {
@@ -17,3 +29,5 @@ export abstract class Singleton {
     return instance as T;
   }
 }
+
+ProgramState.onReset(() => Singleton.resetAll());

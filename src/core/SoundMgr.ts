@@ -2,8 +2,9 @@ import type { Callback } from "../platform/engine/Handler";
 import { Loader } from "../platform/engine/Loader";
 import type { SoundChannel } from "../platform/engine/SoundChannel";
 import { SoundManager } from "../platform/engine/SoundManager";
+import type { MiniGameAudio } from "../platform/minigame/MiniGame";
 import { Page } from "../platform/page/Page";
-import { Links, type InnerAudioContext } from "./Links";
+import { Host } from "./Host";
 import { readLeadingInt } from "./MathUtils";
 import { Singleton } from "./Singleton";
 import { UrlManager } from "./UrlManager";
@@ -47,7 +48,7 @@ export class SoundMgr extends Singleton {
   /** Engine channel of the tune on the music channel. */
   mNowMusicBG: SoundChannel | null = null;
   /** The mini-game's background player. */
-  wxMusicBG: InnerAudioContext | null = null;
+  wxMusicBG: MiniGameAudio | null = null;
   private musicMuted = false;
   /** The mini-game player holds a tune that hands back to the background when it ends. */
   private tuneInPlayer = false;
@@ -56,7 +57,7 @@ export class SoundMgr extends Singleton {
     super();
     SoundManager.autoReleaseSound = true;
     SoundManager.useAudioMusic = true;
-    if (Links.host.miniGamePlatform() !== null) this.createMiniGamePlayer();
+    if (Host.miniGamePlatform() !== null) this.createMiniGamePlayer();
     this.setMusicMute(readLeadingInt(SoundMgr.stored(SoundMgr.MUSIC_MUTE)));
     this.setMusicVolume(SoundMgr.storedPercent(SoundMgr.MUSIC_VOLUME));
     this.setSoundMute(readLeadingInt(SoundMgr.stored(SoundMgr.SOUND_MUTE)));
@@ -179,12 +180,11 @@ export class SoundMgr extends Singleton {
   }
 
   private createMiniGamePlayer(): void {
-    const create = Links.host.createInnerAudioContext;
-    if (!create) {
+    const player = Host.createInnerAudioContext({ useWebAudioImplement: true });
+    if (!player) {
       console.warn("= > [SoundMgr] the mini-game host offers no audio player; music plays through the engine");
       return;
     }
-    const player = create.call(Links.host, { useWebAudioImplement: true });
     // One listener for the player's life: a tune in place of the background hands back to it.
     player.onEnded(() => {
       if (!this.tuneInPlayer) return;

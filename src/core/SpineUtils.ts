@@ -3,6 +3,7 @@ import { Event } from "../platform/engine/Event";
 import type { Skeleton } from "../platform/skeleton/Skeleton";
 import { SkeletonTemplate } from "../platform/skeleton/SkeletonTemplate";
 import { GrammarUtils } from "./GrammarUtils";
+import { Singleton } from "./Singleton";
 
 /** A skeleton handed to a caller; `waiguan` is the model id of its file when the caller passed itself. */
 export type SpineAni = Skeleton & { waiguan?: string };
@@ -26,16 +27,10 @@ const MAX_RELOAD_RETRY = 3;
  * replaced by the stand-by model; a screen frees its whole group at once. Waits run on the game
  * timer, so they stretch and stop with the fight speed.
  */
-export class SpineUtils {
-  static ins: SpineUtils | undefined;
-
+export class SpineUtils extends Singleton {
   /** Group name -> skeleton path -> the template loaded (or loading) from it. */
   readonly mFactory = new Map<string, Map<string, SkeletonTemplate>>();
 
-  static I(): SpineUtils {
-    if (!SpineUtils.ins) SpineUtils.ins = new SpineUtils();
-    return SpineUtils.ins;
-  }
 
   /**
    * Gives onReady (called on caller) a new skeleton of the file at url, loading it into the group

@@ -1,7 +1,7 @@
-import { binding } from "../data/expr/ExprBinding";
-import { Links } from "./Links";
+import { FormulaLanguage } from "./FormulaLanguage";
 import { readLeadingInt } from "./MathUtils";
 import { isSafeKey } from "./RecordKeys";
+import { ProgramState } from "./ProgramState";
 
 /** A translation catalogue: the text to show for a source text. */
 export type TranslationCatalogue = (
@@ -89,7 +89,8 @@ export class StringUtils {
       expr = replaceFirst(expr, token, String(value));
     }
     expr = StringUtils.replaceVals(values, expr, 0);
-    return binding.eval(expr);
+    const language = FormulaLanguage.library.need("the skill formula " + JSON.stringify(formula));
+    return language ? language.eval(expr) : null;
   }
 
   /** The build constant turned into the login's version field: digits 9 - d, reversed, divided by ten. */
@@ -297,11 +298,9 @@ export class StringUtils {
 
   /** The unit field that attribute row `id` names, or null when there is no such row. */
   private static attributeField(id: number): string | null {
-    if (!Links.config) {
-      console.error("= > [StringUtils] replaceAttr: no config lookups for attribute", id);
-      return null;
-    }
-    const row = Links.config.getAttrById(id);
+    const attributes = FormulaLanguage.attributes.need("reading attribute " + id);
+    if (!attributes) return null;
+    const row = attributes.getAttrById(id);
     return row ? String(row.name) : null;
   }
 }
@@ -399,3 +398,5 @@ function groupChinese(group: number): string {
   }
   return text;
 }
+
+ProgramState.keepStatics(StringUtils);

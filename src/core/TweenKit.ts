@@ -1,5 +1,6 @@
 import { Clock } from "../platform/engine/Clock";
 import { Ease, type EaseFunction } from "../platform/engine/Ease";
+import { ProgramState } from "./ProgramState";
 
 /** One tick of the runner: a fixed step, never measured, so a busy page slows tweens rather than making them jump. */
 const STEP = 1 / 60;
@@ -335,3 +336,5 @@ function numberOf(value: unknown): number {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
 }
+
+ProgramState.onReset(() => tween_core.reset());

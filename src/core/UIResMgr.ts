@@ -6,20 +6,28 @@ import { ResourceVersion } from "../platform/engine/ResourceVersion";
 import { Page } from "../platform/page/Page";
 import { UIObjectFactory } from "../platform/ui/UIObjectFactory";
 import { UIPackage } from "../platform/ui/UIPackage";
-import { ConfigData } from "../data/ConfigData";
 import { DeferredCallQueue } from "./DeferredCallQueue";
+import type { ComponentExtension } from "./Feature";
 import { EventBus } from "./EventBus";
 import { GameEvent } from "./GameEvent";
 import { GameParams } from "./GameParams";
 import { GrammarUtils } from "./GrammarUtils";
 import { Singleton } from "./Singleton";
-import { uiExtensions } from "./UIExtensions";
 import { UrlManager } from "./UrlManager";
 import type { WinBase } from "./WinBase";
-import { WinMgr } from "./WinMgr";
+import { WindowRecords } from "./WindowRecords";
+import { ProgramState } from "./ProgramState";
 
-/** What `WinMgr` hands over for a window load: the instance, its open arguments and its name. */
-export type WindowLoad = [win: WinBase, args: unknown[], name: string];
+/** The window manager's side of a window load. */
+export interface WindowOwner {
+  /** Whether the window of this name is still the instance that was loaded. */
+  holds(name: string, win: WinBase): boolean;
+  /** Drops a window whose content could not be built or opened. */
+  dropFailed(name: string, error: unknown): void;
+}
+
+/** What `WinMgr` hands over for a window load: the instance, its open arguments, its name and the manager. */
+export type WindowLoad = [win: WinBase, args: unknown[], name: string, owner: WindowOwner];
 
 /** Ms after a window's package request at which a package that has not arrived is asked for again. */
 export const LOAD_WATCHDOG_MS = 5000;
@@ -32,6 +40,9 @@ export const CLEAR_INTERVAL_MS = 120000;
  * arrival, and every 120 s unloads the packages nobody uses and the loose images nobody shows.
  */
 export class UIResMgr extends Singleton {
+  /** Per package, the components built as the program's classes, bound on every arrival of the package. */
+  private static readonly extensions = new Map<string, ComponentExtension[]>();
+
   /** Base address of UI packages. */
   winUrl = GameParams.local === 1 ? "res/ui/" : UrlManager.baseUrl + "res/ui/";
   /** Use count by package name. */
@@ -46,6 +57,17 @@ export class UIResMgr extends Singleton {
   constructor() {
     super();
     Clock.main.setInterval(() => this.onClearRes(), CLEAR_INTERVAL_MS);
+  }
+
+  /** Binds a component of a package to a class of the program from the package's next arrival on. */
+  static addExtension(extension: ComponentExtension): void {
+    const list = UIResMgr.extensions.get(extension.packageName) ?? [];
+    list.push(extension);
+    UIResMgr.extensions.set(extension.packageName, list);
+  }
+
+  static clearExtensions(): void {
+    UIResMgr.extensions.clear();
   }
 
   /** The address of a package: the base and the name, through the resource version map. */
@@ -70,7 +92,7 @@ export class UIResMgr extends Singleton {
 
   /** Loads the package of a window and then builds its content; a window without a package is built at once. */
   loadResIdUIPackage(windowId: number | string, window: WindowLoad, progress: Callback | null = null): void {
-    const pkgs = String(ConfigData.getWinConfigById(windowId)?.pkgs ?? "");
+    const pkgs = String(WindowRecords.byId(windowId)?.pkgs ?? "");
     if (pkgs === "") {
       this.onComplete(window);
       return;
@@ -88,7 +110,7 @@ export class UIResMgr extends Singleton {
     for (const pkg of packages) {
       const binder = ClassUtils.getClass(pkg.name + "Binder") as { bindAll?: () => void } | null;
       binder?.bindAll?.();
-      for (const [url, cls] of uiExtensions(pkg.name)) UIObjectFactory.setExtension(url, cls);
+      for (const { url, cls } of UIResMgr.extensions.get(pkg.name) ?? []) UIObjectFactory.setExtension(url, cls);
       this.increaseordecreaseCounter(pkg.name, true);
       EventBus.ins().event(GameEvent.UI_PKG_COMPLETE, pkg);
     }
@@ -101,21 +123,21 @@ export class UIResMgr extends Singleton {
 
   /** Lowers the use count of each package of a window's record. */
   resReduceCounter(winName: string): void {
-    const pkgs = String(ConfigData.getWinConfigByName(winName)?.pkgs ?? "");
+    const pkgs = String(WindowRecords.byName(winName)?.pkgs ?? "");
     if (pkgs === "") return;
     for (const name of pkgs.split(";")) this.increaseordecreaseCounter(name, false);
   }
 
   /** Builds the window's content now and shows and opens it one deferred tick later, if it is still the one held. */
   onComplete(window: WindowLoad): void {
-    const [win, args, name] = window;
+    const [win, args, name, owner] = window;
     try {
       win.initUI();
     } catch (error) {
-      this.giveUp(name, error);
+      owner.dropFailed(name, error);
       return;
     }
-    DeferredCallQueue.ins().push(this.showAndOpen, this, win, args, name);
+    DeferredCallQueue.ins().push(this.showAndOpen, this, win, args, name, owner);
   }
 
   /** The watchdog: a package still missing is logged and the whole window load starts again. */
@@ -145,26 +167,19 @@ export class UIResMgr extends Singleton {
     }
   }
 
-  private showAndOpen(win: WinBase, args: unknown[], name: string): void {
-    if (WinMgr.ins().Windows.get(name) !== win) return;
+  private showAndOpen(win: WinBase, args: unknown[], name: string, owner: WindowOwner): void {
+    if (!owner.holds(name, win)) return;
     try {
       win.show();
       win.open(...args);
     } catch (error) {
-      this.giveUp(name, error);
+      owner.dropFailed(name, error);
     }
-  }
-
-  /** A window that fails to build or open is dropped, so that the screen does not stay without input. */
-  private giveUp(name: string, error: unknown): void {
-    console.error("= > [UIResMgr] window " + name + " could not be built or opened", error);
-    const mgr = WinMgr.ins();
-    mgr.Windows.get(name)?.close();
-    mgr.destroyWin(name);
-    mgr.setRootShieldMouse(true);
   }
 }
 
 function packageNames(pkgs: string): string[] {
   return pkgs.split(";").filter((n) => n !== "");
 }
+
+ProgramState.onReset(() => UIResMgr.clearExtensions());

@@ -1,8 +1,10 @@
+import { Url } from "../platform/engine/Url";
 import { Page } from "../platform/page/Page";
+import { Host } from "./Host";
 import { GameParams } from "./GameParams";
-import { Links } from "./Links";
 import { readLeadingInt } from "./MathUtils";
 import { Settings } from "./Settings";
+import { ProgramState } from "./ProgramState";
 
 interface AssetBridge {
   getAssetCnd?: () => unknown;
@@ -29,11 +31,10 @@ export class UrlManager {
 
   /** Once, right after `initWeb`: installs the URL hook, reads the app shell's hot-update data, picks the iOS image format. */
   static Init(): void {
-    if (Links.engine) Links.engine.setUrlFormatter(UrlManager.formatURL);
-    else console.error("= > [UrlManager] no engine to install the URL hook in");
+    Url.customFormat = UrlManager.formatURL;
     UrlManager.readAppShell();
     if (GameParams.plat !== "" && GameParams.phone_type !== 0) {
-      const ios = Links.host.isIOS();
+      const ios = Host.isIOS();
       console.log("= > [UrlManager] " + ios);
       if (ios) {
         UrlManager.imgSuff = ".ktx";
@@ -48,11 +49,7 @@ export class UrlManager {
     if (hotUpdated !== null) return hotUpdated;
     if (!url) return "null path";
     if (url.indexOf(":") > 0) return url;
-    if (!Links.engine) {
-      console.error("= > [UrlManager] formatURL: no engine URL rules for", url);
-      return url;
-    }
-    return Links.engine.ordinaryUrl(url);
+    return Url.ordinaryFormat(url);
   }
 
   // --- paths ---
@@ -244,3 +241,5 @@ export class UrlManager {
     return GameParams.assetCnd + url;
   }
 }
+
+ProgramState.keepStatics(UrlManager);

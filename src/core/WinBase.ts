@@ -11,17 +11,25 @@ import { EventBus } from "./EventBus";
 import { type ClickTarget, eventLister, type EventTarget } from "./eventLister";
 import { GameEvent } from "./GameEvent";
 import { GrammarUtils } from "./GrammarUtils";
-import { Links } from "./Links";
+import { Host } from "./Host";
 import { MathUtils } from "./MathUtils";
 import { UIResMgr } from "./UIResMgr";
 import { WinAlign } from "./WinAlign";
 import { WinLayer } from "./WinLayer";
+import { StageLayers } from "./StageLayers";
 import { WinMgr } from "./WinMgr";
 
 type Listener = (...args: any[]) => unknown;
 
 /** A window's content class: a generated component class (with its `createInstance`) or any component class. */
 export type ContentClass = (new () => GComponent) & { createInstance?(): GComponent | null };
+
+/**
+ * Where a window is in its life: `opening` from the moment the window manager holds it (its package
+ * loading, its content built, shown and growing), `open` once the opening has ended, `closing` while
+ * it shrinks, `closed` once it is forgotten (or before it was ever held).
+ */
+export type WindowState = "closed" | "opening" | "open" | "closing";
 
 /** Ms of the opening grow of a centred window. */
 export const OPEN_TWEEN_MS = 256;
@@ -46,10 +54,14 @@ export class WinBase extends Window {
   /** What `open` was given (by convention the array of all arguments). */
   open_args: unknown = null;
   evtL: eventLister | null = null;
-  /** False from the show until the opening has ended: closes are dropped and presses close nothing meanwhile. */
-  __openScaleDone = false;
+  state: WindowState = "closed";
   /** Kept for subclasses that ask for it; nothing reads it. */
   blankBgFlag = false;
+
+  /** False until the opening has ended: closes are dropped and presses close nothing meanwhile. */
+  get __openScaleDone(): boolean {
+    return this.state === "open" || this.state === "closing";
+  }
 
   // --- the opening ---
 
@@ -71,7 +83,7 @@ export class WinBase extends Window {
 
   /** The end of the opening: the window is filled and takes presses, and the roots take them again. */
   onTweenComplete(): void {
-    EventBus.ins().on(GameEvent.GAMES_RESIZE, this, this.onGameResize);
+    this.scope.listen(EventBus.ins(), GameEvent.GAMES_RESIZE, this.onGameResize);
     try {
       this.initWin();
     } catch (error) {
@@ -80,7 +92,7 @@ export class WinBase extends Window {
     }
     WinMgr.ins().setRootShieldMouse(true);
     this.touchable = true;
-    this.__openScaleDone = true;
+    this.state = "open";
   }
 
   /** Runs at the end of the opening, and at once when an open window is opened again. */
@@ -91,7 +103,7 @@ export class WinBase extends Window {
   /** The root has put the window on: hidden and untouchable until the opening step. */
   override onShown(): void {
     this.touchable = false;
-    this.__openScaleDone = false;
+    this.state = "opening";
     this.visible = false;
     super.onShown();
     Clock.main.callLater(this, this.onAdded);
@@ -103,11 +115,10 @@ export class WinBase extends Window {
    * stand between the button and.
    */
   adaptiveUI(object: GObject, visible: boolean, yOrReference: number | GObject): void {
-    const host = Links.host;
-    if (host.miniGamePlatform() === null) return;
+    if (Host.miniGamePlatform() === null) return;
     object.visible = visible;
     if (!visible) return;
-    const layout = host.miniGameLayout?.();
+    const layout = Host.miniGameLayout();
     if (!layout) return;
     const ratio = layout.screenHeight / layout.screenWidth;
     if (ratio >= 2 && layout.safeAreaTop >= 40) return;
@@ -164,12 +175,12 @@ export class WinBase extends Window {
     // Nothing of the base's own.
   }
 
-  /** The release at close. */
+  /** The release at close: the subclass's own clean-up, every listener, timer and tween of the window, its packages' use. */
   $onClose(): void {
     this.doOnclose();
     this.cleanAllLister();
+    this.scope.clear();
     UIResMgr.ins().resReduceCounter(this.winName);
-    EventBus.ins().off(GameEvent.GAMES_RESIZE, this, this.onGameResize);
   }
 
   /** Takes the window off its root at once. Only `WinMgr` calls it. */
@@ -186,7 +197,7 @@ export class WinBase extends Window {
 
   /** Puts the window on the root of its layer type. */
   override show(): void {
-    const layers = Links.layers;
+    const layers = StageLayers.roots();
     if (!layers) {
       console.error("= > [WinBase] no screen roots to show " + this.winName + " on");
       return;

@@ -4,13 +4,14 @@ import type { CacheAs } from "../platform/engine/Node";
 import { Tween } from "../platform/engine/Tween";
 import { Page } from "../platform/page/Page";
 import type { GObject } from "../platform/ui/GObject";
-import { ConfigData } from "../data/ConfigData";
-import { Links } from "./Links";
+import { LoginState } from "./LoginState";
 import { OpenCondition } from "./OpenCondition";
 import { Singleton } from "./Singleton";
-import { UIResMgr } from "./UIResMgr";
+import { StageLayers } from "./StageLayers";
+import { UIResMgr, type WindowOwner } from "./UIResMgr";
 import type { WinBase } from "./WinBase";
 import { WinAlign } from "./WinAlign";
+import { WindowRecords } from "./WindowRecords";
 
 /** Ms of the closing shrink of a centred window. */
 export const CLOSE_TWEEN_MS = 200;
@@ -24,10 +25,11 @@ export type WindowTarget = number | string | WinBase;
  * any, must hold. While a window loads, and while it opens (and a centred one closes), presses on
  * the two touchable screen roots are switched off; the switch is a plain on/off value.
  *
- * Life of a window: held and loading (its name in `openWin`) -> content built -> shown and growing
- * -> open -> closing -> forgotten. A close before the opening has ended is dropped.
+ * Life of a window, as its `state` tells: `opening` (held and loading, its name in `openWin`; then
+ * its content built; then shown and growing) -> `open` -> `closing` -> `closed` (forgotten). A close
+ * before the opening has ended, or while the window already closes, is dropped.
  */
-export class WinMgr extends Singleton {
+export class WinMgr extends Singleton implements WindowOwner {
   /** Windows whose package load never shows the page's loading overlay. */
   readonly noShowLoading: readonly string[] = ["MainUIFrame", "Win_ShopOffline", "Win_chessInfo", "Win_GoodsTips"];
   /** Names of the windows loading, animating or open. */
@@ -41,7 +43,7 @@ export class WinMgr extends Singleton {
 
   /** Opens the window of an id (a number, or a number in text) with free arguments. */
   open(windowId: number | string, ...args: unknown[]): void {
-    const record = ConfigData.getWinConfigById(windowId);
+    const record = WindowRecords.byId(windowId);
     if (!record) {
       console.error("= > [WinMgr] no window record for id", windowId);
       return;
@@ -63,9 +65,10 @@ export class WinMgr extends Singleton {
     }
     this.setRootShieldMouse(false);
     if (!this.openWin.includes(name)) this.openWin.push(name);
+    win.state = "opening";
     const loader = UIResMgr.ins();
     loader.loading = this.showsLoadingPage(name);
-    loader.loadResIdUIPackage(windowId, [win, args, name]);
+    loader.loadResIdUIPackage(windowId, [win, args, name, this]);
   }
 
   /** Closes a window (by id, name or instance) that is open; anything else is ignored. */
@@ -73,7 +76,8 @@ export class WinMgr extends Singleton {
     const name = this.getOpenKey(target);
     if (!name || !this.openWin.includes(name)) return;
     const win = this.windows.get(name);
-    if (!win || !win.__openScaleDone) return;
+    if (!win || win.state !== "open") return;
+    win.state = "closing";
     Tween.clearAll(win);
     if (!win.onStage) {
       this.destroyWin(name);
@@ -103,7 +107,7 @@ export class WinMgr extends Singleton {
   getOpenKey(target: WindowTarget): string | null {
     if (typeof target === "string") return target;
     if (typeof target === "number") {
-      const name = ConfigData.getWinConfigById(target)?.winName;
+      const name = WindowRecords.byId(target)?.winName;
       return name == null ? null : String(name);
     }
     for (const [name, win] of this.windows) if (win === target) return name;
@@ -117,6 +121,7 @@ export class WinMgr extends Singleton {
     const win = this.windows.get(name);
     if (!win) return;
     this.windows.delete(name);
+    win.state = "closed";
     win.touchable = true;
     try {
       win.$onClose();
@@ -125,9 +130,22 @@ export class WinMgr extends Singleton {
     }
   }
 
+  /** Whether the window of this name is the instance held now (a load of an older one is forgotten). */
+  holds(name: string, win: WinBase): boolean {
+    return this.windows.get(name) === win;
+  }
+
+  /** A window that fails to build or open is dropped, so that the screen does not stay without input. */
+  dropFailed(name: string, error: unknown): void {
+    console.error("= > [UIResMgr] window " + name + " could not be built or opened", error);
+    this.windows.get(name)?.close();
+    this.destroyWin(name);
+    this.setRootShieldMouse(true);
+  }
+
   /** Whether `uiRoot` and `leadLayer` take presses; `adLayer` never does. */
   setRootShieldMouse(flag: boolean): void {
-    const layers = Links.layers;
+    const layers = StageLayers.roots();
     if (!layers) return;
     layers.uiRoot.touchable = flag;
     layers.leadLayer.touchable = flag;
@@ -175,6 +193,6 @@ export class WinMgr extends Singleton {
   }
 
   private showsLoadingPage(name: string): boolean {
-    return typeof Page.globals["showLoadingPage"] === "function" && !this.noShowLoading.includes(name) && !Links.login?.islogin;
+    return typeof Page.globals["showLoadingPage"] === "function" && !this.noShowLoading.includes(name) && !LoginState.manager.current?.islogin;
   }
 }

@@ -1,7 +1,7 @@
-import { GameConfig } from "../boot/GameConfig";
 import { GComponent } from "../platform/ui/GComponent";
 import { GGraph } from "../platform/ui/GGraph";
 import { GTextField } from "../platform/ui/GTextField";
+import { GameConfig } from "./GameConfig";
 import { GrammarUtils } from "./GrammarUtils";
 import { WinAlign } from "./WinAlign";
 import { WinBase } from "./WinBase";

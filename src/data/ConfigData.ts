@@ -1,12 +1,13 @@
 import { GrammarUtils } from "../core/GrammarUtils";
 import { ItemType } from "../core/ItemType";
-import { Links } from "../core/Links";
 import { readLeadingInt } from "../core/MathUtils";
 import { Clock } from "../platform/engine/Clock";
 import { hasNumberId, integerMatch, isNumericKey, leadingInt, valueMatch } from "./ConfigMatch";
 import { ConfigRegistry, HOLDER_NAMES, fileMap, isHolderName, type HolderName } from "./ConfigRegistry";
 import { newConfigTable, rowAt, type ConfigRow, type ConfigTable } from "./ConfigRow";
-import { DataLinks, type WindowRecord } from "./DataLinks";
+import { WindowRecords, type WindowRecord } from "../core/WindowRecords";
+import { ServerState } from "./ServerState";
+import { ProgramState } from "../core/ProgramState";
 
 type RowTest = (row: ConfigRow) => boolean;
 
@@ -420,7 +421,7 @@ export class ConfigData {
 
   /** The window record of an id: the config row first, then the built-in window table. */
   static getWinConfigById(id: unknown): ConfigRow | WindowRecord | null {
-    return rowAt(ConfigData.wins_popup, id) ?? DataLinks.windows?.builtInWindow(id) ?? null;
+    return rowAt(ConfigData.wins_popup, id) ?? WindowRecords.builtInWindow(id);
   }
 
   // --- first row by other fields ---
@@ -452,7 +453,7 @@ export class ConfigData {
   /** The window record of a window name: the config rows first, then the built-in window table. */
   static getWinConfigByName(name: unknown): ConfigRow | WindowRecord | null {
     const row = firstRow(ConfigData.wins_popup, (r) => r["winName"] === name);
-    return row ?? DataLinks.windows?.builtInWindows().find((record) => record.winName === name) ?? null;
+    return row ?? WindowRecords.builtInWindows().find((record) => record.winName === name) ?? null;
   }
 
   static getCopyCostByType(type: unknown, type1: unknown): ConfigRow | null {
@@ -544,7 +545,7 @@ export class ConfigData {
   static getHeroByType(type: unknown): ConfigRow[] | null {
     const heroes = ConfigData.qizi_hero;
     if (!heroes) return null;
-    const states = DataLinks.services?.heroStates()?.list ?? null;
+    const states = ServerState.services.current?.heroStates()?.list ?? null;
     const listed: Array<{ row: ConfigRow; active: number; coming: number }> = [];
     for (const key in heroes) {
       const row = heroes[key]!;
@@ -607,7 +608,7 @@ export class ConfigData {
    * task with a prerequisite (`condition`) waits for the prerequisite's progress to reach its goal.
    */
   static checkTaskOpen(task: ConfigRow): boolean {
-    const states = DataLinks.services?.taskStates() ?? null;
+    const states = ServerState.services.current?.taskStates() ?? null;
     if (!states) return true;
     const own = rowAt(states as Record<string, ConfigRow>, task["id"]);
     if (!own) return true;
@@ -666,4 +667,4 @@ function allRows(table: ConfigTable | null, test: RowTest): ConfigRow[] {
   return rows;
 }
 
-Links.config = ConfigData;
+ProgramState.onReset(() => ConfigData.reset());

@@ -6,12 +6,15 @@ import { GameParams } from "../core/GameParams";
 import { GrammarUtils } from "../core/GrammarUtils";
 import { readLeadingInt } from "../core/MathUtils";
 import { mergeableKeys } from "../core/RecordKeys";
+import { Singleton } from "../core/Singleton";
 import { StringUtils } from "../core/StringUtils";
+import { FlyTextManager } from "../core/FlyTextManager";
+import { WinMgr } from "../core/WinMgr";
 import { Clock } from "../platform/engine/Clock";
 import { ConfigData } from "./ConfigData";
 import { integerMatch, leadingInt, valueMatch } from "./ConfigMatch";
 import type { ConfigRow } from "./ConfigRow";
-import { DataLinks, type HeroStatus } from "./DataLinks";
+import { ServerState, type HeroStatus } from "./ServerState";
 import {
   attackSpeed,
   mainStats,
@@ -88,18 +91,12 @@ function sortKey(row: unknown, field: string): number {
  * The rules that many screens share: hero stats and power, equipment and recipe bonuses, the
  * notice filter, jump links, the star-shop list and a few list helpers. It keeps no state.
  */
-export class GameHelper {
-  private static instance: GameHelper | null = null;
-
-  static I(): GameHelper {
-    return (GameHelper.instance ??= new GameHelper());
-  }
-
+export class GameHelper extends Singleton {
   // --- hero stats, power and equipment ---
 
   /** The entry of the cached hero states whose id reads as the hero id, or null. */
   acquireHero(heroId: unknown): HeroStatus | null {
-    const list = DataLinks.services?.heroStates()?.list;
+    const list = ServerState.services.current?.heroStates()?.list;
     if (!isRecord(list)) return null;
     for (const status of Object.values(list)) {
       if (isRecord(status) && integerMatch(status.id, heroId)) return status;
@@ -148,7 +145,7 @@ export class GameHelper {
   equipTL(heroId: unknown): AttrTotals {
     const attributes: AnyRecord[] = [];
     const tastes: AnyRecord[] = [];
-    for (const piece of DataLinks.services?.bagEntries(BagPage.PAGE_EQUIP_BAG) ?? []) {
+    for (const piece of ServerState.services.current?.bagEntries(BagPage.PAGE_EQUIP_BAG) ?? []) {
       if (!integerMatch(piece.hero_id, heroId)) continue;
       if (isRecord(piece.z_sx)) attributes.push(piece.z_sx);
       if (isRecord(piece.f_sx)) attributes.push(piece.f_sx);
@@ -183,7 +180,7 @@ export class GameHelper {
     const rows = (isRecord(notices) ? Object.values(notices) : []).filter(isRecord) as ConfigRow[];
     const channel = noticeChannel();
     if (channel === null) return [];
-    const inGame = Boolean(DataLinks.services?.roleGuid());
+    const inGame = Boolean(ServerState.services.current?.roleGuid());
     const place = inGame ? "2" : "1";
     const now = Clock.main.gameTimer.currTimer;
     const shown = rows.filter((row) =>
@@ -216,7 +213,7 @@ export class GameHelper {
    * bought) written onto the rows, by `order`; with the flag only those not sold out.
    */
   filterStarShop(onlyOpen = false): ConfigRow[] {
-    const state = DataLinks.services?.starShopState();
+    const state = ServerState.services.current?.starShopState();
     const bought = state?.list;
     if (!state || !isRecord(bought)) return [];
     const level = readLeadingInt(state.level);
@@ -239,7 +236,7 @@ export class GameHelper {
   /** The count of a goods on a bag page: the `num` of its last entry there, 0 when it has none. */
   bagIsGood(goodsId: unknown, page: number): number {
     let count = 0;
-    for (const entry of DataLinks.services?.bagEntries(page) ?? []) {
+    for (const entry of ServerState.services.current?.bagEntries(page) ?? []) {
       if (integerMatch(entry.entry, goodsId)) count = readLeadingInt(entry.num);
     }
     return count;
@@ -263,7 +260,7 @@ export class GameHelper {
 
   /** The owned heroes of the hero list, in hero id order; null before the hero states arrive. */
   activeHero(): HeroStatus[] | null {
-    const reply = DataLinks.services?.heroStates();
+    const reply = ServerState.services.current?.heroStates();
     if (!reply) return null;
     const list = isRecord(reply.list) ? Object.values(reply.list) : [];
     return list.filter((status): status is HeroStatus => {
@@ -296,17 +293,12 @@ export class GameHelper {
   }
 
   private jumpToWindow(id: number): void {
-    if (id === COPY_WINDOW && !DataLinks.services?.checkOpenCopy()) {
+    if (id === COPY_WINDOW && !ServerState.services.current?.checkOpenCopy()) {
       const text = StringUtils.gettext(LINEUP_TOAST);
-      if (DataLinks.toast) DataLinks.toast.showMsg(text);
-      else console.error("= > [GameHelper] forceJump: no toast queue for", text);
+      FlyTextManager.ins().showMsg(text);
       return;
     }
-    if (!DataLinks.windows) {
-      console.error("= > [GameHelper] forceJump: no window manager to open window", id);
-      return;
-    }
-    DataLinks.windows.open(id);
+    WinMgr.ins().open(id);
   }
 }
 

@@ -2,7 +2,7 @@ import { BagPage } from "../core/BagPage";
 import { CC_Socket } from "../core/CC_Socket";
 import { Dictionary } from "../core/Dictionary";
 import { BaseService } from "./BaseService";
-import { GameServices } from "./GameServices";
+import { MyDetailService } from "./MyDetailService";
 import { readLeadingInt } from "../core/MathUtils";
 import { isRecord } from "./ReplyUtils";
 
@@ -94,7 +94,7 @@ export class BagService extends BaseService {
   private onEntryChanged(data: unknown): void {
     if (!isRecord(data)) return;
     if (data.check_id !== undefined) {
-      this.req1711(data.check_id, Math.ceil(GameServices.myDetail.myDetail.time / 1000));
+      this.req1711(data.check_id, Math.ceil(MyDetailService.ins().myDetail.time / 1000));
     }
     const page = readLeadingInt(data.page);
     const entries = this.page(page, CC_Socket.cc_1711);

@@ -1,16 +1,46 @@
 import { CC_Socket } from "../core/CC_Socket";
 import { EventBus } from "../core/EventBus";
 import { GameEvent } from "../core/GameEvent";
+import { Slot } from "../core/Slot";
+import { StageLayers } from "../core/StageLayers";
+import { WinMgr } from "../core/WinMgr";
 import { Clock } from "../platform/engine/Clock";
 import { BaseService } from "./BaseService";
-import { isWindowOpen, linked, NetLinks, openWindow, type BattleManagerLink } from "./NetLinks";
 import { mergeableKeys } from "../core/RecordKeys";
 import { readLeadingInt } from "../core/MathUtils";
 import { WindowId } from "../core/WindowId";
 import { isRecord, mergeReply, setSafe, warnEmpty } from "./ReplyUtils";
 
+/** The reply handlers of `battleMgr`, each called with the reply's data object. */
+export interface BattleReplyHandlers {
+  req_toFight(data: unknown): void;
+  req_buyHero(data: unknown): void;
+  req_comboHero(data: unknown): void;
+  req_sellHero(data: unknown): void;
+  req_monsterData(data: unknown): void;
+  req_startFight(data: unknown): void;
+  req_fightResult(data: unknown): void;
+  req_basicState(data: unknown): void;
+  req_allState(data: unknown): void;
+  req_endReward(data: unknown): void;
+  req_addPlace(data: unknown): void;
+  req_existGuanka(data: unknown): void;
+  req_addEquip(data: unknown): void;
+  req_equipSelect(data: unknown): void;
+  req_checkData(data: unknown): void;
+}
+
+/** What the layers below the battle ask of `battleMgr`. */
+export interface BattleManagerPort extends BattleReplyHandlers {
+  /** True from a battle's start to its end. */
+  readonly enterZhandou: boolean;
+  /** The counters against which the battle display plays its gain effects. */
+  goldcount: number;
+  chesscount: number;
+}
+
 /** The battle messages that `battleMgr` handles, by id. */
-const BATTLE_HANDLERS: ReadonlyMap<number, keyof BattleManagerLink> = new Map([
+const BATTLE_HANDLERS: ReadonlyMap<number, keyof BattleReplyHandlers> = new Map([
   [CC_Socket.cc_2000, "req_toFight"],
   [CC_Socket.cc_2001, "req_buyHero"],
   [CC_Socket.cc_2002, "req_comboHero"],
@@ -26,7 +56,7 @@ const BATTLE_HANDLERS: ReadonlyMap<number, keyof BattleManagerLink> = new Map([
   [CC_Socket.cc_2016, "req_addEquip"],
   [CC_Socket.cc_2017, "req_equipSelect"],
   [CC_Socket.cc_2018, "req_checkData"],
-] as Array<[number, keyof BattleManagerLink]>);
+] as Array<[number, keyof BattleReplyHandlers]>);
 
 /** Replies that only reach the watchers. */
 const WATCHERS_ONLY = new Set([
@@ -69,6 +99,11 @@ const SKILL_FUSION_DELAY_MS = 1000;
  * few pushes become the time scale or windows.
  */
 export class BattleService extends BaseService {
+  /** The battle manager, which fills this slot when the program starts. */
+  static readonly manager = new Slot<BattleManagerPort>("BattleService", "battle manager");
+  /** The legacy tile-map scene, which the server's reset 21833 reaches. */
+  static readonly mapScene = new Slot<{ reset(): void }>("BattleService", "map scene");
+
   constructor() {
     super();
     this.listenSockteCmd(
@@ -99,14 +134,14 @@ export class BattleService extends BaseService {
         EventBus.ins().event(GameEvent.S_PACT1500, data);
         break;
       case CC_Socket.cc_21833:
-        linked(NetLinks.mapScene, "map scene", "its reset")?.reset();
-        openWindow(WindowId.win_billplease, data);
+        BattleService.mapScene.need("its reset")?.reset();
+        WinMgr.ins().open(WindowId.win_billplease, data);
         break;
       case CC_Socket.cc_21836:
         this.onPause(data);
         break;
       case CC_Socket.cc_21837:
-        Clock.main.systemTimer.once(SKILL_FUSION_DELAY_MS, this, openWindow, [WindowId.win_skill_fusion], false);
+        Clock.main.systemTimer.once(SKILL_FUSION_DELAY_MS, this, () => WinMgr.ins().open(WindowId.win_skill_fusion), undefined, false);
         break;
       case CC_Socket.cc_1631:
         this.onSkillTime(data);
@@ -122,11 +157,11 @@ export class BattleService extends BaseService {
         break;
       case CC_Socket.cc_1029:
         this.store(cmdid, data);
-        if (isRecord(data) && readLeadingInt(data.revive) > 0) openWindow(WindowId.win_revive);
+        if (isRecord(data) && readLeadingInt(data.revive) > 0) WinMgr.ins().open(WindowId.win_revive);
         break;
       case CC_Socket.cc_2058:
         this.store(cmdid, data);
-        if (!isWindowOpen(WindowId.win_busineman)) openWindow(WindowId.win_busineman, 1);
+        if (!WinMgr.ins().isShow(WindowId.win_busineman)) WinMgr.ins().open(WindowId.win_busineman, 1);
         break;
       default:
         this.store(cmdid, data);
@@ -212,15 +247,15 @@ export class BattleService extends BaseService {
     this.reqCmdId(CC_Socket.cc_1630, { skillid, targetid, creater_id });
   }
 
-  private toBattleManager(handler: keyof BattleManagerLink, data: unknown): void {
-    linked(NetLinks.battleMgr, "battle manager", handler)?.[handler](data);
+  private toBattleManager(handler: keyof BattleReplyHandlers, data: unknown): void {
+    BattleService.manager.need(handler)?.[handler](data);
   }
 
   /** A state other than 0 stops the game timer; 0, or no number, starts it again. */
   private onPause(data: unknown): void {
     const state = readLeadingInt(isRecord(data) ? data.state : undefined);
     this.store(CC_Socket.cc_21836, state);
-    linked(NetLinks.stage, "stage layers", "the time scale")?.setTimeScale(state !== 0 ? 0 : 1);
+    StageLayers.setTimeScale(state !== 0 ? 0 : 1);
   }
 
   private onSkillTime(data: unknown): void {

@@ -4,12 +4,6 @@ import { SocketBase } from "./SocketBase";
 
 /** A connection to a chat server. Nothing opens it, but once created its frame loop runs. */
 export class ChatSocket extends SocketBase {
-  private static instance: ChatSocket | null = null;
-
-  static ins(): ChatSocket {
-    ChatSocket.instance ??= new ChatSocket();
-    return ChatSocket.instance;
-  }
 
   constructor() {
     super(SocketType.SOCKET_TYPE_CHAT);

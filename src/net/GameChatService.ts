@@ -1,7 +1,7 @@
 import { CC_Socket } from "../core/CC_Socket";
 import { BaseService } from "./BaseService";
 import { ChatSocket } from "./ChatSocket";
-import { GameServices } from "./GameServices";
+import { GameMessService } from "./GameMessService";
 import type { SocketBase } from "./SocketBase";
 
 /**
@@ -25,6 +25,6 @@ export class GameChatService extends BaseService {
 
   req1902(channel: number, msg: string): void {
     if (this.socket.connected) this.reqCmdId(CC_Socket.cc_1902, { channel, msg });
-    else GameServices.gameMess.req1902(channel, msg);
+    else GameMessService.ins().req1902(channel, msg);
   }
 }

@@ -1,6 +1,6 @@
 import { CC_Socket } from "../core/CC_Socket";
+import { FlyTextManager } from "../core/FlyTextManager";
 import { BaseService } from "./BaseService";
-import { showToast } from "./NetLinks";
 import { isRecord } from "./ReplyUtils";
 
 /** Server messages (the toasts 1930) and chat lines on the game socket. */
@@ -12,7 +12,7 @@ export class GameMessService extends BaseService {
 
   override parseData(cmdid: number, _dataType: number, data: unknown): boolean {
     if (cmdid !== CC_Socket.cc_1930) this.store(cmdid, data);
-    else if (isRecord(data) && data.msg != null) showToast(String(data.msg));
+    else if (isRecord(data) && data.msg != null) FlyTextManager.ins().showMsg(String(data.msg));
     return false;
   }
 

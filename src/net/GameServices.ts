@@ -1,6 +1,11 @@
 import { GameParams } from "../core/GameParams";
+import { FlyTextManager } from "../core/FlyTextManager";
+import { CC_Socket } from "../core/CC_Socket";
 import { WindowId } from "../core/WindowId";
+import type { ServerStateSource } from "../data/ServerState";
+import { WinMgr } from "../core/WinMgr";
 import { Clock } from "../platform/engine/Clock";
+import { APP_SDK } from "./APP_SDK";
 import { BagService } from "./BagService";
 import { BattleService } from "./BattleService";
 import { ConquestService } from "./ConquestService";
@@ -14,8 +19,8 @@ import { GameMessService } from "./GameMessService";
 import { GameProcessService } from "./GameProcessService";
 import { GameShopService } from "./GameShopService";
 import { LhjService } from "./LhjService";
+import { LoginSession } from "./LoginSession";
 import { MyDetailService } from "./MyDetailService";
-import { isWindowOpen, linked, NetLinks } from "./NetLinks";
 import { SkillEleService } from "./SkillEleService";
 
 const SECOND_BURST_DELAY_MS = 1000;
@@ -88,9 +93,19 @@ export class GameServices {
     return ConquestService.ins();
   }
 
+  /** The cached replies as the config lookups and the shared rules read them. */
+  static readonly serverState: ServerStateSource = {
+    heroStates: () => GameServices.myDetail.getCmdidData(CC_Socket.cc_1015) ?? null,
+    taskStates: () => GameServices.myDetail.getCmdidData(CC_Socket.cc_1025) ?? null,
+    starShopState: () => GameServices.gameShop.getCmdidData(CC_Socket.cc_4007) ?? null,
+    bagEntries: (page) => GameServices.bag.BagDic[page]?.values() ?? null,
+    checkOpenCopy: () => GameServices.myDetail.checkOpenCopy(),
+    roleGuid: () => GameServices.myDetail.myDetail.guid,
+  };
+
   /** The first request burst, after the loading window and after each relogin. */
   static reqOther(): void {
-    NetLinks.toast?.();
+    FlyTextManager.ins();
     const { myDetail, battle, gameProcess, gameShop } = GameServices;
     myDetail.reqMyDetail();
     GameServices.gameLoad.req1405(0, 1);
@@ -135,9 +150,9 @@ export class GameServices {
     myDetail.req1081(0, 2, 2);
     emial.req2701();
     emial.req1065(0);
-    const loginMgr = NetLinks.loginMgr?.();
+    const loginMgr = LoginSession.manager.current;
     if (loginMgr) loginMgr.isReconnect = false;
-    if (GameParams.phone_type > 0) linked(NetLinks.sdk, "SDK adapter", "the ad preload")?.perloaderAD();
+    if (GameParams.phone_type > 0) APP_SDK.perloaderAD();
     Clock.main.systemTimer.once(RESUME_DELAY_MS, GameServices, GameServices.resumeIdleBattle);
   }
 
@@ -149,13 +164,13 @@ export class GameServices {
 
   private static relogin(): void {
     console.error("重连后请求基本信息:::");
-    const loginMgr = linked(NetLinks.loginMgr, "login manager", "the relogin");
+    const loginMgr = LoginSession.manager.need("the relogin");
     if (!loginMgr) return;
     loginMgr.isReconnect = true;
     loginMgr.loginToGameServer();
   }
 
   private static resumeIdleBattle(): void {
-    if (!isWindowOpen(WindowId.win_battle)) GameServices.myDetail.req1019(1);
+    if (!WinMgr.ins().isShow(WindowId.win_battle)) GameServices.myDetail.req1019(1);
   }
 }

@@ -1,10 +1,10 @@
 import { CC_Socket } from "../core/CC_Socket";
 import { Clock } from "../platform/engine/Clock";
 import { BaseService } from "./BaseService";
-import { GameServices } from "./GameServices";
-import { NetLinks, openWindow } from "./NetLinks";
+import { GameLoadService } from "./GameLoadService";
 import { readLeadingInt } from "../core/MathUtils";
 import { WindowId } from "../core/WindowId";
+import { WinMgr } from "../core/WinMgr";
 import { isRecord, mergeReply, warnEmpty } from "./ReplyUtils";
 
 /** Members of the novice-task record that each later 1420 reply brings anew. */
@@ -169,14 +169,7 @@ export class GameShopService extends BaseService {
   /** One second after the push: stored, and shown when it is worth it and the guide is over. */
   private onOfflineEarnings(data: unknown): void {
     this.store(CC_Socket.cc_1062, data);
-    if (!isRecord(data) || readLeadingInt(data.gold) <= OFFLINE_MIN_GOLD || !guideOver()) return;
-    openWindow(WindowId.win_shopoffline, data);
+    if (!isRecord(data) || readLeadingInt(data.gold) <= OFFLINE_MIN_GOLD || !GameLoadService.ins().guideOver()) return;
+    WinMgr.ins().open(WindowId.win_shopoffline, data);
   }
-}
-
-/** The guide manager's answer; without it, the same rule on the cached guide progress. */
-function guideOver(): boolean {
-  if (NetLinks.guide) return NetLinks.guide().newpeopleIsOver;
-  const progress = GameServices.gameLoad.getCmdidData(CC_Socket.cc_1405);
-  return !isRecord(progress) || readLeadingInt(progress.complete) === 1;
 }

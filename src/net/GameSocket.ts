@@ -3,12 +3,6 @@ import { SocketBase } from "./SocketBase";
 
 /** The one connection to the game server that the whole game uses. */
 export class GameSocket extends SocketBase {
-  private static instance: GameSocket | null = null;
-
-  static ins(): GameSocket {
-    GameSocket.instance ??= new GameSocket();
-    return GameSocket.instance;
-  }
 
   constructor() {
     super(SocketType.SOCKET_TYPE_NODE);

@@ -1,6 +1,5 @@
 import { EventBus } from "../core/EventBus";
 import { GameEvent } from "../core/GameEvent";
-import type { HttpLink } from "../core/Links";
 import { Singleton } from "../core/Singleton";
 import { HttpRequest, type HttpResponseType } from "../platform/engine/HttpRequest";
 import { HttpRequestItem, withoutQuery } from "./HttpRequestItem";
@@ -10,7 +9,7 @@ import { HttpRequestItem, withoutQuery } from "./HttpRequestItem";
  * reply as `HTTP_COMPLETE` [message number, reply]. A failed request is sent again at once, up to
  * ten times; after that nothing is fired. Requests are pooled items.
  */
-export class HttpManager extends Singleton implements HttpLink {
+export class HttpManager extends Singleton {
   private readonly _https: HttpRequestItem[] = [];
 
   connectHttp(

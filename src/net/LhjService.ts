@@ -1,8 +1,8 @@
 import { CC_Socket } from "../core/CC_Socket";
 import { BaseService } from "./BaseService";
-import { openWindow } from "./NetLinks";
 import { readLeadingInt } from "../core/MathUtils";
 import { WindowId } from "../core/WindowId";
+import { WinMgr } from "../core/WinMgr";
 import { isRecord } from "./ReplyUtils";
 
 /** The window each battle-event type opens. */
@@ -24,7 +24,7 @@ export class LhjService extends BaseService {
     this.store(cmdid, data);
     if (cmdid !== CC_Socket.cc_2050) return false;
     const window = EVENT_WINDOWS.get(readLeadingInt(isRecord(data) ? data.type : undefined));
-    if (window !== undefined) openWindow(window);
+    if (window !== undefined) WinMgr.ins().open(window);
     return false;
   }
 

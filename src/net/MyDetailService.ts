@@ -1,12 +1,15 @@
 import { CC_Socket } from "../core/CC_Socket";
 import { GameParams } from "../core/GameParams";
 import { GrammarUtils } from "../core/GrammarUtils";
-import { Links } from "../core/Links";
+import { ConfigData } from "../data/ConfigData";
+import { FlyTextManager } from "../core/FlyTextManager";
+import { Host } from "../core/Host";
+import { StageLayers } from "../core/StageLayers";
 import { isSafeKey } from "../core/RecordKeys";
 import { Clock } from "../platform/engine/Clock";
 import { Page } from "../platform/page/Page";
 import { BaseService } from "./BaseService";
-import { linked, NetLinks, showToast } from "./NetLinks";
+import { LoginSession } from "./LoginSession";
 import { readLeadingInt } from "../core/MathUtils";
 import { isRecord, mergeReply, setSafe, warnEmpty } from "./ReplyUtils";
 import { RoleDetail } from "./RoleDetail";
@@ -107,7 +110,7 @@ export class MyDetailService extends BaseService {
       if (status && (!lowest || readLeadingInt(status.level) < readLeadingInt(lowest.level))) lowest = status;
     }
     if (!lowest) return undefined;
-    return { status: lowest, info: NetLinks.configData?.().getHeroByID(readLeadingInt(lowest.id)) };
+    return { status: lowest, info: ConfigData.getHeroByID(readLeadingInt(lowest.id)) };
   }
 
   /** Whether the lineup holds five heroes. */
@@ -118,7 +121,7 @@ export class MyDetailService extends BaseService {
   }
 
   reqMyDetail(): void {
-    this.reqCmdId(CC_Socket.cc_1400, Links.host.miniGamePlatform() !== null ? { plat: "wx" } : {});
+    this.reqCmdId(CC_Socket.cc_1400, Host.miniGamePlatform() !== null ? { plat: "wx" } : {});
     GameParams.reqHttps({ uid: GameParams.uid, step: 6 }, 10038);
   }
 
@@ -210,22 +213,22 @@ export class MyDetailService extends BaseService {
   private onKick(data: unknown): void {
     GrammarUtils.I().console(1, "顶号 返回： " + JSON.stringify(data));
     const code = isRecord(data) ? data.code : undefined;
-    if (code === 0) showToast("您的账号在其他设备上登录，被迫下线");
-    else if (code === 2) showToast("服务器维护中");
+    if (code === 0) FlyTextManager.ins().showMsg("您的账号在其他设备上登录，被迫下线");
+    else if (code === 2) FlyTextManager.ins().showMsg("服务器维护中");
     else return;
     Clock.main.gameTimer.once(RELOAD_DELAY_MS, this, this.reloadGame);
   }
 
   private reloadGame(): void {
-    linked(NetLinks.stage, "stage layers", "the reload after a kick")?.onGameReload();
+    StageLayers.onGameReload();
   }
 
   private onWholeRole(data: unknown): void {
     this.myDetail.setDetailByJson(data, 0, true);
     if (GameParams.plat) Page.callIfDefined("startMonitor", this.myDetail.guid + "_" + GameParams.APP_VER_HEX);
-    const loginMgr = NetLinks.loginMgr?.();
+    const loginMgr = LoginSession.manager.current;
     if (!loginMgr?.register) return;
-    if (Links.host.miniGamePlatform() === null && GameParams.channel !== "tovek_weixin") return;
+    if (Host.miniGamePlatform() === null && GameParams.channel !== "tovek_weixin") return;
     loginMgr.register = false;
     loginMgr.weixinCreateRole(this.myDetail);
   }

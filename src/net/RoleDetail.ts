@@ -1,12 +1,11 @@
 import { EventBus } from "../core/EventBus";
 import { GameEvent } from "../core/GameEvent";
-import { Links } from "../core/Links";
+import { Engine } from "../platform/engine/Engine";
+import { FlyTextManager } from "../core/FlyTextManager";
 import { Clock } from "../platform/engine/Clock";
-import { GameServices } from "./GameServices";
+import { BattleService } from "./BattleService";
 import { TweenKit } from "../core/TweenKit";
-import { NetLinks } from "./NetLinks";
 import { MathUtils, readLeadingInt } from "../core/MathUtils";
-import { GameConfig } from "../boot/GameConfig";
 import { SocketBase } from "./SocketBase";
 
 /** Kind of the power-change fly text. */
@@ -182,8 +181,8 @@ export class RoleDetail {
 
   private onFightChange(old: number): void {
     if (!(old > 0) || old === this.fight) return;
-    const stageWidth = Links.engine?.stageWidth() ?? GameConfig.width;
-    NetLinks.toast?.().showFightFly({
+    const stageWidth = Engine.stage.width;
+    FlyTextManager.ins().showFightFly({
       fly_type: FLY_FIGHT,
       type: this.fight > old ? 1 : 0,
       x: Math.floor(stageWidth / 2),
@@ -196,7 +195,7 @@ export class RoleDetail {
   }
 
   private onChapterChange(): void {
-    GameServices.battle.req21838(0);
+    BattleService.ins().req21838(0);
     EventBus.ins().event(GameEvent.UPDATE_CHAPTER_ID);
   }
 }

@@ -2,13 +2,17 @@ import { EventBus } from "../core/EventBus";
 import { GameEvent } from "../core/GameEvent";
 import { GameParams } from "../core/GameParams";
 import { GrammarUtils } from "../core/GrammarUtils";
+import { Singleton } from "../core/Singleton";
 import { SocketType } from "../core/SocketType";
 import { WindowId } from "../core/WindowId";
+import { WinMgr } from "../core/WinMgr";
 import { Clock } from "../platform/engine/Clock";
 import { Socket } from "../platform/engine/Socket";
 import { Fifo } from "./Fifo";
-import { adPlaying, isWindowOpen, NetLinks, openWindow } from "./NetLinks";
+import { AdPlayback } from "./AdPlayback";
+import { LoginSession } from "./LoginSession";
 import { SocketPack } from "./SocketPack";
+import { ProgramState } from "../core/ProgramState";
 
 export type PackHandler = (cmdid: number, data: unknown) => unknown;
 
@@ -36,7 +40,7 @@ const WIDE_UNIT = /[\^\u0080-\uffff]/;
  * amount per frame, one handler per protocol id, the heartbeat, reconnection after a loss and the
  * state events `SOCKET_STATE`.
  */
-export class SocketBase {
+export class SocketBase extends Singleton {
   /** Page-clock time of the last role-detail payload that carried a time field; 0 until then. */
   static heatTime = 0;
   /** Set by every role-detail payload, cleared by every open: no heartbeat before one has come. */
@@ -61,6 +65,7 @@ export class SocketBase {
   private readonly socket = new Socket();
 
   constructor(socketType: number) {
+    super();
     this.mSocketType = socketType;
     this.socket.on(Socket.OPEN, this, this.onOpen);
     this.socket.on(Socket.CLOSE, this, this.onClose);
@@ -228,7 +233,7 @@ export class SocketBase {
   }
 
   private heartbeat(now: number): void {
-    if (this.mSocketType !== SocketType.SOCKET_TYPE_NODE || !SocketBase.finish1400 || adPlaying()) return;
+    if (this.mSocketType !== SocketType.SOCKET_TYPE_NODE || !SocketBase.finish1400 || AdPlayback.playing) return;
     if (this._isClose || now + EPSILON < this._lastPing || !this.connected) return;
     this._lastPing = now + 1000;
     this.sendJson(HEARTBEAT, {});
@@ -236,7 +241,7 @@ export class SocketBase {
 
   private reconnect(now: number): void {
     if (now + EPSILON < this._closeTick || !this._isClose || this.connected) return;
-    if (!this.host || this.host === "0" || adPlaying()) return;
+    if (!this.host || this.host === "0" || AdPlayback.playing) return;
     this._closeTick = now + this.getReLoginTime();
     this.mSocketState = 2;
     this.reLogin();
@@ -244,15 +249,15 @@ export class SocketBase {
 
   private watchdog(now: number): void {
     if (SocketBase.heatTime <= 0 || now - SocketBase.heatTime <= WATCHDOG_SILENCE_MS) return;
-    if (GameParams.plat === "" || adPlaying()) return;
+    if (GameParams.plat === "" || AdPlayback.playing) return;
     SocketBase.heatTime = now;
     Clock.main.gameTimer.once(WATCHDOG_DELAY_MS, this, this.onSilence, undefined, false);
   }
 
   private onSilence(): void {
     console.warn("= > [SocketBase] ", "Long time no heartbeat received, need to reconnect");
-    if (this._isClose && !this.connected && !isWindowOpen(WindowId.win_reconnection)) {
-      openWindow(WindowId.win_reconnection);
+    if (this._isClose && !this.connected && !WinMgr.ins().isShow(WindowId.win_reconnection)) {
+      WinMgr.ins().open(WindowId.win_reconnection);
     }
   }
 
@@ -281,7 +286,7 @@ export class SocketBase {
   private onError(message: unknown): void {
     GrammarUtils.I().console(1, "socket:::error-", message);
     this.mSocketState = 3;
-    const loginMgr = NetLinks.loginMgr?.();
+    const loginMgr = LoginSession.manager.current;
     if (loginMgr) loginMgr.startCount = 0;
     const wasOpen = this.socket.connected;
     this.close();
@@ -311,3 +316,6 @@ function traceBody(cmdid: number, data: unknown): unknown {
   const { loginKey: _loginKey, ...rest } = data as Record<string, unknown>;
   return rest;
 }
+
+ProgramState.keepStatics(SocketBase);
+ProgramState.onReset(() => (SocketBase.budgetClock = Date.now));

@@ -1,25 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Main } from "../../src/boot/Main";
-import { StageLayers } from "../../src/boot/StageLayers";
+import { Program } from "../../src/boot/Program";
 import { EventBus } from "../../src/core/EventBus";
 import { GameEvent } from "../../src/core/GameEvent";
 import { GameParams } from "../../src/core/GameParams";
-import { Links, pageHost } from "../../src/core/Links";
 import { Settings } from "../../src/core/Settings";
+import { StageLayers } from "../../src/core/StageLayers";
 import { UIResMgr } from "../../src/core/UIResMgr";
 import { UrlManager } from "../../src/core/UrlManager";
-import { GameLoginMgr } from "../../src/net/login/GameLoginMgr";
+import { GameLoginMgr } from "../../src/login/GameLoginMgr";
 import type { Clock } from "../../src/platform/engine/Clock";
 import { Engine } from "../../src/platform/engine/Engine";
 import { Event } from "../../src/platform/engine/Event";
 import type { FakeResourceSource } from "../../src/platform/headless/FakeResourceSource";
 import type { HeadlessPage } from "../../src/platform/headless/HeadlessPage";
 import { installHeadless } from "../../src/platform/headless/installHeadless";
-import { FakeMiniGame } from "../../src/platform/minigame/FakeMiniGame";
 import { MiniGame } from "../../src/platform/minigame/MiniGame";
-import { FakeNativeRuntime } from "../../src/platform/native/FakeNativeShell";
 import { NativeShell } from "../../src/platform/native/NativeShell";
 import { GComponent } from "../../src/platform/ui/GComponent";
+import { FakeMiniGame } from "../support/fakes/FakeMiniGame";
+import { FakeNativeRuntime } from "../support/fakes/FakeNativeShell";
 
 const DAY = 86_400_000;
 const REVIEW_URL = Settings.configCdnOrigin + "/gameConfig/config/tishen_xuanze/tovek_weixin.json?t=0.5";
@@ -45,6 +45,7 @@ function settle(): void {
 }
 
 beforeEach(() => {
+  Program.reset();
   logins = 0;
   logs = [];
   vi.spyOn(GameLoginMgr.ins(), "initMgr").mockImplementation(() => void logins++);
@@ -59,7 +60,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   MiniGame.install(null);
   NativeShell.installRuntime(null);
-  Links.host = pageHost;
   Object.assign(GameParams, { testline: 0, appRVersion: 1, phone_type: 0, local: 1, plat: "", channel: "", https: 0 });
   Object.assign(UrlManager, { baseUrl: Settings.assetCdnOrigin + "/tovek/", imgSuff: ".png", imgPlat: "web/" });
 });

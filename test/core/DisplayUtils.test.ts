@@ -1,32 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DisplayUtils, type ImageTarget } from "../../src/core/DisplayUtils";
 import { GameParams } from "../../src/core/GameParams";
-import { type EngineLink, Links } from "../../src/core/Links";
 import { Clock } from "../../src/platform/engine/Clock";
+import { Loader } from "../../src/platform/engine/Loader";
+import type { FakeResourceSource } from "../../src/platform/headless/FakeResourceSource";
+import { installHeadless } from "../../src/platform/headless/installHeadless";
 
-/** A loader whose loads end 50 ms later on the page clock; only the listed urls succeed. */
-class ScriptedLoader implements EngineLink {
-  readonly loaded = new Map<string, object>();
-  readonly asked: string[] = [];
-  constructor(private readonly good: string[]) {}
-  stageWidth = () => 640;
-  stageHeight = () => 1280;
-  setUrlFormatter = () => {};
-  ordinaryUrl = (url: string) => url;
-  getRes = (url: string) => this.loaded.get(url) ?? null;
-  loadImage = (url: string, onEnd: () => void) => {
-    this.asked.push(url);
-    Clock.main.setTimeout(() => {
-      if (this.good.includes(url)) this.loaded.set(url, { image: url });
-      onEnd();
-    }, 50);
-  };
+/**
+ * The real loader on scripted files whose loads end 50 ms later on the clock; only the listed
+ * urls succeed. The loader does not try again by itself, so every fetch is one load asked for.
+ */
+function scriptedFiles(good: string[]): FakeResourceSource {
+  const files = installHeadless().fake!;
+  files.defaultLatency = 50;
+  for (const url of good) files.set(url, { width: 4, height: 4 });
+  Loader.main.retryNum = 0;
+  return files;
 }
 
 describe("DisplayUtils", () => {
-  beforeEach(() => Clock.main.reset(0));
+  beforeEach(() => installHeadless());
   afterEach(() => {
-    Links.engine = null;
     GameParams.debug = 0;
   });
 
@@ -36,30 +30,31 @@ describe("DisplayUtils", () => {
       ["a url that never loads, then a fallback that does: two tries, then the fallback", ["f.png"], ["a.png", "a.png", "f.png"], "f.png"],
       ["neither loads: two tries of each, then it gives up", [], ["a.png", "a.png", "f.png", "f.png"], null],
     ])("%s", (_name, good, asked, shown) => {
-      const loader = new ScriptedLoader(good);
-      Links.engine = loader;
+      const files = scriptedFiles(good);
       const target: ImageTarget = { url: null };
       const onLoaded = vi.fn();
       DisplayUtils.loadSprite(0, "a.png", target, "f.png", onLoaded);
       Clock.main.step(1000);
-      expect(loader.asked).toEqual(asked);
+      expect(files.requests).toEqual(asked);
       expect(target.url).toBe(shown);
       expect(onLoaded).toHaveBeenCalledTimes(shown ? 1 : 0);
-      if (shown) expect(onLoaded).toHaveBeenCalledWith({ image: shown });
+      if (shown) expect(onLoaded).toHaveBeenCalledWith(Loader.main.getRes(shown));
     });
 
     it("shows an image already loaded at once, without a load", () => {
-      const loader = new ScriptedLoader([]);
-      loader.loaded.set("a.png", { image: "a.png" });
-      Links.engine = loader;
+      const files = scriptedFiles([]);
+      const image = { image: "a.png" };
+      Loader.main.cacheRes("a.png", image);
       const target: ImageTarget = { url: null };
-      DisplayUtils.loadSprite(0, "a.png", target);
+      const onLoaded = vi.fn();
+      DisplayUtils.loadSprite(0, "a.png", target, null, onLoaded);
       expect(target.url).toBe("a.png");
-      expect(loader.asked).toEqual([]);
+      expect(onLoaded).toHaveBeenCalledWith(image);
+      expect(files.requests).toEqual([]);
     });
 
     it("logs the failure through the gated logger", () => {
-      Links.engine = new ScriptedLoader([]);
+      scriptedFiles([]);
       GameParams.debug = 1;
       const error = vi.spyOn(console, "error").mockImplementation(() => {});
       DisplayUtils.loadSprite(0, "a.png", null);
@@ -69,11 +64,11 @@ describe("DisplayUtils", () => {
     });
 
     it("does nothing for an empty url", () => {
-      const loader = new ScriptedLoader([]);
-      Links.engine = loader;
+      const files = scriptedFiles([]);
       DisplayUtils.loadSprite(0, "", { url: null });
       DisplayUtils.loadSprite(0, null, { url: null });
-      expect(loader.asked).toEqual([]);
+      Clock.main.step(1000);
+      expect(files.requests).toEqual([]);
     });
   });
 

@@ -2,12 +2,12 @@ import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FlyTextKind, type FlyRecord } from "../../src/core/FlyTextKind";
 import { FlyTextManager } from "../../src/core/FlyTextManager";
-import { Links } from "../../src/core/Links";
 import { RoundFly } from "../../src/core/RoundFly";
+import { StageLayers } from "../../src/core/StageLayers";
 import { ToastView } from "../../src/core/ToastView";
 import { Text } from "../../src/platform/engine/Text";
 import { installHeadless, type HeadlessEnvironment } from "../../src/platform/headless/installHeadless";
-import { GRoot } from "../../src/platform/ui/GRoot";
+import type { GRoot } from "../../src/platform/ui/GRoot";
 import type { GTextField } from "../../src/platform/ui/GTextField";
 import { UIPackage } from "../../src/platform/ui/UIPackage";
 
@@ -24,9 +24,9 @@ describe("FlyTextManager", () => {
 
   beforeEach(() => {
     env = installHeadless({ root: ROOT });
-    uiRoot = GRoot.inst;
-    adLayer = new GRoot();
-    Links.layers = { uiRoot, leadLayer: new GRoot(), adLayer };
+    StageLayers.init(env.stage);
+    uiRoot = StageLayers.uiRoot;
+    adLayer = StageLayers.adLayer;
     started = [];
     const play = ToastView.prototype.play;
     vi.spyOn(ToastView.prototype, "play").mockImplementation(function (this: ToastView, finished) {
@@ -36,7 +36,6 @@ describe("FlyTextManager", () => {
     mgr = new FlyTextManager();
   });
   afterEach(() => {
-    Links.layers = null;
     vi.restoreAllMocks();
   });
 
@@ -241,7 +240,7 @@ describe("FlyTextManager", () => {
       mgr.showFightFly({ fly_type: 1, x: 0, y: 0, type: 1, hurt: 1 });
       expect(adLayer.numChildren).toBe(0);
       loadPackages("common");
-      Links.layers = null;
+      vi.spyOn(StageLayers, "roots").mockReturnValue(null);
       expect(() => mgr.showGoldFly({ fly_type: 5, x: 0, y: 0, gold: 1 })).not.toThrow();
       expect(uiRoot.numChildren).toBe(0);
     });

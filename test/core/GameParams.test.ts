@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { HostLink } from "../../src/core/Links";
+import { Program } from "../../src/boot/Program";
+import { GameParams } from "../../src/core/GameParams";
+import { LoginState } from "../../src/core/LoginState";
+import { HeadlessPage } from "../../src/platform/headless/HeadlessPage";
+import { MiniGame } from "../../src/platform/minigame/MiniGame";
+import { Page } from "../../src/platform/page/Page";
+import { FakeMiniGame } from "../support/fakes/FakeMiniGame";
 
 const ANDROID_UA = "Mozilla/5.0 (Linux; Android 12; V2183A Build/SP1A) AppleWebKit/537.36";
 const IPHONE_UA = "Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15";
@@ -14,25 +20,23 @@ interface Start {
   globals?: Record<string, unknown>;
 }
 
-/** A fresh program start: new module instances, a headless page and one run of `initWeb`. */
-async function start(options: Start = {}) {
-  vi.resetModules();
-  const { Page } = await import("../../src/platform/page/Page");
-  const { HeadlessPage } = await import("../../src/platform/headless/HeadlessPage");
-  const { Links, pageHost } = await import("../../src/core/Links");
-  const { GameParams } = await import("../../src/core/GameParams");
+/** A fresh program start: the program state as before the first start, a headless page and one run of `initWeb`. */
+function start(options: Start = {}) {
+  Program.reset();
   const page = new HeadlessPage("http://127.0.0.1/index.html" + (options.query === undefined ? "" : "?" + options.query));
   if (options.agent) page.agent = options.agent;
   if (options.startPage) page.globals.debug = 0;
   Object.assign(page.globals, options.globals);
   for (const [key, value] of Object.entries(options.stored ?? {})) page.storage.setItem(key, value);
   Page.install(page);
+  let miniGame: FakeMiniGame | null = null;
   if (options.miniGame !== undefined) {
-    const miniGame: HostLink = { ...pageHost, miniGamePlatform: () => options.miniGame! };
-    Links.host = miniGame;
+    miniGame = new FakeMiniGame();
+    miniGame.systemInfo.platform = options.miniGame;
   }
+  MiniGame.install(miniGame);
   GameParams.initWeb();
-  return { GameParams, Links, page };
+  return { GameParams, page };
 }
 
 describe("GameParams", () => {
@@ -40,7 +44,10 @@ describe("GameParams", () => {
   beforeEach(() => {
     warn = vi.spyOn(console, "warn").mockImplementation(() => {});
   });
-  afterEach(() => warn.mockRestore());
+  afterEach(() => {
+    warn.mockRestore();
+    MiniGame.install(null);
+  });
 
   describe("the URL query", () => {
     it.each([
@@ -57,28 +64,28 @@ describe("GameParams", () => {
       ["GET_BEIJING_TIME=x&APP_VER_BIG=x&baseVLib=x&assetCnd=x&appRVersion=9&isFirst=0", { APP_VER_BIG: "1.0.3", baseVLib: null, assetCnd: "", appRVersion: 1, isFirst: true }],
       ["foo=2&__proto__=x&constructor=y", { channel: "" }],
       ["", { debug: 0, local: 1, https: 0, guide: 0, qudao: 1, channel: "" }],
-    ])("%s", async (query, expected) => {
-      const { GameParams } = await start({ query, startPage: true });
+    ])("%s", (query, expected) => {
+      const { GameParams } = start({ query, startPage: true });
       for (const [key, value] of Object.entries(expected)) {
         expect((GameParams as unknown as Record<string, unknown>)[key], key).toEqual(value);
       }
     });
 
-    it("ignores the fragment after the query", async () => {
-      const { GameParams } = await start({ query: "debug=1#local=0", startPage: true });
+    it("ignores the fragment after the query", () => {
+      const { GameParams } = start({ query: "debug=1#local=0", startPage: true });
       expect(GameParams.debug).toBe(1);
       expect(GameParams.local).toBe(1);
     });
 
-    it("leaves an integer without a leading number unset: neither 0 nor 1", async () => {
-      const { GameParams } = await start({ query: "guide=abc&https=x1", startPage: true });
+    it("leaves an integer without a leading number unset: neither 0 nor 1", () => {
+      const { GameParams } = start({ query: "guide=abc&https=x1", startPage: true });
       expect(GameParams.guide === 0 || GameParams.guide === 1).toBe(false);
       expect(Boolean(GameParams.guide)).toBe(false);
       expect(GameParams.https === 1).toBe(false);
     });
 
-    it("keeps the defaults without a query", async () => {
-      const { GameParams } = await start({ startPage: true });
+    it("keeps the defaults without a query", () => {
+      const { GameParams } = start({ startPage: true });
       expect(GameParams.debug).toBe(0);
       expect(GameParams.local).toBe(1);
       expect(GameParams.phone_type).toBe(0);
@@ -97,18 +104,18 @@ describe("GameParams", () => {
       ["mini-game on Android, whatever the query says", { miniGame: "android", query: "https=0&plat=web&local=1" }, { ...secureNative, plat: "wx", phone_type: 3, channel: "tovek_weixin", local: 0 }],
       ["mini-game on iOS", { miniGame: "ios", agent: IPHONE_UA }, { ...secureNative, plat: "wx", phone_type: 4, channel: "tovek_weixin", local: 0 }],
       ["plain desktop browser without the start page", {}, { https: 0, plat: "", phone_type: 0, guide: 0 }],
-    ])("%s", async (_name, options, expected) => {
-      const { GameParams } = await start(options);
+    ])("%s", (_name, options, expected) => {
+      const { GameParams } = start(options);
       for (const [key, value] of Object.entries(expected)) {
         expect((GameParams as unknown as Record<string, unknown>)[key], key).toEqual(value);
       }
     });
 
-    it("sets up the publisher SDK in a mini-game only through its own set-up operation", async () => {
+    it("sets up the publisher SDK in a mini-game only through its own set-up operation", () => {
       const setUp = vi.fn();
-      await start({ miniGame: "android", globals: { tarnuSdk: { constructor: setUp } } });
+      start({ miniGame: "android", globals: { tarnuSdk: { constructor: setUp } } });
       expect(setUp).toHaveBeenCalledWith(1, 1, 1);
-      await expect(start({ miniGame: "android", globals: { tarnuSdk: {} } })).resolves.toBeTruthy();
+      expect(() => start({ miniGame: "android", globals: { tarnuSdk: {} } })).not.toThrow();
     });
   });
 
@@ -116,14 +123,14 @@ describe("GameParams", () => {
     ["a first start stores the mark", {}, true],
     ["a second start finds it", { isFirst: "1" }, false],
     ["an emptied mark counts as a first start", { isFirst: "" }, true],
-  ])("isFirst: %s", async (_name, stored, first) => {
-    const { GameParams, page } = await start({ stored, startPage: true });
+  ])("isFirst: %s", (_name, stored, first) => {
+    const { GameParams, page } = start({ stored, startPage: true });
     expect(GameParams.isFirst).toBe(first);
     expect(page.storage.getItem("isFirst")).toBe(stored["isFirst"] || "1");
   });
 
-  it("writes the start line to the always-on log", async () => {
-    await start({ query: "channel=c&plat=p&server=3&debug=0", startPage: true });
+  it("writes the start line to the always-on log", () => {
+    start({ query: "channel=c&plat=p&server=3&debug=0", startPage: true });
     expect(warn).toHaveBeenCalledWith("initWeb->channel:", "c", "-releaseType:", "", "-plat:", "p", "-server:", "3");
   });
 
@@ -137,22 +144,22 @@ describe("GameParams", () => {
       ["req10037 with a server", (g: GP) => g.req10037("", "u1", 5), "/public/index.php/index/Index/get10037?pf=my&uid=u1&server_id=5"],
       ["req10038", (g: GP) => g.req10038("", "u1", 3), "/public/index.php/index/Test/get10038?pf=tovek&uid=u1&step=3"],
       ["req10038 with a platform code", (g: GP) => g.req10038("qq", "u1"), "/public/index.php/index/Test/get10038?pf=qq&uid=u1&step=0"],
-    ])("%s", async (_name, build, pathAndQuery) => {
-      const { GameParams } = await start({ startPage: true });
+    ])("%s", (_name, build, pathAndQuery) => {
+      const { GameParams } = start({ startPage: true });
       const url = new URL(build(GameParams));
       expect(url.protocol + "//" + url.host).toBe("http://127.0.0.1:8480");
       expect(url.pathname + url.search).toMatch(new RegExp("^" + escape(pathAndQuery) + "(" + r + ")$"));
     });
 
-    it("ends every URL with a fresh random fraction", async () => {
-      const { GameParams } = await start({ startPage: true });
+    it("ends every URL with a fresh random fraction", () => {
+      const { GameParams } = start({ startPage: true });
       const first = GameParams.req10038("", "u", 1);
       const second = GameParams.req10038("", "u", 1);
       expect(first).not.toBe(second);
     });
 
-    it("puts the channel into the server-list path as one encoded segment", async () => {
-      const { GameParams } = await start({ startPage: true, query: "channel=../x%2Fy?z" });
+    it("puts the channel into the server-list path as one encoded segment", () => {
+      const { GameParams } = start({ startPage: true, query: "channel=../x%2Fy?z" });
       expect(GameParams.serverListUrl()).toMatch(
         /^http:\/\/127\.0\.0\.1:8480\/gameConfig\/config\/serverList_\.\.%2Fx%252Fy%3Fz\.json\?t=0(\.\d+)?$/,
       );
@@ -165,44 +172,49 @@ describe("GameParams", () => {
       [10033, {}, "/public/index.php/index/Test/get10033?pf=chan&uid=acc&bs=code&r="],
       [10037, { uid: "u1", server: 7 }, "/public/index.php/index/Index/get10037?pf=my&uid=u1&server_id=7&r="],
       [10038, { uid: "u1", step: 4 }, "/public/index.php/index/Test/get10038?pf=tovek&uid=u1&step=4&r="],
-    ])("%i goes to the HTTP manager with its URL", async (msgType, data, pathAndQuery) => {
-      const { GameParams, Links } = await start({ startPage: true, query: "channel=chan&vaildCode=code" });
+    ])("%i goes to the HTTP manager with its URL", (msgType, data, pathAndQuery) => {
+      const { GameParams } = start({ startPage: true, query: "channel=chan&vaildCode=code" });
       const sent: [string, number][] = [];
-      Links.http = { connectHttp: (url, type) => sent.push([url, type]) };
-      Links.login = { mAccount: "acc" };
+      GameParams.http.fill({ connectHttp: (url, type) => void sent.push([url, type]) });
+      LoginState.manager.fill({ mAccount: "acc" });
       GameParams.reqHttps(data, msgType);
       expect(sent).toHaveLength(1);
       expect(sent[0]![1]).toBe(msgType);
       expect(sent[0]![0].startsWith("http://127.0.0.1:8480" + pathAndQuery)).toBe(true);
     });
 
-    it("logs the last-servers query through the gated logger", async () => {
-      const { GameParams, Links } = await start({ startPage: true, query: "debug=1" });
+    it("logs the last-servers query through the gated logger", () => {
+      const { GameParams } = start({ startPage: true, query: "debug=1" });
       const log = vi.spyOn(console, "log").mockImplementation(() => {});
-      Links.http = { connectHttp: () => {} };
-      Links.login = { mAccount: "acc" };
+      GameParams.http.fill({ connectHttp: () => {} });
+      LoginState.manager.fill({ mAccount: "acc" });
       GameParams.reqHttps(null, 10033);
       expect(log.mock.calls[0]![0]).toBe("10033发送数据::");
       log.mockRestore();
     });
 
     it.each([
-      ["an unknown request type", 10099, true],
-      ["no HTTP manager yet", 10032, false],
-    ])("sends nothing for %s and says so", async (_name, msgType, withHttp) => {
-      const { GameParams, Links } = await start({ startPage: true });
+      ["an unknown request type", 10099, true, true, "error", ["= > [GameParams] reqHttps: unknown request type", 10099]],
+      ["no HTTP manager yet", 10032, false, true, "warn", ["= > [GameParams] no HTTP manager: sending 10032 skipped"]],
+      ["the last-servers query without a login manager", 10033, true, false, "warn", ["= > [LoginState] no login manager: the last-servers query skipped"]],
+    ] as const)("sends nothing for %s and says so", (_name, msgType, withHttp, withLogin, channel, line) => {
+      const { GameParams } = start({ startPage: true });
+      warn.mockClear();
       const error = vi.spyOn(console, "error").mockImplementation(() => {});
       const connectHttp = vi.fn();
-      if (withHttp) Links.http = { connectHttp };
+      if (withHttp) GameParams.http.fill({ connectHttp });
+      if (withLogin) LoginState.manager.fill({ mAccount: "acc" });
       GameParams.reqHttps({}, msgType);
       expect(connectHttp).not.toHaveBeenCalled();
-      expect(error).toHaveBeenCalledTimes(1);
+      const said = channel === "error" ? error : warn;
+      expect(said.mock.calls).toEqual([line]);
+      expect((channel === "error" ? warn : error).mock.calls).toEqual([]);
       error.mockRestore();
     });
   });
 });
 
-type GP = typeof import("../../src/core/GameParams").GameParams;
+type GP = typeof GameParams;
 
 function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");

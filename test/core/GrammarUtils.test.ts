@@ -5,9 +5,9 @@ import { GrammarUtils } from "../../src/core/GrammarUtils";
 const utils = GrammarUtils.I();
 
 describe("GrammarUtils", () => {
-  it("is one instance, kept in its static field", () => {
+  it("is one instance, under both of its names", () => {
     expect(GrammarUtils.I()).toBe(utils);
-    expect(GrammarUtils.ins).toBe(utils);
+    expect(GrammarUtils.ins()).toBe(utils);
   });
 
   describe("console", () => {

@@ -1,20 +1,13 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import type { EngineLink } from "../../src/core/Links";
-import { Links } from "../../src/core/Links";
+import { describe, expect, it, vi } from "vitest";
 import { type FitView, MathUtils } from "../../src/core/MathUtils";
 import { WinAlign } from "../../src/core/WinAlign";
+import { installHeadless } from "../../src/platform/headless/installHeadless";
 
 const math = MathUtils.ins();
 
-function stage(width: number, height: number): EngineLink {
-  return {
-    stageWidth: () => width,
-    stageHeight: () => height,
-    setUrlFormatter: () => {},
-    ordinaryUrl: (url) => url,
-    getRes: () => null,
-    loadImage: () => {},
-  };
+/** A stage of this size: the window's, since the stage keeps the design height and follows the window's width. */
+function stage(width: number, height: number): void {
+  installHeadless({ windowWidth: width, windowHeight: height });
 }
 
 function view(width: number, height: number): FitView {
@@ -22,10 +15,6 @@ function view(width: number, height: number): FitView {
 }
 
 describe("MathUtils", () => {
-  afterEach(() => {
-    Links.engine = null;
-  });
-
   it.each([
     ["the text 7", "7", 7],
     ["the number 7.9", 7.9, 7],
@@ -127,7 +116,7 @@ describe("MathUtils", () => {
 
   describe("fitting a view to the stage", () => {
     it("centres a CENTER view, stretched on each axis", () => {
-      Links.engine = stage(640, 1280);
+      stage(640, 1280);
       const v = view(600, 1000);
       math.onViewFitRatio(v, WinAlign.CENTER);
       expect(v.scaleX).toBeCloseTo(1.0667, 4);
@@ -136,14 +125,14 @@ describe("MathUtils", () => {
     });
 
     it("cuts the stage centre to whole numbers", () => {
-      Links.engine = stage(721, 1280);
+      stage(721, 1280);
       const v = view(640, 1280);
       math.onViewFitRatio(v, WinAlign.CENTER);
       expect([v.x, v.y]).toEqual([360, 640]);
     });
 
     it("puts a NODE view at the top-left corner, the default", () => {
-      Links.engine = stage(720, 1280);
+      stage(720, 1280);
       const v = view(640, 1280);
       math.onViewFitRatio(v);
       expect([v.x, v.y, v.pivotX, v.pivotY]).toEqual([0, 0, 0, 0]);
@@ -151,7 +140,7 @@ describe("MathUtils", () => {
     });
 
     it("scales a MOVE view by the design size and leaves it in place", () => {
-      Links.engine = stage(720, 1280);
+      stage(720, 1280);
       const v = view(300, 200);
       math.onViewFitRatio(v, WinAlign.MOVE);
       expect([v.scaleX, v.scaleY, v.alpha]).toEqual([720 / 640, 1, 1]);
@@ -159,9 +148,9 @@ describe("MathUtils", () => {
     });
 
     it("answers the smaller stage ratio", () => {
-      Links.engine = stage(720, 1280);
+      stage(720, 1280);
       expect(math.getViewScaleRatio()).toBe(1);
-      Links.engine = stage(320, 1280);
+      stage(320, 1280);
       expect(math.getViewScaleRatio()).toBe(0.5);
     });
   });

@@ -1,7 +1,13 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FormulaLanguage } from "../../src/core/FormulaLanguage";
 import { OpenCondition } from "../../src/core/OpenCondition";
+import { Slot } from "../../src/core/Slot";
+import { binding } from "../../src/data/expr/ExprBinding";
 
 describe("OpenCondition", () => {
+  beforeEach(() => FormulaLanguage.library.fill(binding));
+  afterEach(() => Slot.emptyAll());
+
   it.each([
     ["level>=30", true, true],
     ["level >= 60", true, false],
@@ -16,6 +22,15 @@ describe("OpenCondition", () => {
     const verdict = OpenCondition.ins().evaluate(text);
     expect(verdict.parsed).toBe(parsed);
     expect(Boolean(OpenCondition.ins().checkOpenCT(text))).toBe(holds);
+    vi.restoreAllMocks();
+  });
+
+  it("without the formula language only warns: nothing parses, nothing holds", () => {
+    Slot.emptyAll();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    expect(OpenCondition.ins().evaluate("level>=30")).toEqual({ parsed: false, value: null });
+    expect(Boolean(OpenCondition.ins().checkOpenCT("level>=30"))).toBe(false);
+    expect(warn).toHaveBeenCalledWith('= > [FormulaLanguage] no formula language: the open condition "level>=30" skipped');
     vi.restoreAllMocks();
   });
 

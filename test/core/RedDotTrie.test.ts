@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventBus } from "../../src/core/EventBus";
 import { GameEvent } from "../../src/core/GameEvent";
-import { RedDotMgr } from "../../src/core/RedDotMgr";
+import { RedDotMgr } from "../../src/common/RedDotMgr";
 import { RedDotTabTrie, RedDotTrie } from "../../src/core/RedDotTrie";
 
 const K = RedDotMgr;

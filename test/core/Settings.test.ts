@@ -1,22 +1,22 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { Program } from "../../src/boot/Program";
+import { DEV_STUB_ADDRESS, DEV_STUB_DEFAULT, devServerListAt, Settings, stubAddressFrom } from "../../src/core/Settings";
 
-async function loadSettings(devStub: unknown): Promise<typeof import("../../src/core/Settings")> {
-  vi.resetModules();
-  if (devStub === undefined) delete (globalThis as Record<string, unknown>).__DEV_STUB__;
-  else (globalThis as Record<string, unknown>).__DEV_STUB__ = devStub;
-  return import("../../src/core/Settings");
-}
+const defaultBase = `http://${DEV_STUB_DEFAULT.host}:${DEV_STUB_DEFAULT.port}`;
 
 describe("development settings", () => {
-  afterEach(() => {
-    delete (globalThis as Record<string, unknown>).__DEV_STUB__;
-  });
+  afterEach(() => Program.reset());
 
-  it("point the web hosts and the first built-in server at the stub's default address", async () => {
-    const { Settings, DEV_STUB_DEFAULT, DEV_STUB_ADDRESS } = await loadSettings(undefined);
+  it("point the web hosts and the first built-in server at the stub's default address", () => {
+    // The test run compiles no stub address in.
+    expect(typeof (globalThis as Record<string, unknown>).__DEV_STUB__).toBe("undefined");
     expect(DEV_STUB_ADDRESS).toEqual(DEV_STUB_DEFAULT);
-    const base = `http://${DEV_STUB_DEFAULT.host}:${DEV_STUB_DEFAULT.port}`;
-    expect([Settings.webApiOrigin, Settings.reportOrigin, Settings.gameConfigOrigin, Settings.assetCdnOrigin]).toEqual([base, base, base, base]);
+    expect([Settings.webApiOrigin, Settings.reportOrigin, Settings.gameConfigOrigin, Settings.assetCdnOrigin]).toEqual([
+      defaultBase,
+      defaultBase,
+      defaultBase,
+      defaultBase,
+    ]);
     expect(Settings.devServerList).toHaveLength(10);
     expect(Settings.devServerList[0]).toMatchObject({ ip: DEV_STUB_DEFAULT.host, port: DEV_STUB_DEFAULT.port, id: 1 });
     for (const entry of Settings.devServerList) {
@@ -25,18 +25,31 @@ describe("development settings", () => {
     }
   });
 
-  it("follow the address the dev server defines", async () => {
-    const { Settings } = await loadSettings({ host: "127.0.0.1", port: 40123 });
-    expect(Settings.webApiOrigin).toBe("http://127.0.0.1:40123");
-    expect(Settings.devServerList[0]).toMatchObject({ ip: "127.0.0.1", port: 40123 });
+  it("follow a host and port that the dev server defines", () => {
+    expect(stubAddressFrom({ host: "127.0.0.1", port: 40123 })).toEqual({ host: "127.0.0.1", port: 40123 });
   });
 
   it.each([
     ["a text", "evil.example:80"],
     ["an address without a port", { host: "evil.example" }],
     ["a port out of range", { host: "127.0.0.1", port: 70000 }],
-  ])("ignore %s under that name", async (_name, value) => {
-    const { Settings, DEV_STUB_DEFAULT } = await loadSettings(value);
+    ["nothing", undefined],
+  ])("ignore %s under that name", (_name, value) => {
+    expect(stubAddressFrom(value)).toEqual(DEV_STUB_DEFAULT);
+  });
+
+  it("build the built-in list on another stub address", () => {
+    const list = devServerListAt({ host: "127.0.0.1", port: 40123 });
+    expect(list).toHaveLength(10);
+    expect(list[0]).toMatchObject({ ip: "127.0.0.1", port: 40123, id: 1 });
+    expect(list.every((entry) => entry.ip === "127.0.0.1" && entry.port === 40123)).toBe(true);
+  });
+
+  it("are as at start again once the program is put together again", () => {
+    Settings.webApiOrigin = "http://elsewhere.test";
+    Settings.devServerList = devServerListAt({ host: "10.0.0.9", port: 9 });
+    Program.reset();
+    expect(Settings.webApiOrigin).toBe(defaultBase);
     expect(Settings.devServerList[0]).toMatchObject({ ip: DEV_STUB_DEFAULT.host, port: DEV_STUB_DEFAULT.port });
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ProgramState } from "../../src/core/ProgramState";
 import { Singleton } from "../../src/core/Singleton";
 
 class Alpha extends Singleton {
@@ -18,5 +19,14 @@ describe("Singleton", () => {
     expect(Beta.ins()).toBeInstanceOf(Beta);
     expect(AlphaChild.ins()).not.toBe(Alpha.ins());
     expect(AlphaChild.ins()).toBeInstanceOf(AlphaChild);
+  });
+
+  it("answers the same instance under I, and a new one once the program state is reset", () => {
+    const before = Alpha.ins();
+    expect(Alpha.I()).toBe(before);
+    ProgramState.reset();
+    const after = Alpha.I();
+    expect(after).not.toBe(before);
+    expect(Alpha.ins()).toBe(after);
   });
 });

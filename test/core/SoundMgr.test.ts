@@ -1,9 +1,10 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Links, pageHost, type InnerAudioContext } from "../../src/core/Links";
 import { SoundMgr } from "../../src/core/SoundMgr";
 import { SoundManager } from "../../src/platform/engine/SoundManager";
 import { installHeadless, type HeadlessEnvironment } from "../../src/platform/headless/installHeadless";
+import { MiniGame, type MiniGameAudio } from "../../src/platform/minigame/MiniGame";
+import { FakeMiniGame } from "../support/fakes/FakeMiniGame";
 
 const MUSIC = "res/local/sound/theme_music/";
 const LOGIN = MUSIC + "login_1.mp3";
@@ -13,7 +14,7 @@ const CLICK = "res/local/sound/sound_btn/button_common.mp3";
 const TABLE = JSON.parse(readFileSync("res/config/sound_common.json", "utf8"));
 
 /** A recording stand-in for the mini-game's audio player. */
-class FakePlayer implements InnerAudioContext {
+class FakePlayer implements MiniGameAudio {
   src = "";
   loop = false;
   volume = 1;
@@ -40,7 +41,7 @@ describe("SoundMgr", () => {
     for (const url of [LOGIN, MAIN, WIN, CLICK]) env.fake!.set(url, "mp3");
   });
   afterEach(() => {
-    Links.host = pageHost;
+    MiniGame.install(null);
     vi.restoreAllMocks();
   });
 
@@ -200,7 +201,9 @@ describe("SoundMgr", () => {
     let player: FakePlayer;
     beforeEach(() => {
       player = new FakePlayer();
-      Links.host = { ...pageHost, miniGamePlatform: () => "android", createInnerAudioContext: () => player };
+      const miniGame = new FakeMiniGame();
+      miniGame.createInnerAudioContext = () => player;
+      MiniGame.install(miniGame);
     });
 
     it("the background plays looping on the platform's player, and its volume goes there", () => {

@@ -1,7 +1,8 @@
-import { binding } from "../../src/data/expr/ExprBinding";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Links } from "../../src/core/Links";
+import { FormulaLanguage } from "../../src/core/FormulaLanguage";
+import { Slot } from "../../src/core/Slot";
 import { StringUtils } from "../../src/core/StringUtils";
+import { binding } from "../../src/data/expr/ExprBinding";
 
 describe("StringUtils", () => {
   afterEach(() => {
@@ -57,10 +58,11 @@ describe("StringUtils", () => {
   describe("replaceAttr", () => {
     const rows: Record<number, { name: string }> = { 3: { name: "attack" }, 4: { name: "sp_power" }, 5: { name: "__proto__" } };
     beforeEach(() => {
-      Links.config = { getAttrById: (id) => rows[id] ?? null };
+      FormulaLanguage.library.fill(binding);
+      FormulaLanguage.attributes.fill({ getAttrById: (id) => rows[id] ?? null });
     });
     afterEach(() => {
-      Links.config = null;
+      Slot.emptyAll();
     });
 
     it.each([
@@ -85,6 +87,15 @@ describe("StringUtils", () => {
     it("evaluates the filled formula with the expression language", () => {
       expect(StringUtils.replaceAttr("$3$*1.5+$4$*0.8+{0}*10", { attack: 100, sp_power: 10 }, [3])).toBe(188);
       expect(StringUtils.replaceAttr("$3$+(", { attack: 1 }, [])).toBe("{1+(}");
+    });
+
+    it("without the formula language only warns and answers null", () => {
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+      Slot.emptyAll();
+      FormulaLanguage.attributes.fill({ getAttrById: (id) => rows[id] ?? null });
+      expect(StringUtils.replaceAttr("$3$+1", { attack: 1 }, [])).toBeNull();
+      expect(warn).toHaveBeenCalledWith('= > [FormulaLanguage] no formula language: the skill formula "$3$+1" skipped');
+      warn.mockRestore();
     });
   });
 

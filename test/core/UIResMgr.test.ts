@@ -1,4 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ItemCell } from "../../src/common/ItemCell";
+import { RoundFly } from "../../src/core/RoundFly";
+import { Sprite } from "../../src/platform/engine/Sprite";
+import { UI_daoju } from "../../src/ui_gen/common/UI_daoju";
+import { UI_round_fly } from "../../src/ui_gen/common/UI_round_fly";
+import { UI_tips } from "../../src/ui_gen/common/UI_tips";
 import { freshWindowLayer, type WindowLayer } from "../support/windowLayer";
 
 const SWEEP_MS = 120000;
@@ -18,7 +24,7 @@ afterEach(() => {
 });
 
 describe("package arrival", () => {
-  it("binds the package's generated classes and the program's own, counts a user and announces the package", async () => {
+  it("binds the package's generated classes and the program's own, counts a user and announces the package", () => {
     const arrived: unknown[] = [];
     w.EventBus.ins().on(w.GameEvent.UI_PKG_COMPLETE, null, (...args: unknown[]) => void arrived.push(args));
     w.UIResMgr.ins().loadResNameUIPackage("common");
@@ -27,13 +33,6 @@ describe("package arrival", () => {
     expect(arrived).toEqual([[pkg]]);
     expect(w.UIResMgr.ins().UI_RES_COUNTER.get("common")).toBe(1);
     expect(warnings).toContain("add:common");
-    const [{ UI_tips }, { UI_daoju }, { UI_round_fly }, { ItemCell }, { RoundFly }] = await Promise.all([
-      import("../../src/ui_gen/common/UI_tips"),
-      import("../../src/ui_gen/common/UI_daoju"),
-      import("../../src/ui_gen/common/UI_round_fly"),
-      import("../../src/core/ItemCell"),
-      import("../../src/core/RoundFly"),
-    ]);
     expect(w.UIPackage.createObject("common", "tips")).toBeInstanceOf(UI_tips);
     expect(UI_daoju.createInstance()).toBeInstanceOf(ItemCell);
     expect(UI_round_fly.createInstance()).toBeInstanceOf(RoundFly);
@@ -86,7 +85,7 @@ describe("the sweep", () => {
     expect(warnings.filter((line) => line === "clearRes:lianqi")).toHaveLength(2);
   });
 
-  it("releases the loose images under assets that nothing shows", async () => {
+  it("releases the loose images under assets that nothing shows", () => {
     w.UIResMgr.ins();
     const shown = "res/local/web/assets/common/p1.png";
     const loose = "res/local/web/assets/common/p2.png";
@@ -96,7 +95,6 @@ describe("the sweep", () => {
       w.env.loader.load(path);
     }
     w.frames(1);
-    const { Sprite } = await import("../../src/platform/engine/Sprite");
     new Sprite().texture = w.env.loader.getTexture(shown);
     w.clock.step(SWEEP_MS);
     expect(warnings.filter((line) => line.startsWith("clearImg:"))).toEqual(["clearImg:" + loose]);

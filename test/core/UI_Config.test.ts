@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FEATURES } from "../../src/boot/Program";
+import { PENDING_BINDERS } from "../../src/core/PendingWindows";
+import { WindowRecords } from "../../src/core/WindowRecords";
 import type { GComponent } from "../../src/platform/ui/GComponent";
 import { freshWindowLayer, type WindowLayer } from "../support/windowLayer";
 
@@ -19,18 +22,18 @@ afterEach(() => {
 
 describe("the window registry", () => {
   it("opens something visible for every registered window of the built-in table, and closes it again", () => {
-    const registered = Object.entries(w.UI_Config.winDic).filter(([, r]) => w.ClassUtils.getClass(r.winName));
+    const registered = WindowRecords.entries().filter(([, r]) => w.ClassUtils.getClass(r.winName));
     expect(registered).toHaveLength(79);
     for (const [id, record] of registered) {
-      w.mgr.open(Number(id));
+      w.mgr.open(id);
       w.clock.step(400);
-      const win = w.mgr.getOpenWin(Number(id));
+      const win = w.mgr.getOpenWin(id);
       expect([record.winName, win?.onStage, win?.visible, win?.__openScaleDone]).toEqual([record.winName, true, true, true]);
       const title = (win!.contentPane!.getChild("panel") as GComponent | null)?.getChild("title");
       if (title) expect(title.text).toBe(record.winName);
-      w.mgr.close(Number(id));
+      w.mgr.close(id);
       w.clock.step(300);
-      expect([record.winName, w.mgr.isShow(Number(id))]).toEqual([record.winName, false]);
+      expect([record.winName, w.mgr.isShow(id)]).toEqual([record.winName, false]);
     }
     expect(errors).toEqual([]);
   });
@@ -66,7 +69,7 @@ describe("the window registry", () => {
 
   it.each([10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 1001, 1002, 1003, 2022, 2023, 3021])("record %i, whose class is not registered, only logs", (id) => {
     w.mgr.open(id);
-    expect(errors).toEqual(["尚未注册类名:::请检查UI_Config " + w.UI_Config.winDic[id]!.winName]);
+    expect(errors).toEqual(["尚未注册类名:::请检查UI_Config " + WindowRecords.builtInWindow(id)!.winName]);
     expect(w.mgr.openWin).toEqual([]);
   });
 
@@ -78,8 +81,9 @@ describe("the window registry", () => {
   });
 
   it("registers a binder under every package name with its generated classes, and the test window nothing opens", () => {
-    const binders = w.UI_Config.binders().map(([name]) => name);
-    expect(binders.every((name) => typeof (w.ClassUtils.getClass(name) as unknown as { bindAll?: unknown }).bindAll === "function")).toBe(true);
+    const binders = [...PENDING_BINDERS, ...FEATURES.flatMap((feature) => feature.binders ?? [])];
+    expect(binders).toHaveLength(23);
+    for (const binder of binders) expect(w.ClassUtils.getClass(binder.packageName + "Binder")).toBe(binder);
     expect(w.ClassUtils.getClass("hexinwanfaBinder")).toBeNull();
     expect(w.ClassUtils.getClass("Win_TestJoystick")).not.toBeNull();
   });

@@ -1,26 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameParams } from "../../src/core/GameParams";
-import { type EngineLink, Links, pageHost } from "../../src/core/Links";
 import { UrlManager } from "../../src/core/UrlManager";
+import { Url } from "../../src/platform/engine/Url";
 import { HeadlessPage } from "../../src/platform/headless/HeadlessPage";
 import { Page } from "../../src/platform/page/Page";
 
 const IPHONE_UA = "Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15";
 const CDN = UrlManager.baseUrl;
-
-function engine(): EngineLink & { formatter: ((url: string) => string) | null } {
-  return {
-    formatter: null,
-    stageWidth: () => 640,
-    stageHeight: () => 1280,
-    setUrlFormatter(format) {
-      this.formatter = format;
-    },
-    ordinaryUrl: (url) => "<engine>" + url,
-    getRes: () => null,
-    loadImage: () => {},
-  };
-}
+/** The engine's base and root folders, so that what the ordinary rules made shows in an answer. */
+const BASE = "http://page.test/game/";
+const ROOT = "http://page.test/root/";
 
 describe("UrlManager", () => {
   let page: HeadlessPage;
@@ -34,8 +23,7 @@ describe("UrlManager", () => {
     vi.restoreAllMocks();
     Object.assign(GameParams, { local: 1, plat: "", phone_type: 0, assetCnd: "", appRVersion: 1, CDNVersion: -1, baseVLib: null });
     Object.assign(UrlManager, { imgSuff: ".png", imgPlat: "web/", warnedInsecureCdn: false });
-    Links.engine = null;
-    Links.host = pageHost;
+    Url.reset();
   });
 
   describe("paths", () => {
@@ -95,10 +83,8 @@ describe("UrlManager", () => {
 
   describe("Init", () => {
     it("installs the URL hook into the engine", () => {
-      const link = engine();
-      Links.engine = link;
       UrlManager.Init();
-      expect(link.formatter).toBe(UrlManager.formatURL);
+      expect(Url.customFormat).toBe(UrlManager.formatURL);
     });
 
     it("switches to compressed images in the iOS app", () => {
@@ -141,7 +127,7 @@ describe("UrlManager", () => {
 
   describe("formatURL", () => {
     beforeEach(() => {
-      Links.engine = engine();
+      Object.assign(Url, { basePath: BASE, rootPath: ROOT });
       Object.assign(GameParams, {
         assetCnd: "https://cdn.test/hot/",
         appRVersion: 5,
@@ -152,31 +138,31 @@ describe("UrlManager", () => {
     it.each([
       ["a file the map lists newer goes to the CDN", "res/ui/common.fui", "https://cdn.test/hot/res/ui/common.fui"],
       ["a version given as text counts too", "res/ui/text.fui", "https://cdn.test/hot/res/ui/text.fui"],
-      ["the app's own version goes through the ordinary rules", "res/ui/old.fui", "<engine>res/ui/old.fui"],
-      ["an empty entry is no entry", "res/ui/empty.fui", "<engine>res/ui/empty.fui"],
-      ["an entry without a number is no newer", "res/ui/junk.fui", "<engine>res/ui/junk.fui"],
-      ["a path the map does not list", "res/ui/other.fui", "<engine>res/ui/other.fui"],
-      ["a path that only looks like a map member", "toString", "<engine>toString"],
+      ["the app's own version goes through the ordinary rules", "res/ui/old.fui", BASE + "res/ui/old.fui"],
+      ["an empty entry is no entry", "res/ui/empty.fui", BASE + "res/ui/empty.fui"],
+      ["an entry without a number is no newer", "res/ui/junk.fui", BASE + "res/ui/junk.fui"],
+      ["a path the map does not list", "res/ui/other.fui", BASE + "res/ui/other.fui"],
+      ["a path that only looks like a map member", "toString", BASE + "toString"],
       ["the empty path", "", "null path"],
       ["a full https address", "https://a.test/x.png", "https://a.test/x.png"],
       ["a data address", "data:image/png;base64,AAAA", "data:image/png;base64,AAAA"],
       ["a colon further in", "res/a:b.png", "res/a:b.png"],
-      ["a colon first goes to the ordinary rules", ":x", "<engine>:x"],
-      ["a relative path goes to the ordinary rules", "./res/a.png", "<engine>./res/a.png"],
-      ["a root path goes to the ordinary rules", "~/res/a.png", "<engine>~/res/a.png"],
+      ["a colon first goes to the ordinary rules", ":x", BASE + ":x"],
+      ["a relative path goes to the ordinary rules", "./res/a.png", BASE + "res/a.png"],
+      ["a root path goes to the ordinary rules", "~/res/a.png", ROOT + "res/a.png"],
     ])("%s", (_name, url, answer) => {
       expect(UrlManager.formatURL(url)).toBe(answer);
     });
 
     it("never redirects without an asset CDN", () => {
       GameParams.assetCnd = "";
-      expect(UrlManager.formatURL("res/ui/common.fui")).toBe("<engine>res/ui/common.fui");
+      expect(UrlManager.formatURL("res/ui/common.fui")).toBe(BASE + "res/ui/common.fui");
     });
 
     it("uses the app's own file, and says so once, when the asset CDN is not https", () => {
       GameParams.assetCnd = "http://cdn.test/hot/";
-      expect(UrlManager.formatURL("res/ui/common.fui")).toBe("<engine>res/ui/common.fui");
-      expect(UrlManager.formatURL("res/ui/text.fui")).toBe("<engine>res/ui/text.fui");
+      expect(UrlManager.formatURL("res/ui/common.fui")).toBe(BASE + "res/ui/common.fui");
+      expect(UrlManager.formatURL("res/ui/text.fui")).toBe(BASE + "res/ui/text.fui");
       expect(console.warn).toHaveBeenCalledTimes(1);
     });
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LoginState } from "../../src/core/LoginState";
 import { freshWindowLayer, type WindowLayer } from "../support/windowLayer";
 
 const TIPS = 2002;
@@ -155,10 +156,10 @@ describe("opening a window", () => {
     w.env.page.globals["showLoadingPage"] = overlay;
     w.mgr.open(w.UI_Config.win_goodstips, 100002);
     expect(overlay).not.toHaveBeenCalled();
-    w.Links.login = { mAccount: "a", islogin: {} };
+    LoginState.manager.fill({ mAccount: "a", islogin: {} });
     w.mgr.open(w.UI_Config.win_copy);
     expect(overlay).not.toHaveBeenCalled();
-    w.Links.login = { mAccount: "a", islogin: null };
+    LoginState.manager.fill({ mAccount: "a", islogin: null });
     w.mgr.open(w.UI_Config.win_pass);
     expect(overlay).toHaveBeenCalledTimes(1);
   });

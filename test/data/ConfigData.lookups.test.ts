@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Program } from "../../src/boot/Program";
 import { CommonDataId } from "../../src/core/CommonDataId";
+import { WindowRecords } from "../../src/core/WindowRecords";
 import { ConfigData } from "../../src/data/ConfigData";
 import type { ConfigRow } from "../../src/data/ConfigRow";
-import { DataLinks, type WindowLink } from "../../src/data/DataLinks";
+import { ServerState } from "../../src/data/ServerState";
 import { installHeadless, type HeadlessEnvironment } from "../../src/platform/headless/installHeadless";
 import { FakeServices, as, loadTables, table } from "../support/configFixture";
 
@@ -66,15 +68,14 @@ describe("config lookups", () => {
   let services: FakeServices;
 
   beforeEach(() => {
+    Program.reset();
     env = installHeadless();
-    ConfigData.reset();
     services = new FakeServices();
-    DataLinks.services = services;
+    ServerState.services.fill(services);
     loadTables(env, tables);
   });
   afterEach(() => {
-    DataLinks.services = null;
-    DataLinks.windows = null;
+    WindowRecords.clear();
     vi.restoreAllMocks();
   });
 
@@ -128,18 +129,15 @@ describe("config lookups", () => {
     });
 
     it("prefers the config row of a window to the built-in record, which serves when the table lacks it", () => {
-      const builtIn = [{ id: 2008, winName: "MainUIFrame" }, { id: 20, winName: "Win_Copy" }];
-      const windows: WindowLink = {
-        open: vi.fn(),
-        builtInWindow: (id) => builtIn.find((record) => String(record.id) === String(id)) ?? null,
-        builtInWindows: () => builtIn,
-      };
-      DataLinks.windows = windows;
+      WindowRecords.add(2008, { winName: "MainUIFrame", pkgs: "", condition: "", desc: "" });
+      WindowRecords.add(20, { winName: "Win_Copy", pkgs: "", condition: "", desc: "" });
+      const copy = WindowRecords.builtInWindow(20);
+      expect(copy).toMatchObject({ winName: "Win_Copy" });
       expect(ConfigData.getWinConfigById(2008)).toMatchObject({ winName: "MainUIFrame_cfg" });
-      expect(ConfigData.getWinConfigById(20)).toBe(builtIn[1]);
+      expect(ConfigData.getWinConfigById(20)).toBe(copy);
       expect(ConfigData.getWinConfigById(1)).toBeNull();
       expect(ConfigData.getWinConfigByName("MainUIFrame_cfg")).toMatchObject({ id: 2008 });
-      expect(ConfigData.getWinConfigByName("Win_Copy")).toBe(builtIn[1]);
+      expect(ConfigData.getWinConfigByName("Win_Copy")).toBe(copy);
       expect(ConfigData.getWinConfigByName("nothing")).toBeNull();
     });
   });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Links } from "../../src/core/Links";
+import { Program } from "../../src/boot/Program";
+import { FormulaLanguage } from "../../src/core/FormulaLanguage";
 import { ConfigData } from "../../src/data/ConfigData";
 import { ALIAS_HOLDERS, ConfigRegistry, HOLDER_NAMES, fileMap } from "../../src/data/ConfigRegistry";
 import { installHeadless, type HeadlessEnvironment } from "../../src/platform/headless/installHeadless";
@@ -42,8 +43,11 @@ describe("config table registry", () => {
     expect(ConfigData.getItemByGoodsType(1, 100002)).toBeNull();
   });
 
-  it("fills the attribute link of the core", () => {
-    expect(Links.config).toBe(ConfigData);
+  it("fills the attribute slot of the core when the program is linked", () => {
+    Program.reset();
+    installHeadless();
+    Program.link();
+    expect(FormulaLanguage.attributes.current).toBe(ConfigData);
   });
 });
 

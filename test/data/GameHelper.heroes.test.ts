@@ -1,15 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { Program } from "../../src/boot/Program";
 import { BagPage } from "../../src/core/BagPage";
 import { CommonDataId } from "../../src/core/CommonDataId";
 import { ConfigData } from "../../src/data/ConfigData";
-import { DataLinks, type BagEntry } from "../../src/data/DataLinks";
 import { GameHelper } from "../../src/data/GameHelper";
+import { ServerState, type BagEntry } from "../../src/data/ServerState";
 import { powerSpeed, powerStat, speedStat, stat } from "../../src/data/HeroStatFormula";
 import { installHeadless, type HeadlessEnvironment } from "../../src/platform/headless/installHeadless";
 import { FakeServices, loadTables, table } from "../support/configFixture";
 
 const HERO = 10001;
-const helper = GameHelper.I();
+let helper: GameHelper;
 
 /** The hero tables of the worked example: base life 1000 and attack speed 100, level 5 and grade 3. */
 function heroTables(weights = "0;0;1;1") {
@@ -57,15 +58,13 @@ describe("hero stats", () => {
   let services: FakeServices;
 
   beforeEach(() => {
+    Program.reset();
     env = installHeadless();
-    ConfigData.reset();
+    helper = GameHelper.I();
     services = new FakeServices();
-    DataLinks.services = services;
+    ServerState.services.fill(services);
     services.heroes = { list: { [HERO]: { id: HERO, level: 5, grade: 3, active: 1 }, 10002: { id: 10002, level: 400, grade: 50 } } };
     services.bag[BagPage.PAGE_EQUIP_BAG] = EXAMPLE_PIECES;
-  });
-  afterEach(() => {
-    DataLinks.services = null;
   });
 
   describe("the formulas, in their order, floored once at the end", () => {

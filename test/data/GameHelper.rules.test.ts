@@ -1,16 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Program } from "../../src/boot/Program";
 import { BagPage } from "../../src/core/BagPage";
 import { EventBus } from "../../src/core/EventBus";
+import { FlyTextManager } from "../../src/core/FlyTextManager";
 import { GameEvent } from "../../src/core/GameEvent";
 import { GameParams } from "../../src/core/GameParams";
+import { WinMgr } from "../../src/core/WinMgr";
 import { ConfigData } from "../../src/data/ConfigData";
 import type { ConfigRow } from "../../src/data/ConfigRow";
-import { DataLinks } from "../../src/data/DataLinks";
 import { GOLD_BLINK_COLORS, GameHelper, type RichTextField } from "../../src/data/GameHelper";
+import { ServerState } from "../../src/data/ServerState";
 import { installHeadless, type HeadlessEnvironment } from "../../src/platform/headless/installHeadless";
 import { FakeServices, loadTables, table } from "../support/configFixture";
 
-const helper = GameHelper.I();
+let helper: GameHelper;
 const DAY = 86_400_000;
 
 let env: HeadlessEnvironment;
@@ -18,16 +21,14 @@ let services: FakeServices;
 const launch = { https: GameParams.https, qudao: GameParams.qudao, channel: GameParams.channel };
 
 beforeEach(() => {
+  Program.reset();
   env = installHeadless();
-  ConfigData.reset();
+  helper = GameHelper.I();
   services = new FakeServices();
-  DataLinks.services = services;
+  ServerState.services.fill(services);
 });
 afterEach(() => {
   Object.assign(GameParams, launch);
-  DataLinks.services = null;
-  DataLinks.windows = null;
-  DataLinks.toast = null;
   vi.restoreAllMocks();
 });
 
@@ -117,14 +118,14 @@ describe("noticeMean", () => {
 });
 
 describe("forceJump", () => {
-  let opened: number[];
-  let toasts: string[];
+  let opened: unknown[];
+  let toasts: unknown[];
 
   beforeEach(() => {
     opened = [];
     toasts = [];
-    DataLinks.windows = { open: (id) => void opened.push(id), builtInWindow: () => null, builtInWindows: () => [] };
-    DataLinks.toast = { showMsg: (text) => void toasts.push(text) };
+    vi.spyOn(WinMgr.ins(), "open").mockImplementation((id) => void opened.push(id));
+    vi.spyOn(FlyTextManager.ins(), "showMsg").mockImplementation((text) => void toasts.push(text));
   });
 
   it.each([

@@ -2,14 +2,15 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { Program } from "../../src/boot/Program";
 import { BagPage } from "../../src/core/BagPage";
 import { CommonDataId } from "../../src/core/CommonDataId";
 import { ItemType } from "../../src/core/ItemType";
 import { ConfigData } from "../../src/data/ConfigData";
 import { ConfigLoader } from "../../src/data/ConfigLoader";
 import { ConfigRegistry } from "../../src/data/ConfigRegistry";
-import { DataLinks } from "../../src/data/DataLinks";
 import { GameHelper } from "../../src/data/GameHelper";
+import { ServerState } from "../../src/data/ServerState";
 import { installHeadless } from "../../src/platform/headless/installHeadless";
 import { buildConfig } from "../../tools/config/buildConfig";
 import { FakeServices } from "../support/configFixture";
@@ -25,9 +26,9 @@ describe("the demo config container", () => {
   beforeAll(() => {
     site = mkdtempSync(join(tmpdir(), "demo-config-"));
     tableNames = buildConfig(join(root, "res/config/tables"), join(site, "res/config")).tables;
+    Program.reset();
     const env = installHeadless({ root: site });
     env.loader.retryNum = 10;
-    ConfigData.reset();
     vi.spyOn(console, "error");
     let done = 0;
     const progress: number[] = [];
@@ -36,10 +37,10 @@ describe("the demo config container", () => {
     expect(done).toBe(1);
     expect(progress.at(-1)).toBe(2 * tableNames.length + 20);
     expect(console.error).not.toHaveBeenCalled();
-    DataLinks.services = services;
+    ServerState.services.fill(services);
   });
   afterAll(() => {
-    DataLinks.services = null;
+    Program.reset();
     rmSync(site, { recursive: true, force: true });
   });
   afterEach(() => vi.restoreAllMocks());

@@ -1,4 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { ConfigLoader } from "../../src/data/ConfigLoader";
+import type { NewGameLoad } from "../../src/login/NewGameLoad";
+import type { Win_Reconnection } from "../../src/login/Win_Reconnection";
+import type { Skeleton } from "../../src/platform/skeleton/Skeleton";
+import { UIPackage } from "../../src/platform/ui/UIPackage";
 import { freshGame, stubSuite, type Game } from "../support/LoginHarness";
 
 const stub = stubSuite();
@@ -114,18 +119,16 @@ describe("the loading window", () => {
   it("loads the three first packages, the config container and the preload, then ends a little past half-way", async () => {
     const game = await freshGame(stub());
     await game.until(() => game.sent(1400).length > 0, "the post-login burst");
-    const load = game.client.window<import("../../src/net/login/NewGameLoad").NewGameLoad>("NewGameLoad")!;
+    const load = game.client.window<NewGameLoad>("NewGameLoad")!;
     const bar = load.view.m_pro_load;
-    const { ConfigLoader } = await import("../../src/data/ConfigLoader");
     const tables = ConfigLoader.ins().total;
     expect(tables).toBeGreaterThan(10);
     expect([bar.max, bar.value]).toEqual([2 * tables + 40, 2 * tables + 20 + 8]);
     expect(bar.m_img_run.x).toBeCloseTo(-40 + ((2 * tables + 28) / (2 * tables + 40)) * 535, 6);
     expect(load.view.m_txt2.text).toBe("正在加载资源,请稍候...");
-    const { UIPackage } = await import("../../src/platform/ui/UIPackage");
     for (const name of ["common", "tiaozhan", "mainUI", "hpBar", "sound_btn", "expedition", "zhandou"]) expect(UIPackage.getByName(name), name).not.toBeNull();
     // The running hero shows the second of its two skins.
-    const hero = bar.m_img_run.displayObject.getChildAt(0) as import("../../src/platform/skeleton/Skeleton").Skeleton;
+    const hero = bar.m_img_run.displayObject.getChildAt(0) as Skeleton;
     expect([hero.currentSkin, hero.currentAnimation, hero.scaleX]).toEqual(["skin_1", "run", 0.28]);
   });
 });
@@ -168,7 +171,7 @@ describe("the reconnection after login", () => {
     stub().refuseConnections(true);
     stub().closeConnections({ abrupt: true });
     await game.until(() => game.client.isShowing(9998), "the reconnection window", 15000);
-    const win = game.client.window<import("../../src/net/login/Win_Reconnection").Win_Reconnection>("Win_Reconnection")!;
+    const win = game.client.window<Win_Reconnection>("Win_Reconnection")!;
     await game.until(() => win.__openScaleDone, "its opening");
     const shown = (): [string, boolean] => [win.view.m_txt2.text, win.view.m_btn_await.visible];
     expect([win.view.m_txt1.text, win.view.m_btn_relogin.title]).toEqual(["已与服务器断开链接", "重新登录"]);

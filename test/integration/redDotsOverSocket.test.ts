@@ -1,18 +1,18 @@
 import { describe, expect, it } from "vitest";
+import { RedDotMgr } from "../../src/common/RedDotMgr";
 import { bodyText, connectedSuite, deliver } from "../support/NetHarness";
 
 const suite = connectedSuite();
 
-/** The red-dot manager of the test's module graph (the one the network layer was loaded in). */
-async function redDots() {
-  const { RedDotMgr } = await import("../../src/core/RedDotMgr");
+/** The red-dot manager of the test's program, made after the reset as the program makes it at start. */
+function redDots() {
   return { mgr: RedDotMgr.ins(), K: RedDotMgr };
 }
 
 describe("red dots over the game socket", () => {
   it("replies pushed by the server light the keys before a screen that watches the same service hears them", async () => {
     const net = suite.net();
-    const { mgr, K } = await redDots();
+    const { mgr, K } = redDots();
     const heard: number[] = [];
     net.GameServices.emial.addWatcher({ doMsg: (cmdid: number) => cmdid === 2701 && heard.push(mgr.getRedCntByName(K.EMAIL)) });
     await deliver(net, suite.stub(), [
@@ -27,7 +27,7 @@ describe("red dots over the game socket", () => {
 
   it("a pass field in a role update asks the server for the pass rewards and tasks", async () => {
     const net = suite.net();
-    await redDots();
+    redDots();
     await deliver(net, suite.stub(), [[1401, { txz_level: 2 }]]);
     expect(bodyText(await suite.stub().waitFor(21820))).toBe('{"cmdid":21820,"data":{"type":0}}');
     expect(bodyText(await suite.stub().waitFor(21821))).toBe('{"cmdid":21821,"data":{"type":0}}');

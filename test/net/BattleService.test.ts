@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import type { BattleManagerLink } from "../../src/net/NetLinks";
-import { connectedSuite, deliver, fakeWindows, type Net } from "../support/NetHarness";
+import { BattleService, type BattleManagerPort, type BattleReplyHandlers } from "../../src/net/BattleService";
+import { connectedSuite, deliver, fakeWindows } from "../support/NetHarness";
 
 const suite = connectedSuite();
 
-const HANDLERS: Array<[number, keyof BattleManagerLink]> = [
+const HANDLERS: Array<[number, keyof BattleReplyHandlers]> = [
   [2000, "req_toFight"],
   [2001, "req_buyHero"],
   [2002, "req_comboHero"],
@@ -23,8 +23,8 @@ const HANDLERS: Array<[number, keyof BattleManagerLink]> = [
 ];
 
 /** A battle manager stand-in that logs each call into `order`. */
-function fakeBattleManager(net: Net, order: string[], failOn?: keyof BattleManagerLink): void {
-  const manager = Object.fromEntries(
+function fakeBattleManager(order: string[], failOn?: keyof BattleReplyHandlers): void {
+  const handlers = Object.fromEntries(
     HANDLERS.map(([, name]) => [
       name,
       (data: unknown) => {
@@ -32,15 +32,16 @@ function fakeBattleManager(net: Net, order: string[], failOn?: keyof BattleManag
         order.push(`${name} ${JSON.stringify(data)}`);
       },
     ]),
-  ) as unknown as BattleManagerLink;
-  net.NetLinks.battleMgr = () => manager;
+  ) as unknown as BattleReplyHandlers;
+  const manager: BattleManagerPort = { ...handlers, enterZhandou: false, goldcount: 0, chesscount: 0 };
+  BattleService.manager.fill(manager);
 }
 
 describe("battle messages", () => {
   it("go to the battle manager before the watchers, and only 2004 is cached", async () => {
     const net = suite.net();
     const order: string[] = [];
-    fakeBattleManager(net, order);
+    fakeBattleManager(order);
     const battle = net.GameServices.battle;
     battle.addWatcher({ doMsg: (id: number) => order.push(`watcher ${id}`) });
     await deliver(
@@ -58,7 +59,7 @@ describe("battle messages", () => {
     const net = suite.net();
     const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
     const order: string[] = [];
-    fakeBattleManager(net, order, "req_buyHero");
+    fakeBattleManager(order, "req_buyHero");
     void net.GameServices.battle;
     await deliver(net, suite.stub(), [
       [2001, { uid: 1 }],
@@ -87,7 +88,6 @@ describe("pushes that change the game", () => {
   it("21836 stops the game timer while dispatch and heartbeat go on; 0 or no number restores it", async () => {
     const net = suite.net();
     const stub = suite.stub();
-    net.NetLinks.stage = () => ({ setTimeScale: (scale: number) => (net.clock.gameTimer.scale = scale), onGameReload: () => undefined });
     const battle = net.GameServices.battle;
     net.SocketBase.finish1400 = true;
     await deliver(net, stub, [[21836, { state: 1 }]]);
@@ -111,9 +111,9 @@ describe("pushes that change the game", () => {
 
   it("open the windows they ask for", async () => {
     const net = suite.net();
-    const windows = fakeWindows(net);
+    const windows = fakeWindows();
     const resets: number[] = [];
-    net.NetLinks.mapScene = () => ({ reset: () => resets.push(1) });
+    BattleService.mapScene.fill({ reset: () => resets.push(1) });
     const battle = net.GameServices.battle;
     await deliver(net, suite.stub(), [
       [1029, { revive: 0 }],

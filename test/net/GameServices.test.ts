@@ -1,7 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { APP_SDK } from "../../src/net/APP_SDK";
+import type { LoginSessionPort } from "../../src/net/LoginSession";
 import { StubServer, type ReceivedMessage } from "../../tools/stub-server/StubServer";
 import { loadScript } from "../../tools/stub-server/StubScript";
-import { bodyText, deliver, freshNet, silent, until, type Net } from "../support/NetHarness";
+import { bodyText, deliver, fakeToasts, fakeWindows, freshNet, silent, until, type Net } from "../support/NetHarness";
 
 let stub: StubServer;
 let net: Net;
@@ -68,7 +70,8 @@ async function receivedCount(count: number, from = 0): Promise<void> {
 }
 
 /** A stand-in for the login manager that answers the relogin replies as it does. */
-class LoginManagerStandIn {
+class LoginManagerStandIn implements LoginSessionPort {
+  mAccount = "u1";
   isReconnect = false;
   startCount = 1;
   register = false;
@@ -126,7 +129,7 @@ afterEach(() => {
 
 describe("post-login bursts", () => {
   it("sends the two bursts and the resume request as the stub records them, ids and bodies in order", async () => {
-    net.Links.http = net.HttpManager.ins();
+    net.GameParams.http.fill(net.HttpManager.ins());
     net.Settings.reportOrigin = stub.httpBase;
     net.GameParams.uid = "u1";
     net.GameServices.reqOther();
@@ -147,9 +150,8 @@ describe("post-login bursts", () => {
   });
 
   it("waits for the game timer before the second burst, and skips the resume while the battle window is open", async () => {
-    net.NetLinks.winMgr = () => ({ open: () => undefined, close: () => undefined, isOpen: (id: number) => id === 999 });
-    let preloads = 0;
-    net.NetLinks.sdk = () => ({ guangao: false, perloaderAD: () => preloads++ });
+    fakeWindows().open.add(net.WindowId.win_battle);
+    const preload = vi.spyOn(APP_SDK, "perloaderAD").mockImplementation(() => undefined);
     net.GameParams.phone_type = 1;
     net.GameServices.reqOther();
     await receivedCount(FIRST_BURST.length);
@@ -163,12 +165,11 @@ describe("post-login bursts", () => {
     net.clock.step(2000);
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(requests().some((m) => m.cmdid === 1019)).toBe(false);
-    expect(preloads).toBe(1);
+    expect(preload).toHaveBeenCalledTimes(1);
   });
 
   it("creates the message service with the second burst: server toasts before it are dropped", async () => {
-    const toasts: string[] = [];
-    net.NetLinks.toast = () => ({ showMsg: (text: string) => toasts.push(text), showFightFly: () => undefined });
+    const { toasts } = fakeToasts();
     await deliver(net, stub, [[1930, { msg: "too early" }]]);
     net.GameServices.delayTimeServer();
     await deliver(net, stub, [[1930, { msg: "在线" }]]);
@@ -191,7 +192,7 @@ describe("relogin after a reconnection", () => {
   it("sends 1300 again 200 ms after the reopen, then 1301 and 1304, and both bursts again", async () => {
     stub.setReply(1301, [{ data: { list: [{ roleid: 10001001 }] } }]);
     const loginMgr = new LoginManagerStandIn(net);
-    net.NetLinks.loginMgr = () => loginMgr;
+    net.LoginSession.manager.fill(loginMgr);
     void net.GameServices.gameLoad;
 
     stub.closeConnections({ abrupt: true });

@@ -17,10 +17,9 @@ describe("hot heroes", () => {
 describe("offline earnings", () => {
   it("reach the watchers at once, are stored a second later and open their window above 100 gold once the guide is over", async () => {
     const net = suite.net();
-    const windows = fakeWindows(net);
-    let guideOver = true;
-    net.NetLinks.guide = () => ({ newpeopleIsOver: guideOver });
+    const windows = fakeWindows();
     const shop = net.GameServices.gameShop;
+    void net.GameServices.gameLoad;
     const seen: number[] = [];
     shop.addWatcher({ doMsg: (id: number) => seen.push(id) });
     await deliver(net, suite.stub(), [
@@ -32,25 +31,32 @@ describe("offline earnings", () => {
     expect(shop.getCmdidData(1062)).toEqual({ gold: "101", time: 60 });
     expect(windows.opened).toEqual([{ id: 2021, args: [{ gold: "101", time: 60 }] }]);
 
-    guideOver = false;
-    await deliver(net, suite.stub(), [[1062, { gold: 500 }]]);
+    await deliver(net, suite.stub(), [
+      [1405, { complete: 0, list: {} }],
+      [1062, { gold: 500 }],
+    ]);
     net.clock.step(1000);
     expect(windows.opened).toHaveLength(1);
   });
 
-  it("without a guide manager, read the guide as over until a guide progress says otherwise", async () => {
+  it("read the guide as over until a guide progress says otherwise, and again once it says complete", async () => {
     const net = suite.net();
-    const windows = fakeWindows(net);
+    const windows = fakeWindows();
     void net.GameServices.gameShop;
     void net.GameServices.gameLoad;
     await deliver(net, suite.stub(), [[1062, { gold: 500 }]]);
     net.clock.step(1000);
     await deliver(net, suite.stub(), [
       [1405, { complete: 0, list: {} }],
-      [1062, { gold: 500 }],
+      [1062, { gold: 600 }],
     ]);
     net.clock.step(1000);
-    expect(windows.opened.map((w) => w.id)).toEqual([2021]);
+    await deliver(net, suite.stub(), [
+      [1405, { complete: "1", list: {} }],
+      [1062, { gold: 700 }],
+    ]);
+    net.clock.step(1000);
+    expect(windows.opened.map((w) => w.args[0])).toEqual([{ gold: 500 }, { gold: 700 }]);
   });
 });
 

@@ -6,7 +6,7 @@ const suite = connectedSuite();
 describe("battle events", () => {
   it("are stored and open the window of their type; other types open nothing", async () => {
     const net = suite.net();
-    const windows = fakeWindows(net);
+    const windows = fakeWindows();
     const lhj = net.GameServices.lhj;
     await deliver(
       net,

@@ -1,4 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
+import type { LoginSessionPort } from "../../src/net/LoginSession";
+import { MiniGame } from "../../src/platform/minigame/MiniGame";
+import { loadTables, table } from "../support/configFixture";
+import { FakeMiniGame } from "../support/fakes/FakeMiniGame";
 import { bodyText, connectedSuite, deliver, fakeToasts, type Net } from "../support/NetHarness";
 
 const suite = connectedSuite();
@@ -55,7 +59,7 @@ describe("role payloads", () => {
   it("a power change shows its fly text and tweens the shown power in 0.3 s; the first value and a repeat show nothing", async () => {
     const net = suite.net();
     const fired = countEvents(net);
-    const { flies } = fakeToasts(net);
+    const { flies } = fakeToasts();
     void net.GameServices.myDetail;
     const stub = suite.stub();
     await deliver(net, stub, [[1401, { fight: 1200 }]]);
@@ -86,28 +90,25 @@ describe("role-level messages", () => {
     [2, "服务器维护中"],
   ])("kick code %i shows its toast at once and reloads the game two seconds later", async (code, text) => {
     const net = suite.net();
-    const { toasts } = fakeToasts(net);
-    let reloads = 0;
-    net.NetLinks.stage = () => ({ setTimeScale: () => undefined, onGameReload: () => reloads++ });
+    const { toasts } = fakeToasts();
+    const { page } = net.env;
     void net.GameServices.myDetail;
     await deliver(net, suite.stub(), [[1307, { code }]]);
     expect(toasts).toEqual([text]);
     net.clock.step(1950);
-    expect(reloads).toBe(0);
+    expect(page.navigations).toEqual([]);
     net.clock.step(100);
-    expect(reloads).toBe(1);
+    expect(page.navigations).toEqual([page.href()]);
     expect(net.GameServices.myDetail.getCmdidData(1307)).toBeUndefined();
   });
 
   it("a kick with another code only logs", async () => {
     const net = suite.net();
-    const { toasts } = fakeToasts(net);
-    let reloads = 0;
-    net.NetLinks.stage = () => ({ setTimeScale: () => undefined, onGameReload: () => reloads++ });
+    const { toasts } = fakeToasts();
     void net.GameServices.myDetail;
     await deliver(net, suite.stub(), [[1307, { code: 5 }]]);
     net.clock.step(3000);
-    expect([toasts, reloads]).toEqual([[], 0]);
+    expect([toasts, net.env.page.navigations]).toEqual([[], []]);
   });
 
   it("1400 starts the monitoring with the role key and sends the create-role report once after a registration", async () => {
@@ -117,7 +118,8 @@ describe("role-level messages", () => {
     net.GameParams.plat = "ml";
     net.GameParams.channel = "tovek_weixin";
     const reports: unknown[] = [];
-    const loginMgr = {
+    const loginMgr: LoginSessionPort = {
+      mAccount: "",
       isReconnect: false,
       startCount: 0,
       register: true,
@@ -125,9 +127,9 @@ describe("role-level messages", () => {
       onReloginToGameServer: () => undefined,
       onRegetRoleList: () => undefined,
       onReloginSuccess: () => undefined,
-      weixinCreateRole: (record: unknown) => reports.push(record),
+      weixinCreateRole: (record: unknown) => void reports.push(record),
     };
-    net.NetLinks.loginMgr = () => loginMgr;
+    net.LoginSession.manager.fill(loginMgr);
     const service = net.GameServices.myDetail;
     await deliver(net, suite.stub(), [
       [1400, { guid: 5551, roleid: 7, name: "店长" }],
@@ -142,8 +144,12 @@ describe("role-level messages", () => {
   it("asks for the role record with plat wx in a mini-game", async () => {
     const net = suite.net();
     vi.spyOn(console, "error").mockImplementation(() => undefined);
-    net.Links.host = { miniGamePlatform: () => "android", isAndroid: () => false, isIOS: () => false };
-    net.GameServices.myDetail.reqMyDetail();
+    MiniGame.install(new FakeMiniGame());
+    try {
+      net.GameServices.myDetail.reqMyDetail();
+    } finally {
+      MiniGame.install(null);
+    }
     expect(bodyText(await suite.stub().waitFor(1400))).toBe('{"cmdid":1400,"data":{"plat":"wx"}}');
   });
 });
@@ -164,7 +170,12 @@ describe("hero and lineup queries", () => {
 
   it("find the lowest-level lineup hero (the earlier slot on a tie) with its hero row", async () => {
     const net = suite.net();
-    net.NetLinks.configData = () => ({ getHeroByID: (id: number) => ({ id, row: true }) });
+    loadTables(net.env, [
+      table("qizi_hero", "id:int name:text", [
+        [11, "薯片侠"],
+        [13, "可乐侠"],
+      ]),
+    ]);
     const service = net.GameServices.myDetail;
     await deliver(net, suite.stub(), [
       [1015, heroes],
@@ -172,7 +183,7 @@ describe("hero and lineup queries", () => {
     ]);
     expect(service.getHeroStatusById(12)).toEqual(heroes.list[12]);
     expect(service.getHeroStatusById("__proto__")).toBeUndefined();
-    expect(service.getFightHeroMinLevel()).toEqual({ status: heroes.list[13], info: { id: 13, row: true } });
+    expect(service.getFightHeroMinLevel()).toEqual({ status: heroes.list[13], info: { id: 13, name: "可乐侠" } });
     expect(service.checkOpenCopy()).toBe(false);
   });
 

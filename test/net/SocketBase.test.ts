@@ -1,8 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { AdPlayback } from "../../src/net/AdPlayback";
+import type { LoginSessionPort } from "../../src/net/LoginSession";
 import { encodeClientFrame } from "../../tools/stub-server/Framing";
 import { StubServer } from "../../tools/stub-server/StubServer";
 import { loadScript } from "../../tools/stub-server/StubScript";
-import { bodyText, freshNet, pushAll, silent, sleep, until, type Net } from "../support/NetHarness";
+import { bodyText, fakeWindows, freshNet, pushAll, silent, sleep, until, type Net, type WindowRecord } from "../support/NetHarness";
 
 let stub: StubServer;
 let net: Net;
@@ -203,13 +205,12 @@ describe("heartbeat", () => {
 
   it("pauses while a rewarded video plays", async () => {
     await net.connect(stub);
-    let playing = true;
-    net.NetLinks.sdk = () => ({ guangao: playing, perloaderAD: () => undefined });
+    AdPlayback.playing = true;
     net.SocketBase.finish1400 = true;
     net.clock.step(3000);
     await sleep(30);
     expect(heartbeats()).toBe(0);
-    playing = false;
+    AdPlayback.playing = false;
     net.clock.runFrames(1);
     await stub.waitFor(1408);
   });
@@ -285,8 +286,8 @@ describe("reconnection", () => {
       attempts++;
       return net.wsSocketFactory(url, handlers);
     });
-    const loginMgr = { startCount: 1 };
-    net.NetLinks.loginMgr = () => loginMgr as never;
+    const loginMgr = { startCount: 1 } as LoginSessionPort;
+    net.LoginSession.manager.fill(loginMgr);
     for (const [host, port] of [
       ["evil.example/path?", 80],
       ["a@b", 80],
@@ -313,39 +314,32 @@ describe("watchdog", () => {
     await until(() => net.GameSocket.ins()._isClose, "the close");
   }
 
-  function fakeWindows(open: Set<number>) {
-    const opened: number[] = [];
-    net.NetLinks.winMgr = () => ({
-      open: (id: number) => opened.push(id),
-      close: () => undefined,
-      isOpen: (id: number) => open.has(id),
-    });
-    return opened;
+  function openedIds(windows: WindowRecord): number[] {
+    return windows.opened.map((w) => w.id);
   }
 
   it("opens the reconnection window 5 s after a silence of 20 s while closed, unless it is open", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     net.GameParams.plat = "ml";
     await silentAndClosed();
-    const open = new Set<number>();
-    const opened = fakeWindows(open);
+    const windows = fakeWindows();
     net.clock.step(20100);
-    expect(opened).toEqual([]);
+    expect(openedIds(windows)).toEqual([]);
     net.clock.step(5000);
-    expect(opened).toEqual([9998]);
+    expect(openedIds(windows)).toEqual([9998]);
     expect(warn).toHaveBeenCalledWith("= > [SocketBase] ", "Long time no heartbeat received, need to reconnect");
 
-    open.add(9998);
+    windows.open.add(9998);
     net.clock.step(25100);
-    expect(opened).toEqual([9998]);
+    expect(openedIds(windows)).toEqual([9998]);
   });
 
   it("never runs with the launch parameter plat empty", async () => {
     net.GameParams.plat = "";
     await silentAndClosed();
-    const opened = fakeWindows(new Set());
+    const windows = fakeWindows();
     net.clock.step(30000);
-    expect(opened).toEqual([]);
+    expect(openedIds(windows)).toEqual([]);
   });
 });
 

@@ -1,43 +1,27 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { StubServer } from "../../tools/stub-server/StubServer";
 import { loadScript } from "../../tools/stub-server/StubScript";
-import type { HeadlessClientOptions } from "../../tools/client/HeadlessClient";
+import { HeadlessClient, type HeadlessClientOptions } from "../../tools/client/HeadlessClient";
+import { NewGuideMgr } from "../../src/common/guide/NewGuideMgr";
+import { EventBus } from "../../src/core/EventBus";
+import { FlyTextManager } from "../../src/core/FlyTextManager";
+import { GameConst } from "../../src/core/GameConst";
+import { GameEvent } from "../../src/core/GameEvent";
+import { GameParams } from "../../src/core/GameParams";
+import { WinMgr } from "../../src/core/WinMgr";
+import { GameLoginMgr } from "../../src/login/GameLoginMgr";
+import { GameServices } from "../../src/net/GameServices";
+import { GameSocket } from "../../src/net/GameSocket";
+import { Engine } from "../../src/platform/engine/Engine";
 import { silent } from "./NetHarness";
 
 /**
- * The whole game on the headless backend (the headless client, a fresh module graph per test)
- * against one stub server per file over real loopback. Tests let the client's clock run frame by
- * frame until the road has gone as far as they need, and read the game's own singletons.
+ * The whole game on the headless backend (the headless client, which puts the program together
+ * from nothing for each test) against one stub server per file over real loopback. Tests let the
+ * client's clock run frame by frame until the road has gone as far as they need, and read the
+ * game's own singletons.
  */
 export async function freshGame(stub: StubServer, options: Partial<HeadlessClientOptions> = {}) {
-  vi.resetModules();
-  const [
-    { HeadlessClient },
-    { GameLoginMgr },
-    { NewGuideMgr },
-    { FlyTextManager },
-    { WinMgr },
-    { GameSocket },
-    { GameServices },
-    { GameParams },
-    { GameConst },
-    { EventBus },
-    { GameEvent },
-    { Engine },
-  ] = await Promise.all([
-    import("../../tools/client/HeadlessClient"),
-    import("../../src/net/login/GameLoginMgr"),
-    import("../../src/main_ui/guide/NewGuideMgr"),
-    import("../../src/core/FlyTextManager"),
-    import("../../src/core/WinMgr"),
-    import("../../src/net/GameSocket"),
-    import("../../src/net/GameServices"),
-    import("../../src/core/GameParams"),
-    import("../../src/core/GameConst"),
-    import("../../src/core/EventBus"),
-    import("../../src/core/GameEvent"),
-    import("../../src/platform/engine/Engine"),
-  ]);
   const client = new HeadlessClient({ query: "https=0&local=1", server: { host: "127.0.0.1", port: stub.port }, ...options });
   running.push(client);
   client.start();

@@ -1,57 +1,54 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
+import { Program } from "../../src/boot/Program";
+import { EventBus } from "../../src/core/EventBus";
+import { FlyTextManager } from "../../src/core/FlyTextManager";
+import { GameEvent } from "../../src/core/GameEvent";
+import { GameParams } from "../../src/core/GameParams";
+import { Settings } from "../../src/core/Settings";
+import { WindowId } from "../../src/core/WindowId";
+import { WinMgr } from "../../src/core/WinMgr";
+import { BattleService } from "../../src/net/BattleService";
+import { ChatSocket } from "../../src/net/ChatSocket";
+import { GameServices } from "../../src/net/GameServices";
+import { GameSocket } from "../../src/net/GameSocket";
+import { HttpManager } from "../../src/net/HttpManager";
+import { LoginSession } from "../../src/net/LoginSession";
+import { SocketBase } from "../../src/net/SocketBase";
+import { SocketPack } from "../../src/net/SocketPack";
+import { Socket, type SocketFactory, type SocketTransport } from "../../src/platform/engine/Socket";
+import { installHeadless } from "../../src/platform/headless/installHeadless";
+import { wsSocketFactory } from "../../src/platform/headless/WsSocketTransport";
 import { StubServer, type ReceivedMessage } from "../../tools/stub-server/StubServer";
 import { encodeServerFrame } from "../../tools/stub-server/Framing";
 import { loadScript } from "../../tools/stub-server/StubScript";
 
 /**
- * A fresh copy of the network layer for one test: every singleton (socket, services, event bus)
- * and the clock come from a newly loaded module graph, with the headless backends installed.
- * Tests drive it over a real loopback WebSocket against the stub and step its clock.
+ * A fresh network layer for one test: the program's state started over (every singleton new:
+ * socket, services, event bus) with the headless backends installed and no slot filled, so that a
+ * test fills the ones it needs. Tests drive it over a real loopback WebSocket against the stub and
+ * step its clock.
  */
 export async function freshNet() {
-  vi.resetModules();
-  const [
-    { installHeadless },
-    { Socket },
-    { wsSocketFactory },
-    { GameServices },
-    { GameSocket },
-    { ChatSocket },
-    { SocketBase },
-    { SocketPack },
-    { NetLinks },
-    { WindowId },
-    { HttpManager },
-    { EventBus },
-    { GameEvent },
-    { GameParams },
-    { Links },
-    { Settings },
-  ] = await Promise.all([
-    import("../../src/platform/headless/installHeadless"),
-    import("../../src/platform/engine/Socket"),
-    import("../../src/platform/headless/WsSocketTransport"),
-    import("../../src/net/GameServices"),
-    import("../../src/net/GameSocket"),
-    import("../../src/net/ChatSocket"),
-    import("../../src/net/SocketBase"),
-    import("../../src/net/SocketPack"),
-    import("../../src/net/NetLinks"),
-    import("../../src/core/WindowId"),
-    import("../../src/net/HttpManager"),
-    import("../../src/core/EventBus"),
-    import("../../src/core/GameEvent"),
-    import("../../src/core/GameParams"),
-    import("../../src/core/Links"),
-    import("../../src/core/Settings"),
-  ]);
+  Program.reset();
   const env = installHeadless();
   const clock = env.clock;
+
+  /**
+   * Every connection made for this test. The next test's modules are the same, so a connection
+   * still being made when this one ends (a reconnection attempt) would open later and report to
+   * the next test's event bus; `shutdown` ends them all.
+   */
+  const transports: SocketTransport[] = [];
+  const trackedFactory: SocketFactory = (url, handlers) => {
+    const transport = wsSocketFactory(url, handlers);
+    transports.push(transport);
+    return transport;
+  };
 
   /** Every text the client's sockets received, in arrival order. */
   const incoming: string[] = [];
   Socket.setFactory((url, handlers) =>
-    wsSocketFactory(url, {
+    trackedFactory(url, {
       ...handlers,
       onMessage: (text) => {
         incoming.push(text);
@@ -68,19 +65,20 @@ export async function freshNet() {
     env,
     clock,
     Socket,
-    wsSocketFactory,
+    /** The real backend, tracked so that `shutdown` ends what it made: a test's own factory wraps this one. */
+    wsSocketFactory: trackedFactory,
     GameServices,
     GameSocket,
     ChatSocket,
     SocketBase,
     SocketPack,
-    NetLinks,
+    LoginSession,
+    BattleService,
     WindowId,
     HttpManager,
     EventBus,
     GameEvent,
     GameParams,
-    Links,
     Settings,
     states,
     incoming,
@@ -106,9 +104,10 @@ export async function freshNet() {
       }
     },
 
-    /** Ends the test's connections. */
+    /** Ends the test's connections, those still being made too. */
     shutdown(): void {
       GameSocket.ins().close();
+      for (const transport of transports) transport.close();
     },
   };
   return net;
@@ -158,28 +157,32 @@ export async function deliver(net: Net, stub: StubServer, replies: ReadonlyArray
 
 export const silent = (): void => undefined;
 
-/** What a window-manager stand-in saw. */
+/** What the window manager was asked while a test watched it. */
 export interface WindowRecord {
   opened: Array<{ id: number; args: unknown[] }>;
   /** Ids that count as open. */
   open: Set<number>;
 }
 
-/** Fills the window manager link with a stand-in that records every opening. */
-export function fakeWindows(net: Net): WindowRecord {
+/** Watches the window manager: every opening is recorded instead of loading a window, and only the ids put in `open` count as open. */
+export function fakeWindows(): WindowRecord {
   const record: WindowRecord = { opened: [], open: new Set() };
-  net.NetLinks.winMgr = () => ({
-    open: (id: number, ...args: unknown[]) => record.opened.push({ id, args }),
-    close: (id: number) => record.open.delete(id),
-    isOpen: (id: number) => record.open.has(id),
-  });
+  const mgr = WinMgr.ins();
+  vi.spyOn(mgr, "open").mockImplementation((id: number | string, ...args: unknown[]) => void record.opened.push({ id: Number(id), args }));
+  vi.spyOn(mgr, "close").mockImplementation((id) => void record.open.delete(Number(id)));
+  vi.spyOn(mgr, "isShow").mockImplementation((id) => record.open.has(Number(id)));
   return record;
 }
 
-/** Fills the toast link with a stand-in that keeps the toasts and the fly texts. */
-export function fakeToasts(net: Net): { toasts: string[]; flies: unknown[] } {
+/** Keeps the toasts and the fly texts instead of showing them. */
+export function fakeToasts(): { toasts: string[]; flies: unknown[] } {
   const seen = { toasts: [] as string[], flies: [] as unknown[] };
-  net.NetLinks.toast = () => ({ showMsg: (text: string) => seen.toasts.push(text), showFightFly: (fly: unknown) => seen.flies.push(fly) });
+  const toasts = FlyTextManager.ins();
+  vi.spyOn(toasts, "showMsg").mockImplementation((text) => {
+    // As the manager does, an absent text is no toast.
+    if (text != null) seen.toasts.push(text);
+  });
+  vi.spyOn(toasts, "showFightFly").mockImplementation((fly: unknown) => void seen.flies.push(fly));
   return seen;
 }
 

@@ -2,7 +2,7 @@ import { deflateSync } from "fflate";
 import { vi } from "vitest";
 import { ConfigData } from "../../src/data/ConfigData";
 import { ConfigLoader } from "../../src/data/ConfigLoader";
-import type { BagEntry, HeroStateReply, ServiceLink, StarShopState, TaskState } from "../../src/data/DataLinks";
+import type { BagEntry, HeroStateReply, ServerStateSource, StarShopState, TaskState } from "../../src/data/ServerState";
 import { ByteArray } from "../../src/platform/bytes/ByteArray";
 import type { HeadlessEnvironment } from "../../src/platform/headless/installHeadless";
 import {
@@ -116,7 +116,7 @@ export function loadTables(env: HeadlessEnvironment, tables: TableSpec[]): LoadR
 }
 
 /** The services' cached state, as a test sets it. */
-export class FakeServices implements ServiceLink {
+export class FakeServices implements ServerStateSource {
   heroes: HeroStateReply | null = null;
   tasks: Record<string, TaskState> | null = null;
   starShop: StarShopState | null = null;

@@ -1,6 +1,28 @@
 import { resolve } from "node:path";
-import { vi } from "vitest";
+import { Program } from "../../src/boot/Program";
+import { EventBus } from "../../src/core/EventBus";
+import { DeferredCallQueue } from "../../src/core/DeferredCallQueue";
+import { GameEvent } from "../../src/core/GameEvent";
+import { GameParams } from "../../src/core/GameParams";
+import { StageLayers } from "../../src/core/StageLayers";
+import { UI_Config } from "../../src/core/UI_Config";
+import { UIResMgr } from "../../src/core/UIResMgr";
+import { WinBase } from "../../src/core/WinBase";
+import { WinMgr } from "../../src/core/WinMgr";
+import { ConfigData } from "../../src/data/ConfigData";
+import { newConfigTable } from "../../src/data/ConfigRow";
+import { GameServices } from "../../src/net/GameServices";
+import { GameSocket } from "../../src/net/GameSocket";
+import { ClassUtils } from "../../src/platform/engine/ClassUtils";
+import { Clock } from "../../src/platform/engine/Clock";
+import { Event } from "../../src/platform/engine/Event";
 import type { ResourceSource, SourceData, SourceKind } from "../../src/platform/engine/ResourceSource";
+import { ResourceVersion } from "../../src/platform/engine/ResourceVersion";
+import { FileResourceSource } from "../../src/platform/headless/FileResourceSource";
+import { installHeadless } from "../../src/platform/headless/installHeadless";
+import { GComponent } from "../../src/platform/ui/GComponent";
+import { GGraph } from "../../src/platform/ui/GGraph";
+import { UIPackage } from "../../src/platform/ui/UIPackage";
 
 const ROOT = resolve(import.meta.dirname, "../..");
 
@@ -11,65 +33,12 @@ export interface WindowLayerOptions {
 }
 
 /**
- * A fresh window layer for one test: every singleton (window manager, package loader, deferred
- * queue, event bus, config holder) comes from a newly loaded module graph, on the headless backend
- * with the repository's own package files, the modules linked and the stage roots built. Tests step
- * its clock, press its stage and hold or slow down single files.
+ * A fresh window layer for one test: the program put together again from nothing (every singleton
+ * new, every kept static as at start) on the headless backend with the repository's own package
+ * files, linked and built as boot does it. Tests step its clock, press its stage and hold or slow
+ * down single files.
  */
 export async function freshWindowLayer(options: WindowLayerOptions = {}) {
-  vi.resetModules();
-  const [
-    { installHeadless },
-    { FileResourceSource },
-    { Clock },
-    { Event },
-    { linkModules },
-    { StageLayers },
-    { WinMgr },
-    { UIResMgr },
-    { DeferredCallQueue },
-    { UI_Config },
-    { EventBus },
-    { GameEvent },
-    { ConfigData },
-    { UIPackage },
-    { ClassUtils },
-    { Links },
-    { GameServices },
-    { GameParams },
-    { WinBase },
-    { GComponent },
-    { GGraph },
-    { GameSocket },
-    { newConfigTable },
-    { ResourceVersion },
-  ] = await Promise.all([
-    import("../../src/platform/headless/installHeadless"),
-    import("../../src/platform/headless/FileResourceSource"),
-    import("../../src/platform/engine/Clock"),
-    import("../../src/platform/engine/Event"),
-    import("../../src/boot/linkModules"),
-    import("../../src/boot/StageLayers"),
-    import("../../src/core/WinMgr"),
-    import("../../src/core/UIResMgr"),
-    import("../../src/core/DeferredCallQueue"),
-    import("../../src/core/UI_Config"),
-    import("../../src/core/EventBus"),
-    import("../../src/core/GameEvent"),
-    import("../../src/data/ConfigData"),
-    import("../../src/platform/ui/UIPackage"),
-    import("../../src/platform/engine/ClassUtils"),
-    import("../../src/core/Links"),
-    import("../../src/net/GameServices"),
-    import("../../src/core/GameParams"),
-    import("../../src/core/WinBase"),
-    import("../../src/platform/ui/GComponent"),
-    import("../../src/platform/ui/GGraph"),
-    import("../../src/net/GameSocket"),
-    import("../../src/data/ConfigRow"),
-    import("../../src/platform/engine/ResourceVersion"),
-  ]);
-
   /** A window of a test: a small opaque panel; it notes every step of its life it goes through. */
   class ProbeWindow extends WinBase {
     static modalFlag = false;
@@ -163,9 +132,10 @@ export async function freshWindowLayer(options: WindowLayerOptions = {}) {
   }
 
   const files = new TestFiles();
+  Program.reset();
   const env = installHeadless({ source: files, windowWidth: options.windowWidth, windowHeight: options.windowHeight });
-  linkModules();
-  StageLayers.init(env.stage);
+  Program.link();
+  Program.build(env.stage);
 
   const layer = {
     env,
@@ -183,7 +153,6 @@ export async function freshWindowLayer(options: WindowLayerOptions = {}) {
     ConfigData,
     UIPackage,
     ClassUtils,
-    Links,
     GameServices,
     GameParams,
     WinBase,

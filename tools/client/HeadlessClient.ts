@@ -2,15 +2,16 @@ import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { Main } from "../../src/boot/Main";
-import { StageLayers } from "../../src/boot/StageLayers";
+import { Program } from "../../src/boot/Program";
+import { StageLayers } from "../../src/core/StageLayers";
 import { devServerListAt, Settings, type StubAddress } from "../../src/core/Settings";
-import { UI_Config } from "../../src/core/UI_Config";
 import type { WinBase } from "../../src/core/WinBase";
-import { GameLander } from "../../src/net/login/GameLander";
+import { WindowRecords } from "../../src/core/WindowRecords";
+import { GameLander } from "../../src/login/GameLander";
 import { GameSocket } from "../../src/net/GameSocket";
-import { GameLoginMgr } from "../../src/net/login/GameLoginMgr";
-import { NewGameLoginMain } from "../../src/net/login/NewGameLoginMain";
-import { Win_YinSi } from "../../src/net/login/Win_YinSi";
+import { GameLoginMgr } from "../../src/login/GameLoginMgr";
+import { NewGameLoginMain } from "../../src/login/NewGameLoginMain";
+import { Win_YinSi } from "../../src/login/Win_YinSi";
 import { Engine } from "../../src/platform/engine/Engine";
 import { Event } from "../../src/platform/engine/Event";
 import type { ResourceSource, SourceData, SourceKind } from "../../src/platform/engine/ResourceSource";
@@ -84,8 +85,9 @@ export class HeadlessClient {
     this.log = options.log ?? (() => undefined);
   }
 
-  /** Writes the config container, installs the backends and starts the game. */
+  /** Writes the config container, installs the backends and starts the game from nothing. */
   start(): void {
+    Program.reset();
     buildConfig(join(ROOT, "res/config/tables"), join(this.site, "res/config"));
     pointAt(this.options.server);
     const files = new FirstFound([new FileResourceSource(this.site), new FileResourceSource(ROOT)], [this.site, ROOT]);
@@ -277,7 +279,7 @@ function nameOf(win: Window): string {
 /** A registered window's name from its id; a name stays as it is. */
 export function windowName(target: string | number): string {
   const id = typeof target === "number" ? target : /^\d+$/.test(target) ? Number(target) : null;
-  return id === null ? String(target) : (UI_Config.builtInWindow(id)?.winName ?? String(target));
+  return id === null ? String(target) : (WindowRecords.builtInWindow(id)?.winName ?? String(target));
 }
 
 function parseFrame(text: string): WireMessage | null {

@@ -207,6 +207,8 @@ function binderSource(pkg: PackageFile, exported: ComponentDesc[]): string {
     "",
     `/** Binds the generated classes of the package ${pkg.name} to their components. */`,
     `export class ${binder} {`,
+    `  static readonly packageName = "${pkg.name}";`,
+    "",
     "  static bindAll(): void {",
     ...classes.map((c) => `    UIObjectFactory.setExtension(${c}.URL, ${c});`),
     "  }",

@@ -1,6 +1,7 @@
 import { safeRead, storeField } from "./ExprValues";
 import { bindingChecks, resolveName } from "./NameResolution";
 import { Template } from "./Template";
+import { ProgramState } from "../../core/ProgramState";
 
 /**
  * A text with braced expressions bound to a field: the value of the text is written into
@@ -83,3 +84,6 @@ export class Binding {
 
   $removeValueListener(_listener: unknown): void {}
 }
+
+// Bindings are registered under the ids of the records they write into; a new run has none.
+ProgramState.onReset(() => Binding.changeList.clear());

@@ -1,3 +1,4 @@
+import { FormulaLanguage } from "../../core/FormulaLanguage";
 import { Binding } from "./Binding";
 import { safeRead } from "./ExprValues";
 import { evalScope, resolveForEval } from "./NameResolution";
@@ -60,8 +61,9 @@ function evalExpr(expr: string, args?: readonly unknown[] | null, ctx?: unknown)
 /** The formula language's entry points: `eval` for one expression, `Binding` for bound templates. */
 export const binding = Object.freeze({ eval: evalExpr, Binding });
 
-/** Publishes `binding` as a page global, as the library does when it is loaded. */
+/** Publishes `binding` as a page global, as the library does when it is loaded, and to the game's formula users. */
 export function publishBinding(globals: Record<string, unknown>): void {
   globals.binding = binding;
+  FormulaLanguage.library.fill(binding);
   console.log("export binding:", binding);
 }

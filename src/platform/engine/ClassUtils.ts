@@ -7,6 +7,11 @@ export class ClassUtils {
     ClassUtils.classes.set(name, cls);
   }
 
+  /** Forgets every registration. */
+  static reset(): void {
+    ClassUtils.classes.clear();
+  }
+
   static getClass(name: string): (new () => unknown) | null {
     return ClassUtils.classes.get(name) ?? null;
   }

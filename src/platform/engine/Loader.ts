@@ -4,7 +4,7 @@ import { Clock } from "./Clock";
 import { EventDispatcher } from "./EventDispatcher";
 import { runCallback, type Callback } from "./Handler";
 import type { ResourceSource, SourceData, SourceKind } from "./ResourceSource";
-import { ResourceVersion } from "./ResourceVersion";
+import { VersionMap } from "./VersionMap";
 import { Texture, type ImageSource } from "./Texture";
 import { Url } from "./Url";
 
@@ -268,7 +268,7 @@ export class Loader extends EventDispatcher {
   /** One fetch of a job; the job holds its fetch slot until it succeeds or gives up. */
   private attempt(job: Job): void {
     job.attempts++;
-    const address = Url.formatURL(ResourceVersion.addVersionPrefix(job.url));
+    const address = Url.formatURL(VersionMap.addVersionPrefix(job.url));
     const source = this.source;
     if (!source) {
       this.fetchFailed(job, "no resource source installed");

@@ -1,15 +1,13 @@
 import { runCallback, type Callback } from "./Handler";
 import { Loader } from "./Loader";
-import { Url } from "./Url";
+import { VersionMap } from "./VersionMap";
 
-/**
- * The resource version map ("version.json"): relative path -> version. In file-name mode a listed
- * path is fetched under a versioned file name, the version put in front of the file name:
- * "res/ui/common.json" at version "7" is fetched as "res/ui/7_common.json". Paths that the map does
- * not list are fetched as they are.
- */
+/** The resource version map ("version.json") as the game enables it; the map itself is `VersionMap`. */
 export class ResourceVersion {
-  static manifest = new Map<string, string>();
+  /** The map now in force. */
+  static get manifest(): Map<string, string> {
+    return VersionMap.entries;
+  }
 
   /**
    * Loads the map and then calls `onLoaded`. A map that does not arrive (after the loader's retries)
@@ -18,10 +16,10 @@ export class ResourceVersion {
   static enable(manifestUrl: string, onLoaded: Callback | null): void {
     Loader.main.load(manifestUrl, (data: unknown) => {
       if (data && typeof data === "object" && !Array.isArray(data)) {
-        ResourceVersion.manifest = new Map(Object.entries(data).map(([k, v]) => [k, String(v)]));
+        VersionMap.entries = new Map(Object.entries(data).map(([k, v]) => [k, String(v)]));
       } else {
         console.warn(`= > [ResourceVersion] no version map from ${manifestUrl}; paths stay unversioned`);
-        ResourceVersion.manifest = new Map();
+        VersionMap.entries = new Map();
       }
       runCallback(onLoaded);
     }, null, Loader.JSON, 0, false);
@@ -29,12 +27,10 @@ export class ResourceVersion {
 
   /** The address under which a path is fetched. */
   static addVersionPrefix(url: string): string {
-    const version = ResourceVersion.manifest.get(url);
-    if (!version) return url;
-    return Url.getPath(url) + version + "_" + url.substring(Url.getPath(url).length);
+    return VersionMap.addVersionPrefix(url);
   }
 
   static reset(): void {
-    ResourceVersion.manifest = new Map();
+    VersionMap.entries = new Map();
   }
 }

@@ -1,4 +1,5 @@
 import { Animation } from "../engine/Animation";
+import { ClassUtils } from "../engine/ClassUtils";
 import { Clock } from "../engine/Clock";
 import { Engine } from "../engine/Engine";
 import { HttpRequest } from "../engine/HttpRequest";
@@ -13,6 +14,8 @@ import type { Stage } from "../engine/Stage";
 import { Text } from "../engine/Text";
 import { fixedTextMetrics } from "../engine/TextMetrics";
 import { Url } from "../engine/Url";
+import { MiniGame } from "../minigame/MiniGame";
+import { NativeShell } from "../native/NativeShell";
 import { Page } from "../page/Page";
 import { resetScreenFramework } from "../ui/UIFramework";
 import { FakeResourceSource } from "./FakeResourceSource";
@@ -51,21 +54,24 @@ export const HEADLESS_START_TIME = Date.UTC(2024, 0, 1, 8, 0, 0);
 
 /**
  * Installs every headless backend and starts from a clean state: the clock reset, a fresh in-memory
- * page, a new 640 by 1280 stage with no renderer, text measured by the fixed metric and no bitmap
+ * page outside any mini-game or native runtime, a new 640 by 1280 stage with no renderer, text measured by the fixed metric and no bitmap
  * fonts, the loader on files or a scripted source, sockets over `ws`, HTTP over fetch, sound that is
- * recorded, no cached animation frames, a screen framework without packages or bindings. Tests call
- * it in `beforeEach`.
+ * recorded, no cached animation frames, no registered classes, a screen framework without packages
+ * or bindings. Tests call it in `beforeEach`.
  */
 export function installHeadless(options: HeadlessOptions = {}): HeadlessEnvironment {
   Clock.main.reset(options.startTime ?? HEADLESS_START_TIME);
   const page = new HeadlessPage(options.url);
   Page.install(page);
+  MiniGame.install(null);
+  NativeShell.installRuntime(null);
   const fake = options.source || options.root ? null : new FakeResourceSource();
   const source = options.source ?? (options.root ? new FileResourceSource(options.root) : fake!);
   Url.reset();
   ResourceVersion.reset();
   Loader.main.reset(source);
   Pool.clearAll();
+  ClassUtils.reset();
   RenderHooks.observer = null;
   Engine.stageCreated = null;
   const stage = Engine.init(640, 1280);

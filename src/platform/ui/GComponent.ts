@@ -51,8 +51,8 @@ export class GComponent extends GObject {
 
   /** Adds (or moves) a child to an index; a child of another component leaves it first. */
   addChildAt<T extends GObject>(child: T, index: number): T {
-    if ((child as GObject) === this) {
-      console.error("= > [GComponent] a component cannot be its own child");
+    if ((child as GObject) === this || this.hasAncestor(child)) {
+      console.error("= > [GComponent] a component cannot be added to itself or to one of its children");
       return child;
     }
     if (child.parent === this) {
@@ -66,6 +66,12 @@ export class GComponent extends GObject {
     this.container.addChildAt(child.displayObject, at);
     this.childrenChanged();
     return child;
+  }
+
+  /** Whether the object is this component's parent, or a parent of it. */
+  private hasAncestor(object: GObject): boolean {
+    for (let up = this.parent; up; up = up.parent) if ((up as GObject) === object) return true;
+    return false;
   }
 
   /** Removes a child (and disposes of it with `dispose`); a stranger is ignored. */

@@ -1,10 +1,10 @@
-import { Clock } from "../engine/Clock";
 import { ColorFilter, type Filter } from "../engine/ColorFilter";
 import { Engine } from "../engine/Engine";
 import { Event } from "../engine/Event";
 import type { Node } from "../engine/Node";
 import { Point } from "../engine/Point";
 import { Rectangle } from "../engine/Rectangle";
+import { Scope } from "../engine/Scope";
 import type { Controller } from "./Controller";
 import { Gear, type GearKind } from "./Gear";
 import type { GComponent } from "./GComponent";
@@ -68,6 +68,7 @@ export class GObject {
   private _group: GGroup | null = null;
   private _draggable = false;
   private _disposed = false;
+  private _scope: Scope | null = null;
   private gears: Gear[] = [];
   private tint: Filter | null = null;
   private dragPress: { touchId: number; x: number; y: number } | null = null;
@@ -312,11 +313,16 @@ export class GObject {
     return this._disposed;
   }
 
+  /** The timers, tweens and listeners that end when the object is disposed of. */
+  get scope(): Scope {
+    return (this._scope ??= new Scope(this));
+  }
+
   removeFromParent(): void {
     this._parent?.removeChild(this);
   }
 
-  /** Leaves the parent, stops its tweens, timers and drag, and destroys the display node. */
+  /** Leaves the parent, stops its tweens, timers (game, system and update), listeners and drag, and destroys the display node. */
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
@@ -324,8 +330,8 @@ export class GObject {
     this.stopDrag();
     this.draggable = false;
     GTween.kill(this);
-    Clock.main.gameTimer.clearAll(this);
-    Clock.main.systemTimer.clearAll(this);
+    if (this._scope) this._scope.clear();
+    else Scope.clearOwner(this);
     this.displayObject.destroy(true);
   }
 

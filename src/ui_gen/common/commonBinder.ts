@@ -8,6 +8,8 @@ import { UI_win_reconnection } from "./UI_win_reconnection";
 
 /** Binds the generated classes of the package common to their components. */
 export class commonBinder {
+  static readonly packageName = "common";
+
   static bindAll(): void {
     UIObjectFactory.setExtension(UI_tips.URL, UI_tips);
     UIObjectFactory.setExtension(UI_goodtips.URL, UI_goodtips);

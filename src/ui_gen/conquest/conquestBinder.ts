@@ -2,6 +2,8 @@
 
 /** Binds the generated classes of the package conquest to their components. */
 export class conquestBinder {
+  static readonly packageName = "conquest";
+
   static bindAll(): void {
     // The package exports no component.
   }

@@ -2,6 +2,8 @@
 
 /** Binds the generated classes of the package entrepot to their components. */
 export class entrepotBinder {
+  static readonly packageName = "entrepot";
+
   static bindAll(): void {
     // The package exports no component.
   }

@@ -2,6 +2,8 @@
 
 /** Binds the generated classes of the package expedition to their components. */
 export class expeditionBinder {
+  static readonly packageName = "expedition";
+
   static bindAll(): void {
     // The package exports no component.
   }

@@ -17,6 +17,8 @@ import { UI_win_yinsi } from "./UI_win_yinsi";
 
 /** Binds the generated classes of the package gamelogin to their components. */
 export class gameloginBinder {
+  static readonly packageName = "gamelogin";
+
   static bindAll(): void {
     UIObjectFactory.setExtension(UI_gameLoginMain.URL, UI_gameLoginMain);
     UIObjectFactory.setExtension(UI_loadingWin.URL, UI_loadingWin);

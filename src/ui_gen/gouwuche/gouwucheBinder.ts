@@ -2,6 +2,8 @@
 
 /** Binds the generated classes of the package gouwuche to their components. */
 export class gouwucheBinder {
+  static readonly packageName = "gouwuche";
+
   static bindAll(): void {
     // The package exports no component.
   }

@@ -2,6 +2,8 @@
 
 /** Binds the generated classes of the package hpBar to their components. */
 export class hpBarBinder {
+  static readonly packageName = "hpBar";
+
   static bindAll(): void {
     // The package exports no component.
   }

@@ -2,6 +2,8 @@
 
 /** Binds the generated classes of the package jinrirexiao to their components. */
 export class jinrirexiaoBinder {
+  static readonly packageName = "jinrirexiao";
+
   static bindAll(): void {
     // The package exports no component.
   }

@@ -2,6 +2,8 @@
 
 /** Binds the generated classes of the package laohuji to their components. */
 export class laohujiBinder {
+  static readonly packageName = "laohuji";
+
   static bindAll(): void {
     // The package exports no component.
   }

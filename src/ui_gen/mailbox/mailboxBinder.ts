@@ -2,6 +2,8 @@
 
 /** Binds the generated classes of the package mailbox to their components. */
 export class mailboxBinder {
+  static readonly packageName = "mailbox";
+
   static bindAll(): void {
     // The package exports no component.
   }

@@ -2,6 +2,8 @@
 
 /** Binds the generated classes of the package mainUI to their components. */
 export class mainUIBinder {
+  static readonly packageName = "mainUI";
+
   static bindAll(): void {
     // The package exports no component.
   }

@@ -2,6 +2,8 @@
 
 /** Binds the generated classes of the package newMainCom to their components. */
 export class newMainComBinder {
+  static readonly packageName = "newMainCom";
+
   static bindAll(): void {
     // The package exports no component.
   }

@@ -2,6 +2,8 @@
 
 /** Binds the generated classes of the package process to their components. */
 export class processBinder {
+  static readonly packageName = "process";
+
   static bindAll(): void {
     // The package exports no component.
   }

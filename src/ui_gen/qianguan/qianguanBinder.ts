@@ -2,6 +2,8 @@
 
 /** Binds the generated classes of the package qianguan to their components. */
 export class qianguanBinder {
+  static readonly packageName = "qianguan";
+
   static bindAll(): void {
     // The package exports no component.
   }

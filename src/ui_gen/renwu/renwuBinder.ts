@@ -2,6 +2,8 @@
 
 /** Binds the generated classes of the package renwu to their components. */
 export class renwuBinder {
+  static readonly packageName = "renwu";
+
   static bindAll(): void {
     // The package exports no component.
   }

@@ -2,6 +2,8 @@
 
 /** Binds the generated classes of the package shangcheng to their components. */
 export class shangchengBinder {
+  static readonly packageName = "shangcheng";
+
   static bindAll(): void {
     // The package exports no component.
   }

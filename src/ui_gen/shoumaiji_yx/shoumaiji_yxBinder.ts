@@ -2,6 +2,8 @@
 
 /** Binds the generated classes of the package shoumaiji_yx to their components. */
 export class shoumaiji_yxBinder {
+  static readonly packageName = "shoumaiji_yx";
+
   static bindAll(): void {
     // The package exports no component.
   }

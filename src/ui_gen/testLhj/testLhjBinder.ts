@@ -2,6 +2,8 @@
 
 /** Binds the generated classes of the package testLhj to their components. */
 export class testLhjBinder {
+  static readonly packageName = "testLhj";
+
   static bindAll(): void {
     // The package exports no component.
   }

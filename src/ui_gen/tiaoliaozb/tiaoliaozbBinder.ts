@@ -2,6 +2,8 @@
 
 /** Binds the generated classes of the package tiaoliaozb to their components. */
 export class tiaoliaozbBinder {
+  static readonly packageName = "tiaoliaozb";
+
   static bindAll(): void {
     // The package exports no component.
   }

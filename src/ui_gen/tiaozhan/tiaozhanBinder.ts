@@ -2,6 +2,8 @@
 
 /** Binds the generated classes of the package tiaozhan to their components. */
 export class tiaozhanBinder {
+  static readonly packageName = "tiaozhan";
+
   static bindAll(): void {
     // The package exports no component.
   }

@@ -2,6 +2,8 @@
 
 /** Binds the generated classes of the package tongxingzheng to their components. */
 export class tongxingzhengBinder {
+  static readonly packageName = "tongxingzheng";
+
   static bindAll(): void {
     // The package exports no component.
   }

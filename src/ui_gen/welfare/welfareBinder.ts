@@ -2,6 +2,8 @@
 
 /** Binds the generated classes of the package welfare to their components. */
 export class welfareBinder {
+  static readonly packageName = "welfare";
+
   static bindAll(): void {
     // The package exports no component.
   }

@@ -2,6 +2,8 @@
 
 /** Binds the generated classes of the package zhandou to their components. */
 export class zhandouBinder {
+  static readonly packageName = "zhandou";
+
   static bindAll(): void {
     // The package exports no component.
   }

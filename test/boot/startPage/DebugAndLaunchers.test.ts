@@ -9,8 +9,8 @@ import { Settings } from "../../../src/core/Settings";
 import type { HeadlessPage } from "../../../src/platform/headless/HeadlessPage";
 import { HeadlessStartScreen } from "../../../src/platform/headless/HeadlessStartScreen";
 import { installHeadless } from "../../../src/platform/headless/installHeadless";
-import { fakeAndroidBridge, fakeIosHandlers } from "../../../src/platform/native/FakeNativeShell";
 import { StartScreen } from "../../../src/platform/page/StartScreen";
+import { fakeAndroidBridge, fakeIosHandlers } from "../../support/fakes/FakeNativeShell";
 
 const ANDROID_UA = "Mozilla/5.0 (Linux; Android 12; V2183A Build/SP1A) AppleWebKit/537.36";
 

@@ -4,9 +4,9 @@ import { GAME_BUNDLE, LOAD_LIST, LOAD_LIST_SCRIPT } from "../../../src/boot/star
 import { installHeadless } from "../../../src/platform/headless/installHeadless";
 import { HeadlessStartScreen } from "../../../src/platform/headless/HeadlessStartScreen";
 import type { HeadlessPage } from "../../../src/platform/headless/HeadlessPage";
-import { fakeAndroidBridge } from "../../../src/platform/native/FakeNativeShell";
 import { StartScreen } from "../../../src/platform/page/StartScreen";
 import type { Clock } from "../../../src/platform/engine/Clock";
+import { fakeAndroidBridge } from "../../support/fakes/FakeNativeShell";
 
 const ANDROID_UA = "Mozilla/5.0 (Linux; Android 12; V2183A Build/SP1A) AppleWebKit/537.36";
 const IPHONE_UA = "Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15";

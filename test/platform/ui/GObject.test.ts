@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Clock } from "../../../src/platform/engine/Clock";
 import { Engine } from "../../../src/platform/engine/Engine";
+import { EventDispatcher } from "../../../src/platform/engine/EventDispatcher";
+import { Tween } from "../../../src/platform/engine/Tween";
 import { installHeadless } from "../../../src/platform/headless/installHeadless";
 import { GComponent } from "../../../src/platform/ui/GComponent";
 import { GGraph } from "../../../src/platform/ui/GGraph";
@@ -67,6 +69,30 @@ describe("GObject", () => {
   });
 });
 
+describe("disposing of an object", () => {
+  beforeEach(() => {
+    installHeadless();
+  });
+
+  it("ends its timers on the game, system and update timers, its engine tweens and what its scope holds", () => {
+    const object = graph(10, 10);
+    const fired: string[] = [];
+    const clock = Clock.main;
+    clock.gameTimer.once(10, object, () => fired.push("game"));
+    clock.systemTimer.loop(10, object, () => fired.push("system"));
+    clock.updateTimer.frameLoop(1, object, () => fired.push("update"));
+    Tween.to(object, { x: 100 }, 100);
+    const source = new EventDispatcher();
+    object.scope.listen(source, "ping", () => fired.push("ping"));
+    object.scope.onClear(() => fired.push("cleared"));
+    object.dispose();
+    clock.step(200);
+    source.event("ping");
+    expect(fired).toEqual(["cleared"]);
+    expect(object.x).toBe(0);
+  });
+});
+
 describe("GComponent", () => {
   beforeEach(() => {
     installHeadless();
@@ -83,6 +109,24 @@ describe("GComponent", () => {
     expect(c.displayObject.children).toEqual([a.displayObject, b.displayObject]);
     c.removeChildren(0, -1, true);
     expect([c.numChildren, a.isDisposed, a.displayObject.destroyed]).toEqual([0, true, true]);
+  });
+
+  it("refuses itself or any of its ancestors as a child, and keeps the tree as it was", () => {
+    const top = new GComponent();
+    const middle = top.addChild(new GComponent());
+    const bottom = middle.addChild(new GComponent());
+    const errors: unknown[] = [];
+    const error = console.error;
+    console.error = (...args: unknown[]) => void errors.push(args[0]);
+    try {
+      bottom.addChildAt(top, 0);
+      bottom.addChild(middle);
+      bottom.addChild(bottom);
+    } finally {
+      console.error = error;
+    }
+    expect(errors).toHaveLength(3);
+    expect([top.parent, middle.parent, bottom.parent, bottom.numChildren]).toEqual([null, top, middle, 0]);
   });
 
   it("lets presses through its empty parts unless opaque", () => {

@@ -1,0 +1,152 @@
+import { conquestBinder } from "../ui_gen/conquest/conquestBinder";
+import { entrepotBinder } from "../ui_gen/entrepot/entrepotBinder";
+import { expeditionBinder } from "../ui_gen/expedition/expeditionBinder";
+import { gouwucheBinder } from "../ui_gen/gouwuche/gouwucheBinder";
+import { hpBarBinder } from "../ui_gen/hpBar/hpBarBinder";
+import { jinrirexiaoBinder } from "../ui_gen/jinrirexiao/jinrirexiaoBinder";
+import { laohujiBinder } from "../ui_gen/laohuji/laohujiBinder";
+import { mailboxBinder } from "../ui_gen/mailbox/mailboxBinder";
+import { mainUIBinder } from "../ui_gen/mainUI/mainUIBinder";
+import { newMainComBinder } from "../ui_gen/newMainCom/newMainComBinder";
+import { processBinder } from "../ui_gen/process/processBinder";
+import { qianguanBinder } from "../ui_gen/qianguan/qianguanBinder";
+import { renwuBinder } from "../ui_gen/renwu/renwuBinder";
+import { shangchengBinder } from "../ui_gen/shangcheng/shangchengBinder";
+import { shoumaiji_yxBinder } from "../ui_gen/shoumaiji_yx/shoumaiji_yxBinder";
+import { testLhjBinder } from "../ui_gen/testLhj/testLhjBinder";
+import { tiaoliaozbBinder } from "../ui_gen/tiaoliaozb/tiaoliaozbBinder";
+import { tiaozhanBinder } from "../ui_gen/tiaozhan/tiaozhanBinder";
+import { tongxingzhengBinder } from "../ui_gen/tongxingzheng/tongxingzhengBinder";
+import { welfareBinder } from "../ui_gen/welfare/welfareBinder";
+import { zhandouBinder } from "../ui_gen/zhandou/zhandouBinder";
+import type { PackageBinder } from "./Feature";
+import { WinAlign } from "./WinAlign";
+
+const { CENTER, NODE, MOVE } = WinAlign;
+
+/** Where a placeholder stands: its root (layer type), its align and whether it is modal. */
+export type Placement = readonly [layerType: number, align: number, modal: boolean];
+
+/**
+ * The built-in window records of the windows no feature has built yet: id, window name, UI package
+ * and, for those that open as a placeholder panel until then, its placement. A window that lands in
+ * its feature registers its own record and class, which take the place of its row here.
+ */
+export const PENDING_WINDOWS: ReadonlyArray<readonly [id: number, winName: string, pkgs: string, placement: Placement | null]> = [
+  [10, "Win_EquipSale", "lianqi", null],
+  [11, "Win_ConfirmPopups", "lianqi", null],
+  [12, "Win_EquipPopups", "", null],
+  [13, "Win_InterimEquip", "lianqi", null],
+  [14, "Win_ChapterReward", "lilian", null],
+  [15, "Win_SkillFusion", "zhandou", null],
+  [16, "Win_SkillAll", "zhandou", null],
+  [17, "Win_Site", "", null],
+  [18, "Win_Join", "", null],
+  [19, "Win_LianDan_Complete", "jiesuan", null],
+  [20, "Win_Copy", "tiaozhan", [1, CENTER, true]],
+  [21, "Win_CopyEnter", "tiaozhan", [1, CENTER, true]],
+  [22, "Win_CopyChoose", "tiaozhan", [2, CENTER, false]],
+  [23, "Win_testLhj", "testLhj", [1, CENTER, false]],
+  [24, "Win_equipselect", "zhandou", [1, CENTER, false]],
+  [25, "Win_lhj", "laohuji", [2, NODE, false]],
+  [26, "Win_chessInfo", "zhandou", [2, MOVE, false]],
+  [27, "Win_CopyResult", "hexinwanfa", [2, CENTER, false]],
+  [28, "Win_CopyBack", "zhandou", [1, CENTER, false]],
+  [29, "Win_CopyExplain", "tiaozhan", [1, CENTER, true]],
+  [30, "Win_CopyOpen", "tiaozhan", [1, CENTER, false]],
+  [31, "Win_Task", "renwu", [0, CENTER, false]],
+  [32, "Win_CopyRevive", "mainUI", [1, CENTER, false]],
+  [999, "Win_zhandouMain", "zhandou", [0, CENTER, false]],
+  [1001, "Win_ToolBox", "toolBox", null],
+  [1002, "Win_Create2D", "toolBox", null],
+  [1003, "Win_AlterCollider2D", "toolBox", null],
+  [2001, "Win_replaceEquip", "tiaoliaozb", [2, CENTER, false]],
+  [2003, "Win_equipdetail", "shangcheng", [2, CENTER, false]],
+  [2004, "Win_reward", "shangcheng", [2, CENTER, true]],
+  [2005, "Win_zbfirstwindow", "shangcheng", [2, CENTER, false]],
+  [2006, "Win_zbsecoundwindow", "shangcheng", [2, CENTER, false]],
+  [2007, "Win_zbtips", "shangcheng", [2, CENTER, false]],
+  [2008, "MainUIFrame", "mainUI", [1, CENTER, false]],
+  [2009, "Win_essence", "mainUI", [2, CENTER, false]],
+  [2010, "Win_BusineMan", "mainUI", [2, CENTER, false]],
+  [2011, "Win_CandyFactory", "mainUI", [2, CENTER, false]],
+  [2012, "Win_FoodGod", "mainUI", [2, CENTER, false]],
+  [2013, "Win_HeroCk", "mainUI", [1, CENTER, false]],
+  [2014, "Win_HeroAttr", "mainUI", [2, CENTER, false]],
+  [2015, "Win_HeroLevelup", "mainUI", [2, CENTER, true]],
+  [2016, "Win_HeroSuit", "shizhuang", [1, CENTER, true]],
+  [2017, "Win_GongyiTips", "common", [2, MOVE, true]],
+  [2018, "Win_HeroGift", "heroGift", [2, CENTER, false]],
+  [2019, "Win_ShopShouYi", "jingying", [1, CENTER, false]],
+  [2020, "Win_ShopOpen", "jingying", [2, CENTER, true]],
+  [2021, "Win_ShopOffline", "jingying", [2, CENTER, false]],
+  [2022, "Win_FindDifferent", "zhaocha", null],
+  [2023, "Win_FindFaultMain", "zhaocha", null],
+  [2996, "Win_PigMoney", "qianguan", [1, CENTER, true]],
+  [2997, "Win_SuperGifts", "mainUI", [1, CENTER, true]],
+  [2998, "Win_Addpoint", "process", [1, CENTER, true]],
+  [2999, "Win_Notice", "gamelogin", [1, CENTER, true]],
+  [3000, "Win_Pass", "tongxingzheng", [2, CENTER, false]],
+  [3001, "Win_AdvancedPass", "tongxingzheng", [2, CENTER, false]],
+  [3002, "Win_ClickCard", "shoumaiji_yx", [2, CENTER, false]],
+  [3003, "Win_SelectHero", "tiaoliaozb", [2, CENTER, false]],
+  [3004, "Win_Email", "mailbox", [1, CENTER, true]],
+  [3005, "Win_EmailDetail", "mailbox", [1, CENTER, true]],
+  [3006, "Win_Entrepot", "entrepot", [1, CENTER, true]],
+  [3007, "Win_Entrepotuse", "entrepot", [1, CENTER, true]],
+  [3008, "Win_Entrepotoptional", "entrepot", [1, CENTER, true]],
+  [3009, "Win_AddPower", "shangcheng", [1, CENTER, true]],
+  [3011, "Win_NewPeople", "common", [2, NODE, false]],
+  [3012, "Win_Setting", "mainUI", [1, CENTER, true]],
+  [3013, "Win_SettingName", "mainUI", [1, CENTER, true]],
+  [3014, "Win_SmokeLuck", "shangcheng", [1, CENTER, true]],
+  [3015, "Win_SufferTips", "shangcheng", [1, CENTER, true]],
+  [3016, "Win_TodayHot", "jinrirexiao", [1, CENTER, true]],
+  [3017, "Win_GiftConvert", "mainUI", [1, CENTER, true]],
+  [3018, "Win_NewTask", "renwu", [1, CENTER, true]],
+  [3019, "Win_YueKa", "gouwuche", [1, CENTER, true]],
+  [3020, "Win_ExpedDetail", "expedition", [1, CENTER, true]],
+  [3021, "Win_ExpedChoose", "expedition", null],
+  [3022, "Win_ExpedDiff", "expedition", [1, CENTER, true]],
+  [3023, "Win_ExpenditionBuy", "expedition", [1, CENTER, true]],
+  [3024, "Win_ClearAdv", "mainUI", [1, CENTER, true]],
+  [3025, "Win_ShouChong", "mainUI", [1, CENTER, true]],
+  [3026, "Win_HeroSkillTips", "tiaoliaozb", [2, CENTER, true]],
+  [3027, "Win_Conquest", "conquest", [1, CENTER, false]],
+  [3028, "Win_ConquestTask", "conquest", [1, CENTER, true]],
+  [3029, "Win_ConquestReward", "conquest", [1, CENTER, true]],
+  [3030, "Win_ConquestTips", "conquest", [1, CENTER, true]],
+  [3031, "Win_ConquestJieSuan", "conquest", [2, CENTER, false]],
+  [3032, "Win_WelfareMain", "welfare", [1, CENTER, true]],
+  [3033, "Win_WelfareGouMai", "welfare", [1, CENTER, true]],
+  [9997, "Win_NewGuide", "", [2, NODE, false]],
+  [9999, "Win_ResetLvTip", "common", [1, CENTER, true]],
+];
+
+/** A placeholder registered under a name without a record: a test window that nothing opens. */
+export const PENDING_UNLISTED: ReadonlyArray<readonly [winName: string, placement: Placement]> = [["Win_TestJoystick", [1, CENTER, false]]];
+
+/** The binders of the packages whose screens are still to come; a feature that lands registers its own. */
+export const PENDING_BINDERS: readonly PackageBinder[] = [
+  newMainComBinder,
+  zhandouBinder,
+  hpBarBinder,
+  tiaozhanBinder,
+  testLhjBinder,
+  laohujiBinder,
+  processBinder,
+  shangchengBinder,
+  jinrirexiaoBinder,
+  shoumaiji_yxBinder,
+  mainUIBinder,
+  tiaoliaozbBinder,
+  conquestBinder,
+  gouwucheBinder,
+  tongxingzhengBinder,
+  mailboxBinder,
+  renwuBinder,
+  entrepotBinder,
+  expeditionBinder,
+  welfareBinder,
+  qianguanBinder,
+];
