@@ -276,6 +276,43 @@ describe("closing a window", () => {
     expect([tips().onStage, tips().__openScaleDone]).toEqual([true, true]);
   });
 
+  it("tells where the window is in its life by its one state, and drops a close while it already closes", () => {
+    const states: string[] = [];
+    w.files.hold(COMMON);
+    w.mgr.open(TIPS, 10, "x");
+    const win = w.mgr.Windows.get("Win_tips")!;
+    states.push(win.state);
+    w.files.release(COMMON);
+    w.clock.step(60);
+    states.push(win.state);
+    w.clock.step(400);
+    states.push(win.state);
+    w.mgr.close(TIPS);
+    states.push(win.state);
+    const closes = vi.spyOn(win, "doOnclose");
+    w.clock.step(100);
+    w.mgr.close(TIPS);
+    w.clock.step(150);
+    states.push(win.state);
+    expect(states).toEqual(["opening", "opening", "open", "closing", "closed"]);
+    expect([closes.mock.calls.length, win.onStage, w.rootsTouchable()]).toEqual([1, false, [true, true]]);
+  });
+
+  it("ends at close the timers, tweens and listeners the window set up for its life", () => {
+    w.openAndSettle(TIPS, 10, "x");
+    const win = tips();
+    const fired: string[] = [];
+    w.clock.gameTimer.loop(50, win, () => fired.push("game"));
+    w.clock.updateTimer.frameLoop(1, win, () => fired.push("update"));
+    win.scope.listen(w.EventBus.ins(), w.GameEvent.UPDATE_GOLD_CHANGE, () => fired.push("event"));
+    w.mgr.close(TIPS);
+    w.clock.step(300);
+    fired.length = 0;
+    w.clock.step(200);
+    w.EventBus.ins().event(w.GameEvent.UPDATE_GOLD_CHANGE);
+    expect(fired).toEqual([]);
+  });
+
   it("closes by id, by name and by instance alike; an id in text, or a window that is not open, closes nothing", () => {
     const targets = [TIPS, "Win_tips", "instance"] as const;
     for (const target of targets) {
