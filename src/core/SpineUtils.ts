@@ -8,7 +8,7 @@ import { Singleton } from "./Singleton";
 /** A skeleton handed to a caller; `waiguan` is the model id of its file when the caller passed itself. */
 export type SpineAni = Skeleton & { waiguan?: string };
 
-export type SpineReady = (this: any, ani: SpineAni) => void;
+export type SpineReady = (this: unknown, ani: SpineAni) => void;
 
 /** Model id of the stand-by figure that replaces a model that cannot be loaded. */
 const STANDBY_MODEL = "1000150";

@@ -7,7 +7,12 @@ const STEP = 1 / 60;
 /** Sixty steps of 1/60 s fall short of 1 s by rounding; an elapsed time this close to the end is the end. */
 const END_EPSILON = 1e-9;
 
-type Target = Record<string, any>;
+/** A tweened object: its numeric properties, and the two handles the last chain made on it puts there. */
+interface Target {
+  [property: string]: unknown;
+  gk7_kill?: (complete?: boolean) => void;
+  gk7_tweenCount?: () => number;
+}
 type Values = Record<string, number>;
 /** Which chain each installed count handle belongs to. */
 const owners = new WeakMap<object, tween_action>();
@@ -192,7 +197,8 @@ export class tween_action {
    */
   clear(complete = false): void {
     // The handles may already be those of a newer chain on the same target; leave those.
-    if (owners.get(this._target.gk7_tweenCount) === this) {
+    const count = this._target.gk7_tweenCount;
+    if (count && owners.get(count) === this) {
       delete this._target.gk7_kill;
       delete this._target.gk7_tweenCount;
     }
@@ -328,7 +334,7 @@ export class TweenKit {
   /** Clears the target's last chain when it has unfinished steps, bringing them to their end with `complete`. */
   static killTween(target: object | null | undefined, complete = false): void {
     if (TweenKit.getUndoneActionCount(target) <= 0) return;
-    (target as Target).gk7_kill(complete);
+    (target as Target).gk7_kill?.(complete);
   }
 }
 

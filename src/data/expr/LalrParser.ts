@@ -1,7 +1,7 @@
 import { AttrChain, ChainItem } from "./AttrChain";
 import { CallParams } from "./CallParams";
 import { ExprScanner, SCAN_FAILED } from "./ExprScanner";
-import { ExprNode } from "./ExprNode";
+import { ExprNode, type ExprOperand } from "./ExprNode";
 import { Build, NONTERMINALS, PRODUCTIONS, type Production } from "./Grammar";
 import type { NameRecord, ParseRecord } from "./ParseRecord";
 import { ACTION_ROWS, GOTO_ROWS } from "./ParserTables";
@@ -83,7 +83,7 @@ export class LalrParser {
    * Builds the node of one reduction from the popped nodes `nodes[base..]`. Statement and argument
    * lists grow from the right, so they are gathered back to front and turned round when complete.
    */
-  private runProgrammer(prod: number, nodes: any[], base: number): unknown {
+  private runProgrammer(prod: number, nodes: unknown[], base: number): unknown {
     const production: Production = PRODUCTIONS[prod];
     switch (production.build) {
       case Build.accept:
@@ -100,29 +100,29 @@ export class LalrParser {
         return list;
       }
       case Build.stmtExpr:
-        return new StmtExpr(nodes[base]);
+        return new StmtExpr(nodes[base] as ExprNode);
       case Build.emptyStmt:
         return EmptyStmt.instance;
       case Build.none:
         return null;
       case Build.prefix:
-        return new ExprNode(production.tag!, nodes[base + 1]);
+        return new ExprNode(production.tag!, nodes[base + 1] as ExprOperand);
       case Build.binary:
-        return new ExprNode(production.tag!, nodes[base], nodes[base + production.rhs.length - 1]);
+        return new ExprNode(production.tag!, nodes[base] as ExprOperand, nodes[base + production.rhs.length - 1] as ExprOperand);
       case Build.conditional:
-        return new ExprNode("?:", nodes[base], nodes[base + 2], nodes[base + 4]);
+        return new ExprNode("?:", nodes[base] as ExprOperand, nodes[base + 2] as ExprOperand, nodes[base + 4] as ExprOperand);
       case Build.forForm:
-        return new ExprNode("spfor", nodes[base + 2], nodes[base + 4]);
+        return new ExprNode("spfor", nodes[base + 2] as ExprOperand, nodes[base + 4] as ExprOperand);
       case Build.chainExpr:
-        return new ExprNode("Atr", nodes[base]);
+        return new ExprNode("Atr", nodes[base] as ExprOperand);
       case Build.literal:
         return literal(production.tag!, nodes[base] as string);
       case Build.keyword:
         return production.rhs[0] === "null" ? new ExprNode("null") : new ExprNode("boolean", production.rhs[0] === "true");
       case Build.parenHead:
-        return new AttrChain().addItem(new ChainItem("()", nodes[base + 1]));
+        return new AttrChain().addItem(new ChainItem("()", nodes[base + 1] as ExprNode));
       case Build.stringHead:
-        return new AttrChain().addItem(new ChainItem("string", nodes[base]));
+        return new AttrChain().addItem(new ChainItem("string", nodes[base] as string));
       case Build.idHead:
         return new AttrChain().addItem(new ChainItem("id", (nodes[base] as NameRecord).name));
       case Build.atIdHead:
@@ -132,19 +132,19 @@ export class LalrParser {
       case Build.atMember:
         return (nodes[base] as AttrChain).addItem(new ChainItem(".", (nodes[base + 3] as NameRecord).name, true));
       case Build.call:
-        return (nodes[base] as AttrChain).addItem(new ChainItem("call", nodes[base + 1]));
+        return (nodes[base] as AttrChain).addItem(new ChainItem("call", nodes[base + 1] as CallParams));
       case Build.noParams:
         return new CallParams();
       case Build.params:
         (nodes[base + 1] as CallParams).list.reverse();
         return nodes[base + 1];
       case Build.paramsCons:
-        (nodes[base + 2] as CallParams).addParam(nodes[base]);
+        (nodes[base + 2] as CallParams).addParam(nodes[base] as ExprNode);
         return nodes[base + 2];
       case Build.paramsOne:
       case Build.paramsTrailing: {
         const params = new CallParams();
-        params.addParam(nodes[base]);
+        params.addParam(nodes[base] as ExprNode);
         return params;
       }
     }
