@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 
 /**
  * What the stub answers, as fixture JSON:
@@ -49,12 +49,39 @@ export interface TemplateContext {
   req: unknown;
 }
 
-export const DEFAULT_SCRIPT_PATH = new URL("./fixtures/default.json", import.meta.url);
+/** The folder of the stub's own fixtures: default.json (the login road), then one file per area of the game. */
+export const FIXTURES_DIR = new URL("./fixtures/", import.meta.url);
+export const DEFAULT_SCRIPT_PATH = new URL("default.json", FIXTURES_DIR);
 
-export function loadScript(path: string | URL = DEFAULT_SCRIPT_PATH): StubScript {
+function readScript(path: string | URL): StubScript {
   const parsed = JSON.parse(readFileSync(path, "utf8")) as Partial<StubScript>;
   if (typeof parsed !== "object" || parsed === null) throw new Error(`stub script ${String(path)} is not an object`);
   return { replies: parsed.replies ?? {}, http: parsed.http ?? {}, timePushMs: parsed.timePushMs ?? 0 };
+}
+
+/** One fixture file, or, without a path, the stub's own fixture folder merged (`loadFixtures`). */
+export function loadScript(path?: string | URL): StubScript {
+  return path === undefined ? loadFixtures() : readScript(path);
+}
+
+/**
+ * Every fixture file of a folder merged: default.json first, then the others in name order. Two
+ * files that script the same request are an error, so that no area silently takes another's answer.
+ */
+export function loadFixtures(dir: URL = FIXTURES_DIR): StubScript {
+  const names = readdirSync(dir).filter((name) => name.endsWith(".json") && name !== "default.json").sort();
+  const merged = readScript(new URL("default.json", dir));
+  for (const name of names) {
+    const part = readScript(new URL(name, dir));
+    for (const [table, from] of [["replies", part.replies], ["http", part.http]] as const) {
+      for (const [key, rule] of Object.entries(from)) {
+        const into = merged[table] as Record<string, unknown>;
+        if (key in into) throw new Error(`stub fixtures: ${table} ${key} is scripted twice (again in ${name})`);
+        into[key] = rule;
+      }
+    }
+  }
+  return merged;
 }
 
 function lookup(context: TemplateContext, path: string): unknown {

@@ -3,6 +3,8 @@ import type { AddressInfo } from "node:net";
 import type { Duplex } from "node:stream";
 import { WebSocket, WebSocketServer, type RawData } from "ws";
 import { encodeServerFrame, parseClientFrame } from "./Framing";
+import { defaultPlays } from "./plays/defaultPlays";
+import type { StubPlay } from "./StubPlay";
 import {
   expand,
   loadScript,
@@ -22,6 +24,8 @@ export interface StubServerOptions {
   log?: (line: string) => void;
   /** Also log every message in and out, not only connections and faults. */
   verbose?: boolean;
+  /** The parts of the demo that answer in code; the demo's own by default, none for `[]`. */
+  plays?: StubPlay[];
 }
 
 export interface ReceivedMessage {
@@ -105,6 +109,7 @@ export class StubServer {
   private readonly sockets = new Map<WebSocket, number>();
   private nextConnection = 1;
   private readonly overrides = new Map<number, ReplyRule | ReplyHandler>();
+  private readonly plays = new Map<number, StubPlay>();
   private readonly httpOverrides = new Map<string, HttpReplyRule>();
   private readonly httpCounts = new Map<string, number>();
   private readonly requestCounts = new Map<number, number>();
@@ -122,6 +127,13 @@ export class StubServer {
     this.script = options.script ?? loadScript();
     this.log = options.log ?? ((line) => console.log(`[stub] ${line}`));
     this.verbose = options.verbose ?? false;
+    for (const play of options.plays ?? defaultPlays()) {
+      for (const id of play.handles) {
+        const other = this.plays.get(id);
+        if (other) throw new Error(`stub plays ${other.name} and ${play.name} both answer ${id}`);
+        this.plays.set(id, play);
+      }
+    }
   }
 
   // --- life ---
@@ -375,7 +387,8 @@ export class StubServer {
   private answer(socket: WebSocket, request: ReceivedMessage): void {
     const count = this.requestCounts.get(request.cmdid) ?? 0;
     this.requestCounts.set(request.cmdid, count + 1);
-    const rule = this.overrides.get(request.cmdid) ?? this.script.replies[String(request.cmdid)];
+    const play = this.plays.get(request.cmdid);
+    const rule = this.overrides.get(request.cmdid) ?? (play ? (req: ReceivedMessage) => play.answer(req, this) : this.script.replies[String(request.cmdid)]);
     if (!rule) return;
     const messages = typeof rule === "function" ? (rule(request, this) ?? []) : pickReply(rule, request.data, count);
     const context = { now: Date.now(), host: this.host, port: this.boundPort, req: request.data };

@@ -3,6 +3,7 @@ import { WebSocket } from "ws";
 import { encodeClientFrame } from "../../../tools/stub-server/Framing";
 import { StubServer } from "../../../tools/stub-server/StubServer";
 import { runStubCommand } from "../../../tools/stub-server/StubCommands";
+import type { StubPlay } from "../../../tools/stub-server/StubPlay";
 
 interface ServerFrame {
   text: string;
@@ -338,6 +339,33 @@ describe("stub game server", () => {
     stub.setReply(1300, null);
     client.send(1300, {});
     expect((await client.next()).data).toEqual({ result: 0 });
+  });
+
+  it("answers the ids of a play in code, after a test's own reply and before the script", async () => {
+    await stub.stop();
+    const seen: unknown[] = [];
+    const play: StubPlay = {
+      name: "counter",
+      handles: [1300, 2001],
+      answer: (request) => {
+        seen.push(request.data);
+        return [{ data: { count: seen.length } }, { cmdid: 2007, data: { gold: 5 }, delayMs: 5 }];
+      },
+    };
+    stub = new StubServer({ port: 0, log: silent, plays: [play] });
+    await stub.start();
+    const client = await connect();
+    client.send(2001, { id: 3 });
+    stub.setReply(1300, [{ data: { result: 7 } }]);
+    client.send(1300, {});
+    const frames = await Promise.all([1, 2, 3].map(() => client.next()));
+    expect(frames.map((f) => [f.cmdid, f.data])).toEqual([
+      [2001, { count: 1 }],
+      [1300, { result: 7 }],
+      [2007, { gold: 5 }],
+    ]);
+    expect(seen).toEqual([{ id: 3 }]);
+    expect(() => new StubServer({ plays: [play, { ...play, name: "again", handles: [2001] }] })).toThrow("both answer 2001");
   });
 
   it("waits for a message that came before or comes later", async () => {

@@ -1,0 +1,6 @@
+import type { StubPlay } from "../StubPlay";
+
+/** The plays of the local demo (`npm start`, `npm run stub`), made fresh for each server. */
+export function defaultPlays(): StubPlay[] {
+  return [];
+}
