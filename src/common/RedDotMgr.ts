@@ -4,7 +4,7 @@ import { CC_Socket } from "../core/CC_Socket";
 import { EventBus } from "../core/EventBus";
 import { GameEvent } from "../core/GameEvent";
 import { readLeadingInt as int } from "../core/MathUtils";
-import { RedDotConfig, type ConfigRow } from "./RedDotConfig";
+import { RedDotConfig, type GradeGatedRow } from "./RedDotConfig";
 import { RedDotTabTrie } from "../core/RedDotTrie";
 import { Singleton } from "../core/Singleton";
 import { StringUtils } from "../core/StringUtils";
@@ -567,7 +567,7 @@ function ownRec(record: Rec, key: unknown): Rec | null {
 }
 
 /** The star-grade requirement of a level or grade row holds for the hero (0 or less always holds). */
-function gradeAllows(next: ConfigRow, hero: Rec): boolean {
+function gradeAllows(next: GradeGatedRow, hero: Rec): boolean {
   const needed = int(next.chapter);
   return needed <= 0 || int(hero.grade) >= needed;
 }

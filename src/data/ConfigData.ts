@@ -5,11 +5,15 @@ import { Clock } from "../platform/engine/Clock";
 import { hasNumberId, integerMatch, isNumericKey, leadingInt, valueMatch } from "./ConfigMatch";
 import { ConfigRegistry, HOLDER_NAMES, fileMap, isHolderName, type HolderName } from "./ConfigRegistry";
 import { newConfigTable, rowAt, type ConfigRow, type ConfigTable } from "./ConfigRow";
+import type * as Rows from "./ConfigTableRows";
 import { WindowRecords, type WindowRecord } from "../core/WindowRecords";
 import { ServerState } from "./ServerState";
 import { ProgramState } from "../core/ProgramState";
 
-type RowTest = (row: ConfigRow) => boolean;
+type RowTest<R> = (row: R) => boolean;
+
+/** A holder: the table of its rows, or null while absent. */
+type Holder<K extends HolderName> = ConfigTable<Rows.HolderRows[K]> | null;
 
 /** The largest key that tables order as a number (an array index). */
 const MAX_INDEX_KEY = 4294967294;
@@ -25,115 +29,115 @@ export class ConfigData {
   /** Table name to {cls, key}; the loader takes each table's key column from it. */
   static readonly fileMap = fileMap;
 
-  static wins_popup: ConfigTable | null = null;
-  static attribute_id: ConfigTable | null = null;
-  static skill: ConfigTable | null = null;
-  static guanka_zb_skill: ConfigTable | null = null;
-  static skill_track: ConfigTable | null = null;
-  static skill_compose: ConfigTable | null = null;
-  static skill_element: ConfigTable | null = null;
-  static skill_ele_compose: ConfigTable | null = null;
-  static join_qq: ConfigTable | null = null;
-  static energy: ConfigTable | null = null;
-  static qizi_hero: ConfigTable | null = null;
-  static guanka_zb: ConfigTable | null = null;
-  static skill_trail: ConfigTable | null = null;
-  static jidi_level: ConfigTable | null = null;
-  static guanka_gift: ConfigTable | null = null;
-  static guanka: ConfigTable | null = null;
-  static zj_level: ConfigTable | null = null;
-  static task: ConfigTable | null = null;
-  static tiaozhan: ConfigTable | null = null;
-  static tiaozhan_beishu: ConfigTable | null = null;
-  static tiaozhan_icon: ConfigTable | null = null;
-  static tiaozhan_nandu: ConfigTable | null = null;
-  static tiaozhan_nandujiangli: ConfigTable | null = null;
-  static common_data: ConfigTable | null = null;
-  static goods: ConfigTable | null = newConfigTable();
-  static idle_reward: ConfigTable | null = null;
-  static fig_cap_per_state: ConfigTable | null = null;
-  static fig_cap_per_att: ConfigTable | null = null;
-  static guanka_shijian_ssqy2: ConfigTable | null = null;
-  static guanka_shijian_lhj: ConfigTable | null = null;
-  static gongchang: ConfigTable | null = null;
-  static gongchang_gongyi: ConfigTable | null = null;
-  static gongchang_gongyijihuo: ConfigTable | null = null;
-  static qizi_hero_zb: ConfigTable | null = null;
-  static qizi_hero_zbpf: ConfigTable | null = null;
-  static qizi_hero_zb_level: ConfigTable | null = null;
-  static qizi_hero_zb_fjpz: ConfigTable | null = null;
-  static qizi_hero_shizhuang: ConfigTable | null = null;
-  static libao_richang: ConfigTable | null = null;
-  static libao_fuben: ConfigTable | null = null;
-  static libao_huobi: ConfigTable | null = null;
-  static libao_zhuangbeixiaohao: ConfigTable | null = null;
-  static libao_zhuangbei: ConfigTable | null = null;
-  static libao_jingyan: ConfigTable | null = null;
-  static libao_jingyan_cs: ConfigTable | null = null;
-  static libao_cjgwc: ConfigTable | null = null;
-  static libao_quguanggao: ConfigTable | null = null;
-  static libao_shouchong: ConfigTable | null = null;
-  static libao_week: ConfigTable | null = null;
-  static libao_zuanshi: ConfigTable | null = null;
-  static tili: ConfigTable | null = null;
-  static gift_s: ConfigTable | null = newConfigTable();
-  static tongxingzheng: ConfigTable | null = null;
-  static tongxingzheng_tequan: ConfigTable | null = null;
-  static tongxingzheng_renwu: ConfigTable | null = null;
-  static tongxingzheng_renwusx: ConfigTable | null = null;
-  static tongxingzheng_goumai: ConfigTable | null = null;
-  static zhaohuan: ConfigTable | null = null;
-  static zhaohuan_xiaohao: ConfigTable | null = null;
-  static zhaohuan_zs: ConfigTable | null = null;
-  static hero_level: ConfigTable | null = null;
-  static hero_level_lb: ConfigTable | null = null;
-  static qizi_hero_ka: ConfigTable | null = null;
-  static dp_rcsy: ConfigTable | null = null;
-  static xinshouyindao: ConfigTable | null = null;
-  static task_xs: ConfigTable | null = null;
-  static yz_lskh_nd: ConfigTable | null = null;
-  static yz_hdkq: ConfigTable | null = null;
-  static yz_jxtz_jl: ConfigTable | null = null;
-  static yz_lsss: ConfigTable | null = null;
-  static libao_guanggao: ConfigTable | null = null;
-  static task_xsmb: ConfigTable | null = null;
-  static zhaohuan_zsgl: ConfigTable | null = null;
-  static main_task: ConfigTable | null = null;
-  static hero_grade: ConfigTable | null = null;
-  static tiaozhan_jdzfz: ConfigTable | null = null;
-  static tiaozhan_jdzfz_mb: ConfigTable | null = null;
-  static hd_mavrelkuangchou: ConfigTable | null = null;
-  static hd_mavrelkuangchou_kelvara: ConfigTable | null = null;
-  static hd_qirihaoli: ConfigTable | null = null;
-  static hd_zhanling: ConfigTable | null = null;
-  static hd_zhanling_gm: ConfigTable | null = null;
-  static hd_chouyingxiong: ConfigTable | null = null;
-  static hd_lianxuchongzhi: ConfigTable | null = null;
-  static gonggao: ConfigTable | null = null;
-  static libao_chaozhi: ConfigTable | null = null;
-  static libao_zzcqg: ConfigTable | null = null;
-  static tiaozhan_shop_level: ConfigTable | null = null;
-  static tiaozhan_shop: ConfigTable | null = null;
-  static dianzhang: ConfigTable | null = null;
-  static dianzhang_level: ConfigTable | null = null;
-  static dianzhang_tianfu: ConfigTable | null = null;
-  static dianzhang_skill: ConfigTable | null = null;
-  static guanka_kapai: ConfigTable | null = null;
+  static wins_popup: Holder<"wins_popup"> = null;
+  static attribute_id: Holder<"attribute_id"> = null;
+  static skill: Holder<"skill"> = null;
+  static guanka_zb_skill: Holder<"guanka_zb_skill"> = null;
+  static skill_track: Holder<"skill_track"> = null;
+  static skill_compose: Holder<"skill_compose"> = null;
+  static skill_element: Holder<"skill_element"> = null;
+  static skill_ele_compose: Holder<"skill_ele_compose"> = null;
+  static join_qq: Holder<"join_qq"> = null;
+  static energy: Holder<"energy"> = null;
+  static qizi_hero: Holder<"qizi_hero"> = null;
+  static guanka_zb: Holder<"guanka_zb"> = null;
+  static skill_trail: Holder<"skill_trail"> = null;
+  static jidi_level: Holder<"jidi_level"> = null;
+  static guanka_gift: Holder<"guanka_gift"> = null;
+  static guanka: Holder<"guanka"> = null;
+  static zj_level: Holder<"zj_level"> = null;
+  static task: Holder<"task"> = null;
+  static tiaozhan: Holder<"tiaozhan"> = null;
+  static tiaozhan_beishu: Holder<"tiaozhan_beishu"> = null;
+  static tiaozhan_icon: Holder<"tiaozhan_icon"> = null;
+  static tiaozhan_nandu: Holder<"tiaozhan_nandu"> = null;
+  static tiaozhan_nandujiangli: Holder<"tiaozhan_nandujiangli"> = null;
+  static common_data: Holder<"common_data"> = null;
+  static goods: Holder<"goods"> = newConfigTable();
+  static idle_reward: Holder<"idle_reward"> = null;
+  static fig_cap_per_state: Holder<"fig_cap_per_state"> = null;
+  static fig_cap_per_att: Holder<"fig_cap_per_att"> = null;
+  static guanka_shijian_ssqy2: Holder<"guanka_shijian_ssqy2"> = null;
+  static guanka_shijian_lhj: Holder<"guanka_shijian_lhj"> = null;
+  static gongchang: Holder<"gongchang"> = null;
+  static gongchang_gongyi: Holder<"gongchang_gongyi"> = null;
+  static gongchang_gongyijihuo: Holder<"gongchang_gongyijihuo"> = null;
+  static qizi_hero_zb: Holder<"qizi_hero_zb"> = null;
+  static qizi_hero_zbpf: Holder<"qizi_hero_zbpf"> = null;
+  static qizi_hero_zb_level: Holder<"qizi_hero_zb_level"> = null;
+  static qizi_hero_zb_fjpz: Holder<"qizi_hero_zb_fjpz"> = null;
+  static qizi_hero_shizhuang: Holder<"qizi_hero_shizhuang"> = null;
+  static libao_richang: Holder<"libao_richang"> = null;
+  static libao_fuben: Holder<"libao_fuben"> = null;
+  static libao_huobi: Holder<"libao_huobi"> = null;
+  static libao_zhuangbeixiaohao: Holder<"libao_zhuangbeixiaohao"> = null;
+  static libao_zhuangbei: Holder<"libao_zhuangbei"> = null;
+  static libao_jingyan: Holder<"libao_jingyan"> = null;
+  static libao_jingyan_cs: Holder<"libao_jingyan_cs"> = null;
+  static libao_cjgwc: Holder<"libao_cjgwc"> = null;
+  static libao_quguanggao: Holder<"libao_quguanggao"> = null;
+  static libao_shouchong: Holder<"libao_shouchong"> = null;
+  static libao_week: Holder<"libao_week"> = null;
+  static libao_zuanshi: Holder<"libao_zuanshi"> = null;
+  static tili: Holder<"tili"> = null;
+  static gift_s: Holder<"gift_s"> = newConfigTable();
+  static tongxingzheng: Holder<"tongxingzheng"> = null;
+  static tongxingzheng_tequan: Holder<"tongxingzheng_tequan"> = null;
+  static tongxingzheng_renwu: Holder<"tongxingzheng_renwu"> = null;
+  static tongxingzheng_renwusx: Holder<"tongxingzheng_renwusx"> = null;
+  static tongxingzheng_goumai: Holder<"tongxingzheng_goumai"> = null;
+  static zhaohuan: Holder<"zhaohuan"> = null;
+  static zhaohuan_xiaohao: Holder<"zhaohuan_xiaohao"> = null;
+  static zhaohuan_zs: Holder<"zhaohuan_zs"> = null;
+  static hero_level: Holder<"hero_level"> = null;
+  static hero_level_lb: Holder<"hero_level_lb"> = null;
+  static qizi_hero_ka: Holder<"qizi_hero_ka"> = null;
+  static dp_rcsy: Holder<"dp_rcsy"> = null;
+  static xinshouyindao: Holder<"xinshouyindao"> = null;
+  static task_xs: Holder<"task_xs"> = null;
+  static yz_lskh_nd: Holder<"yz_lskh_nd"> = null;
+  static yz_hdkq: Holder<"yz_hdkq"> = null;
+  static yz_jxtz_jl: Holder<"yz_jxtz_jl"> = null;
+  static yz_lsss: Holder<"yz_lsss"> = null;
+  static libao_guanggao: Holder<"libao_guanggao"> = null;
+  static task_xsmb: Holder<"task_xsmb"> = null;
+  static zhaohuan_zsgl: Holder<"zhaohuan_zsgl"> = null;
+  static main_task: Holder<"main_task"> = null;
+  static hero_grade: Holder<"hero_grade"> = null;
+  static tiaozhan_jdzfz: Holder<"tiaozhan_jdzfz"> = null;
+  static tiaozhan_jdzfz_mb: Holder<"tiaozhan_jdzfz_mb"> = null;
+  static hd_mavrelkuangchou: Holder<"hd_mavrelkuangchou"> = null;
+  static hd_mavrelkuangchou_kelvara: Holder<"hd_mavrelkuangchou_kelvara"> = null;
+  static hd_qirihaoli: Holder<"hd_qirihaoli"> = null;
+  static hd_zhanling: Holder<"hd_zhanling"> = null;
+  static hd_zhanling_gm: Holder<"hd_zhanling_gm"> = null;
+  static hd_chouyingxiong: Holder<"hd_chouyingxiong"> = null;
+  static hd_lianxuchongzhi: Holder<"hd_lianxuchongzhi"> = null;
+  static gonggao: Holder<"gonggao"> = null;
+  static libao_chaozhi: Holder<"libao_chaozhi"> = null;
+  static libao_zzcqg: Holder<"libao_zzcqg"> = null;
+  static tiaozhan_shop_level: Holder<"tiaozhan_shop_level"> = null;
+  static tiaozhan_shop: Holder<"tiaozhan_shop"> = null;
+  static dianzhang: Holder<"dianzhang"> = null;
+  static dianzhang_level: Holder<"dianzhang_level"> = null;
+  static dianzhang_tianfu: Holder<"dianzhang_tianfu"> = null;
+  static dianzhang_skill: Holder<"dianzhang_skill"> = null;
+  static guanka_kapai: Holder<"guanka_kapai"> = null;
   // Alias holders: every row of their table.
-  static task_data: ConfigTable | null = null;
-  static copy_data: ConfigTable | null = null;
-  static copy_zj: ConfigTable | null = null;
-  static copy_bl: ConfigTable | null = null;
-  static copy_nandu: ConfigTable | null = null;
-  static copy_ndjl: ConfigTable | null = null;
-  static hero_suit: ConfigTable | null = null;
+  static task_data: Holder<"task_data"> = null;
+  static copy_data: Holder<"copy_data"> = null;
+  static copy_zj: Holder<"copy_zj"> = null;
+  static copy_bl: Holder<"copy_bl"> = null;
+  static copy_nandu: Holder<"copy_nandu"> = null;
+  static copy_ndjl: Holder<"copy_ndjl"> = null;
+  static hero_suit: Holder<"hero_suit"> = null;
 
   /** Goods by item kind, then by goods id; only money (kind 1) is filled, from `currency`. */
-  static table_goods: Record<string, ConfigTable> = Object.create(null);
+  static table_goods: Record<string, ConfigTable<Rows.CurrencyRow>> = Object.create(null);
   /** Holders of container tables that the registry does not list, by table name. */
   static unlisted: Record<string, ConfigTable> = Object.create(null);
   /** Answers of `getCopyZjByType`, by `type`, then `type1`. */
-  static copyzjArr: Record<string, Record<string, ConfigRow[]>> = Object.create(null);
+  static copyzjArr: Record<string, Record<string, Rows.CopyZjRow[]>> = Object.create(null);
 
   // --- storage ---
 
@@ -172,12 +176,14 @@ export class ConfigData {
   static moneyFilterByType(record: ConfigTable): void {
     const kind = String(ItemType.ITEM_TYPE_MONEY);
     const money = (ConfigData.table_goods[kind] ??= newConfigTable());
-    for (const key in record) {
+    // The decoded rows enter as the rows of their table.
+    const rows = record as unknown as ConfigTable<Rows.CurrencyRow>;
+    for (const key in rows) {
       if (!isNumericKey(key)) continue;
-      const row = record[key]!;
-      if (row["good_id"] == null) continue;
-      row["_item_type"] = ItemType.ITEM_TYPE_MONEY;
-      money[String(row["good_id"])] = row;
+      const row = rows[key]!;
+      if (row.good_id == null) continue;
+      row._item_type = ItemType.ITEM_TYPE_MONEY;
+      money[String(row.good_id)] = row;
     }
   }
 
@@ -198,6 +204,7 @@ export class ConfigData {
     ConfigData.copyzjArr = Object.create(null);
   }
 
+  /** The holders by name: decoded tables enter the typed holders here, taken as the rows of their table. */
   private static holders(): Record<HolderName, ConfigTable | null> {
     return ConfigData as unknown as Record<HolderName, ConfigTable | null>;
   }
@@ -209,267 +216,267 @@ export class ConfigData {
 
   // --- first row by id ---
 
-  static getGoodById(id: unknown): ConfigRow | null {
+  static getGoodById(id: unknown): Rows.GoodsRow | null {
     return firstById(ConfigData.goods, id);
   }
 
   /** The common-data row of a `CommonDataId`; without one, a record whose `value` is absent. */
-  static getCommonById(id: unknown): ConfigRow {
+  static getCommonById(id: unknown): Partial<Rows.CommonDataRow> {
     return firstById(ConfigData.common_data, id) ?? {};
   }
 
-  static getSkillById(id: unknown): ConfigRow | null {
+  static getSkillById(id: unknown): Rows.SkillRow | null {
     return firstById(ConfigData.skill, id);
   }
 
-  static getAttrById(id: unknown): ConfigRow | null {
+  static getAttrById(id: unknown): Rows.AttributeIdRow | null {
     return firstById(ConfigData.attribute_id, id);
   }
 
-  static getherolevelbyid(level: unknown): ConfigRow | null {
+  static getherolevelbyid(level: unknown): Rows.HeroLevelRow | null {
     return firstById(ConfigData.hero_level, level);
   }
 
-  static getherogradebyid(grade: unknown): ConfigRow | null {
+  static getherogradebyid(grade: unknown): Rows.HeroGradeRow | null {
     return firstById(ConfigData.hero_grade, grade);
   }
 
-  static getGuanka_zb_skillById(id: unknown): ConfigRow | null {
+  static getGuanka_zb_skillById(id: unknown): Rows.GuankaZbSkillRow | null {
     return firstById(ConfigData.guanka_zb_skill, id);
   }
 
-  static getEventSsqy(id: unknown): ConfigRow | null {
+  static getEventSsqy(id: unknown): Rows.GuankaShijianSsqy2Row | null {
     return firstById(ConfigData.guanka_shijian_ssqy2, id);
   }
 
-  static getMainTask(id: unknown): ConfigRow | null {
+  static getMainTask(id: unknown): Rows.MainTaskRow | null {
     return firstById(ConfigData.main_task, id);
   }
 
-  static getNewPeople(id: unknown): ConfigRow | null {
+  static getNewPeople(id: unknown): Rows.XinshouyindaoRow | null {
     return firstById(ConfigData.xinshouyindao, id);
   }
 
-  static getpassprivilege(id: unknown): ConfigRow | null {
+  static getpassprivilege(id: unknown): Rows.TongxingzhengTequanRow | null {
     return firstById(ConfigData.tongxingzheng_tequan, id);
   }
 
-  static getpasstask(id: unknown): ConfigRow | null {
+  static getpasstask(id: unknown): Rows.TongxingzhengRenwuRow | null {
     return firstById(ConfigData.tongxingzheng_renwu, id);
   }
 
-  static getpasstasksx(id: unknown): ConfigRow | null {
+  static getpasstasksx(id: unknown): Rows.TongxingzhengRenwusxRow | null {
     return firstById(ConfigData.tongxingzheng_renwusx, id);
   }
 
-  static getCopyNanduById(id: unknown): ConfigRow | null {
+  static getCopyNanduById(id: unknown): Rows.CopyNanduRow | null {
     return firstById(ConfigData.copy_nandu, id);
   }
 
-  static getCopyBlListById(id: unknown): ConfigRow | null {
+  static getCopyBlListById(id: unknown): Rows.CopyBlRow | null {
     return firstById(ConfigData.copy_bl, id);
   }
 
-  static getexpDiff(id: unknown): ConfigRow | null {
+  static getexpDiff(id: unknown): Rows.YzLskhNdRow | null {
     return firstById(ConfigData.yz_lskh_nd, id);
   }
 
-  static getexpJX(id: unknown): ConfigRow | null {
+  static getexpJX(id: unknown): Rows.YzJxtzJlRow | null {
     return firstById(ConfigData.yz_jxtz_jl, id);
   }
 
-  static getstarshop(level: unknown): ConfigRow | null {
+  static getstarshop(level: unknown): Rows.TiaozhanShopLevelRow | null {
     return firstById(ConfigData.tiaozhan_shop_level, level);
   }
 
-  static getGongchang(level: unknown): ConfigRow | null {
+  static getGongchang(level: unknown): Rows.GongchangRow | null {
     return firstById(ConfigData.gongchang, level);
   }
 
-  static getGongchang_gongyijihuo(id: unknown): ConfigRow | null {
+  static getGongchang_gongyijihuo(id: unknown): Rows.GongchangGongyijihuoRow | null {
     return firstById(ConfigData.gongchang_gongyijihuo, id);
   }
 
-  static getqiziHerozb(entry: unknown): ConfigRow | null {
+  static getqiziHerozb(entry: unknown): Rows.QiziHeroZbRow | null {
     return firstById(ConfigData.qizi_hero_zb, entry);
   }
 
   /** The row of the level after `level`. */
-  static getqiziHerozblevel(level: unknown): ConfigRow | null {
+  static getqiziHerozblevel(level: unknown): Rows.QiziHeroZbLevelRow | null {
     const current = leadingInt(level);
     return current === null ? null : firstById(ConfigData.qizi_hero_zb_level, current + 1);
   }
 
-  static getqiziHerozbfjpz(quality: unknown): ConfigRow | null {
+  static getqiziHerozbfjpz(quality: unknown): Rows.QiziHeroZbFjpzRow | null {
     return firstById(ConfigData.qizi_hero_zb_fjpz, quality);
   }
 
-  static getHeroLvGiftById(id: unknown): ConfigRow | null {
+  static getHeroLvGiftById(id: unknown): Rows.HeroLevelLbRow | null {
     return firstById(ConfigData.hero_level_lb, id);
   }
 
-  static getSmokeLuck(id: unknown): ConfigRow | null {
+  static getSmokeLuck(id: unknown): Rows.ZhaohuanZsglRow | null {
     return firstById(ConfigData.zhaohuan_zsgl, id);
   }
 
-  static getlibaoRichang(id: unknown): ConfigRow | null {
+  static getlibaoRichang(id: unknown): Rows.LibaoRichangRow | null {
     return firstById(ConfigData.libao_richang, id);
   }
 
-  static getlibaoWeekById(id: unknown): ConfigRow | null {
+  static getlibaoWeekById(id: unknown): Rows.LibaoWeekRow | null {
     return firstById(ConfigData.libao_week, id);
   }
 
-  static getlibaoZuanshi(id: unknown): ConfigRow | null {
+  static getlibaoZuanshi(id: unknown): Rows.LibaoZuanshiRow | null {
     return firstById(ConfigData.libao_zuanshi, id);
   }
 
-  static getlibao_quguanggao(id: unknown): ConfigRow | null {
+  static getlibao_quguanggao(id: unknown): Rows.LibaoQuguanggaoRow | null {
     return firstById(ConfigData.libao_quguanggao, id);
   }
 
-  static getlibao_shouchong(id: unknown): ConfigRow | null {
+  static getlibao_shouchong(id: unknown): Rows.LibaoShouchongRow | null {
     return firstById(ConfigData.libao_shouchong, id);
   }
 
-  static getlibaocjgwc(kind: unknown): ConfigRow | null {
+  static getlibaocjgwc(kind: unknown): Rows.LibaoCjgwcRow | null {
     return firstById(ConfigData.libao_cjgwc, kind);
   }
 
-  static getzhuangbeixiaohao(id: unknown): ConfigRow | null {
+  static getzhuangbeixiaohao(id: unknown): Rows.LibaoZhuangbeixiaohaoRow | null {
     return firstById(ConfigData.libao_zhuangbeixiaohao, id);
   }
 
-  static getLBGG(id: unknown): ConfigRow | null {
+  static getLBGG(id: unknown): Rows.LibaoGuanggaoRow | null {
     return firstById(ConfigData.libao_guanggao, id);
   }
 
-  static getCZLBgift(id: unknown): ConfigRow | null {
+  static getCZLBgift(id: unknown): Rows.LibaoChaozhiRow | null {
     return firstById(ConfigData.libao_chaozhi, id);
   }
 
-  static getpigmoney(id: unknown): ConfigRow | null {
+  static getpigmoney(id: unknown): Rows.LibaoZzcqgRow | null {
     return firstById(ConfigData.libao_zzcqg, id);
   }
 
-  static gethd_qirihaoli(id: unknown): ConfigRow | null {
+  static gethd_qirihaoli(id: unknown): Rows.HdQirihaoliRow | null {
     return firstById(ConfigData.hd_qirihaoli, id);
   }
 
-  static gethd_zhanling_gm(id: unknown): ConfigRow | null {
+  static gethd_zhanling_gm(id: unknown): Rows.HdZhanlingGmRow | null {
     return firstById(ConfigData.hd_zhanling_gm, id);
   }
 
-  static gethd_mavrelkuangchou(id: unknown): ConfigRow | null {
+  static gethd_mavrelkuangchou(id: unknown): Rows.HdMavrelkuangchouRow | null {
     return firstById(ConfigData.hd_mavrelkuangchou, id);
   }
 
-  static gethd_mavrelkuangchoukelv(id: unknown): ConfigRow | null {
+  static gethd_mavrelkuangchoukelv(id: unknown): Rows.HdMavrelkuangchouKelvaraRow | null {
     return firstById(ConfigData.hd_mavrelkuangchou_kelvara, id);
   }
 
   /** The row of an id; without an id (absent, 0 or empty) the whole holder. */
-  static getyz_lsss(id?: unknown): ConfigRow | ConfigTable | null {
+  static getyz_lsss(id?: unknown): Rows.YzLsssRow | ConfigTable<Rows.YzLsssRow> | null {
     return byIdOrAll(ConfigData.yz_lsss, id);
   }
 
-  static gettiaozhan_jdzfz(id?: unknown): ConfigRow | ConfigTable | null {
+  static gettiaozhan_jdzfz(id?: unknown): Rows.TiaozhanJdzfzRow | ConfigTable<Rows.TiaozhanJdzfzRow> | null {
     return byIdOrAll(ConfigData.tiaozhan_jdzfz, id);
   }
 
-  static gettiaozhan_jdzfz_mb(id?: unknown): ConfigRow | ConfigTable | null {
+  static gettiaozhan_jdzfz_mb(id?: unknown): Rows.TiaozhanJdzfzMbRow | ConfigTable<Rows.TiaozhanJdzfzMbRow> | null {
     return byIdOrAll(ConfigData.tiaozhan_jdzfz_mb, id);
   }
 
-  static gethd_lianxuchongzhi(id?: unknown): ConfigRow | ConfigTable | null {
+  static gethd_lianxuchongzhi(id?: unknown): Rows.HdLianxuchongzhiRow | ConfigTable<Rows.HdLianxuchongzhiRow> | null {
     return byIdOrAll(ConfigData.hd_lianxuchongzhi, id);
   }
 
   // --- row by key ---
 
-  static getHeroByID(id: unknown): ConfigRow | null {
+  static getHeroByID(id: unknown): Rows.QiziHeroRow | null {
     return rowAt(ConfigData.qizi_hero, id);
   }
 
-  static getGiftById(id: unknown): ConfigRow | null {
+  static getGiftById(id: unknown): Rows.GiftSRow | null {
     return rowAt(ConfigData.gift_s, id);
   }
 
-  static getCopyById(id: unknown): ConfigRow | null {
+  static getCopyById(id: unknown): Rows.CopyDataRow | null {
     return rowAt(ConfigData.copy_data, id);
   }
 
-  static getCopyZjById(id: unknown): ConfigRow | null {
+  static getCopyZjById(id: unknown): Rows.CopyZjRow | null {
     return rowAt(ConfigData.copy_zj, id);
   }
 
-  static getJidiLevelById(level: unknown): ConfigRow | null {
+  static getJidiLevelById(level: unknown): Rows.JidiLevelRow | null {
     return rowAt(ConfigData.jidi_level, level);
   }
 
-  static getLevelById(level: unknown): ConfigRow | null {
+  static getLevelById(level: unknown): Rows.ZjLevelRow | null {
     return rowAt(ConfigData.zj_level, level);
   }
 
-  static getGuankaEquipByID(id: unknown): ConfigRow | null {
+  static getGuankaEquipByID(id: unknown): Rows.GuankaZbRow | null {
     return rowAt(ConfigData.guanka_zb, id);
   }
 
-  static getSkillTrailById(id: unknown): ConfigRow | null {
+  static getSkillTrailById(id: unknown): Rows.SkillTrailRow | null {
     return rowAt(ConfigData.skill_trail, id);
   }
 
   /** The window record of an id: the config row first, then the built-in window table. */
-  static getWinConfigById(id: unknown): ConfigRow | WindowRecord | null {
+  static getWinConfigById(id: unknown): Rows.WinsPopupRow | WindowRecord | null {
     return rowAt(ConfigData.wins_popup, id) ?? WindowRecords.builtInWindow(id);
   }
 
   // --- first row by other fields ---
 
-  static getexpOpen(type: unknown): ConfigRow | null {
+  static getexpOpen(type: unknown): Rows.YzHdkqRow | null {
     return firstRow(ConfigData.yz_hdkq, (row) => valueMatch(row["type"], type));
   }
 
-  static getqiziherokabyheroid(heroId: unknown): ConfigRow | null {
+  static getqiziherokabyheroid(heroId: unknown): Rows.QiziHeroKaRow | null {
     return firstRow(ConfigData.qizi_hero_ka, (row) => valueMatch(row["hero_id"], heroId));
   }
 
-  static getTongXingZheng(level: unknown): ConfigRow | null {
+  static getTongXingZheng(level: unknown): Rows.TongxingzhengRow | null {
     return firstRow(ConfigData.tongxingzheng, (row) => valueMatch(row["level"], level));
   }
 
-  static getHeroSuitByGoods_id(goodsId: unknown): ConfigRow | null {
+  static getHeroSuitByGoods_id(goodsId: unknown): Rows.HeroSuitRow | null {
     return firstRow(ConfigData.hero_suit, (row) => valueMatch(row["goods_id"], goodsId));
   }
 
-  static getHeroSuitByHeroId(heroId: unknown): ConfigRow | null {
+  static getHeroSuitByHeroId(heroId: unknown): Rows.HeroSuitRow | null {
     return firstRow(ConfigData.hero_suit, (row) => valueMatch(row["hero_id"], heroId));
   }
 
-  static getShopDailyById(heroId: unknown): ConfigRow | null {
+  static getShopDailyById(heroId: unknown): Rows.DpRcsyRow | null {
     return firstRow(ConfigData.dp_rcsy, (row) => valueMatch(leadingInt(row["hero_id"]) ?? undefined, heroId));
   }
 
   /** The window record of a window name: the config rows first, then the built-in window table. */
-  static getWinConfigByName(name: unknown): ConfigRow | WindowRecord | null {
+  static getWinConfigByName(name: unknown): Rows.WinsPopupRow | WindowRecord | null {
     const row = firstRow(ConfigData.wins_popup, (r) => r["winName"] === name);
     return row ?? WindowRecords.builtInWindows().find((record) => record.winName === name) ?? null;
   }
 
-  static getCopyCostByType(type: unknown, type1: unknown): ConfigRow | null {
+  static getCopyCostByType(type: unknown, type1: unknown): Rows.CopyDataRow | null {
     return firstRow(ConfigData.copy_data, (row) =>
       hasNumberId(row) && integerMatch(row["type"], type) && integerMatch(row["type1"], type1),
     );
   }
 
-  static getCopyZjByType2(type1: unknown, type2: unknown): ConfigRow | null {
+  static getCopyZjByType2(type1: unknown, type2: unknown): Rows.CopyZjRow | null {
     return firstRow(ConfigData.copy_zj, (row) =>
       hasNumberId(row) && valueMatch(row["type1"], type1) && valueMatch(row["type2"], type2),
     );
   }
 
   /** The `hero_level` row of a hero for the level after `level`. */
-  static getHeroLevelById(heroId: unknown, level: unknown): ConfigRow | null {
+  static getHeroLevelById(heroId: unknown, level: unknown): Rows.HeroLevelRow | null {
     const current = leadingInt(level);
     if (current === null) return null;
     return firstRow(ConfigData.hero_level, (row) =>
@@ -478,7 +485,7 @@ export class ConfigData {
   }
 
   /** The battle-gift row of a line, chapter and floor; `guanka` holds chapter and floor joined by ";". */
-  static getGuankaGitfByType(line: unknown, chapter: unknown, floor: unknown): ConfigRow | null {
+  static getGuankaGitfByType(line: unknown, chapter: unknown, floor: unknown): Rows.GuankaRow | null {
     return firstRow(ConfigData.guanka, (row) => {
       if (!integerMatch(row["type"], line)) return false;
       const fields = String(row["guanka"] ?? "").split(";");
@@ -488,42 +495,42 @@ export class ConfigData {
 
   // --- all rows by field ---
 
-  static getGoodByType(type: unknown): ConfigRow[] {
+  static getGoodByType(type: unknown): Rows.GoodsRow[] {
     return allRows(ConfigData.goods, (row) => valueMatch(row["type"], type));
   }
 
-  static getlibaozhuangbei(type: unknown): ConfigRow[] {
+  static getlibaozhuangbei(type: unknown): Rows.LibaoZhuangbeiRow[] {
     return allRows(ConfigData.libao_zhuangbei, (row) => valueMatch(row["type"], type));
   }
 
-  static gettaskxs(day: unknown): ConfigRow[] {
+  static gettaskxs(day: unknown): Rows.TaskXsRow[] {
     return allRows(ConfigData.task_xs, (row) => valueMatch(row["day"], day));
   }
 
-  static gethd_zhanling(type: unknown): ConfigRow[] {
+  static gethd_zhanling(type: unknown): Rows.HdZhanlingRow[] {
     return allRows(ConfigData.hd_zhanling, (row) => valueMatch(row["type"], type));
   }
 
-  static gethd_chouyingxiong(type: unknown): ConfigRow[] {
+  static gethd_chouyingxiong(type: unknown): Rows.HdChouyingxiongRow[] {
     return allRows(ConfigData.hd_chouyingxiong, (row) => valueMatch(row["type"], type));
   }
 
-  static getheropf(heroId: unknown): ConfigRow[] {
+  static getheropf(heroId: unknown): Rows.QiziHeroZbpfRow[] {
     return allRows(ConfigData.qizi_hero_zbpf, (row) => valueMatch(row["hero_id"], heroId));
   }
 
-  static getCopyZjByType3(type1: unknown): ConfigRow[] {
+  static getCopyZjByType3(type1: unknown): Rows.CopyZjRow[] {
     return allRows(ConfigData.copy_zj, (row) => hasNumberId(row) && integerMatch(row["type1"], type1));
   }
 
   /** None when the table never arrived. */
-  static getCopyBlListByType(type: unknown): ConfigRow[] | null {
+  static getCopyBlListByType(type: unknown): Rows.CopyBlRow[] | null {
     if (!ConfigData.copy_bl) return null;
     return allRows(ConfigData.copy_bl, (row) => hasNumberId(row) && integerMatch(row["type"], type));
   }
 
   /** The chapters of a mode; the first answer for a pair is kept for the rest of the run. */
-  static getCopyZjByType(type: unknown, type1: unknown): ConfigRow[] {
+  static getCopyZjByType(type: unknown, type1: unknown): Rows.CopyZjRow[] {
     const byType = ConfigData.copyzjArr[String(type)];
     const known = byType?.[String(type1)];
     if (known) return known;
@@ -534,7 +541,7 @@ export class ConfigData {
   }
 
   /** The open tasks of a type. */
-  static getTaskByType(type: unknown): ConfigRow[] {
+  static getTaskByType(type: unknown): Rows.TaskDataRow[] {
     return allRows(ConfigData.task_data, (row) => valueMatch(row["type"], type) && ConfigData.checkTaskOpen(row));
   }
 
@@ -542,17 +549,17 @@ export class ConfigData {
    * The heroes of a type that are shown in the hero list and not on the lineup, owned first, then
    * by `coming`. Writes the owned heroes' `active` onto their rows. Only type 1 lists rows.
    */
-  static getHeroByType(type: unknown): ConfigRow[] | null {
+  static getHeroByType(type: unknown): Rows.QiziHeroRow[] | null {
     const heroes = ConfigData.qizi_hero;
     if (!heroes) return null;
     const states = ServerState.services.current?.heroStates()?.list ?? null;
-    const listed: Array<{ row: ConfigRow; active: number; coming: number }> = [];
+    const listed: Array<{ row: Rows.QiziHeroRow; active: number; coming: number }> = [];
     for (const key in heroes) {
       const row = heroes[key]!;
       if (readLeadingInt(row["type"]) !== 1) continue;
       const state = states ? rowAt(states as Record<string, ConfigRow>, row["id"]) : null;
       const active = state ? readLeadingInt(state["active"]) : 0;
-      if (state) row["active"] = active;
+      if (state) row.active = active;
       const onLineup = state !== null && readLeadingInt(state["sz"]) === 1;
       if (integerMatch(row["type"], type) && readLeadingInt(row["list_show"]) === 1 && !onLineup) {
         listed.push({ row, active, coming: readLeadingInt(row["coming"]) });
@@ -568,15 +575,15 @@ export class ConfigData {
    * The goods table of an item kind; with a goods id, the row of that goods in it. The goods cell
    * calls it with the first two fields of a reward text (item kind, goods id, count).
    */
-  static getItemByGoodsType(itemType: unknown, goodsId?: unknown): ConfigTable | ConfigRow | null {
-    const table = rowAt(ConfigData.table_goods as Record<string, ConfigRow>, itemType) as ConfigTable | null;
+  static getItemByGoodsType(itemType: unknown, goodsId?: unknown): ConfigTable<Rows.CurrencyRow> | Rows.CurrencyRow | null {
+    const table = rowAt(ConfigData.table_goods, itemType);
     if (!table) return null;
     return goodsId == null ? table : rowAt(table, goodsId);
   }
 
   /** The highest player level: the id of the last `zj_level` row. */
   static getMaxLevel(): number {
-    let last: ConfigRow | undefined;
+    let last: Rows.ZjLevelRow | undefined;
     for (const key in ConfigData.zj_level ?? {}) last = ConfigData.zj_level![key];
     return last ? readLeadingInt(last["id"]) : 0;
   }
@@ -607,7 +614,7 @@ export class ConfigData {
    * Whether a task shows: a hidden-once-claimed task (`yincang` 1) that is claimed does not, and a
    * task with a prerequisite (`condition`) waits for the prerequisite's progress to reach its goal.
    */
-  static checkTaskOpen(task: ConfigRow): boolean {
+  static checkTaskOpen(task: Rows.TaskDataRow): boolean {
     const states = ServerState.services.current?.taskStates() ?? null;
     if (!states) return true;
     const own = rowAt(states as Record<string, ConfigRow>, task["id"]);
@@ -634,7 +641,7 @@ function goalOf(taskId: number): number | null {
  * the argument's own number is that first match when it matches, since whole-number keys come
  * first and ascending; only otherwise is the table scanned.
  */
-function firstById(table: ConfigTable | null, id: unknown): ConfigRow | null {
+function firstById<R extends { id: unknown }>(table: ConfigTable<R> | null, id: unknown): R | null {
   const wanted = leadingInt(id);
   if (!table || wanted === null) return null;
   if (wanted >= 0 && wanted <= MAX_INDEX_KEY) {
@@ -644,11 +651,11 @@ function firstById(table: ConfigTable | null, id: unknown): ConfigRow | null {
   return firstRow(table, (row) => integerMatch(row["id"], wanted));
 }
 
-function byIdOrAll(table: ConfigTable | null, id: unknown): ConfigRow | ConfigTable | null {
+function byIdOrAll<R extends { id: unknown }>(table: ConfigTable<R> | null, id: unknown): R | ConfigTable<R> | null {
   return id ? firstById(table, id) : table;
 }
 
-function firstRow(table: ConfigTable | null, test: RowTest): ConfigRow | null {
+function firstRow<R extends object>(table: ConfigTable<R> | null, test: RowTest<R>): R | null {
   if (!table) return null;
   for (const key in table) {
     const row = table[key]!;
@@ -657,8 +664,8 @@ function firstRow(table: ConfigTable | null, test: RowTest): ConfigRow | null {
   return null;
 }
 
-function allRows(table: ConfigTable | null, test: RowTest): ConfigRow[] {
-  const rows: ConfigRow[] = [];
+function allRows<R extends object>(table: ConfigTable<R> | null, test: RowTest<R>): R[] {
+  const rows: R[] = [];
   if (!table) return rows;
   for (const key in table) {
     const row = table[key]!;

@@ -1,5 +1,4 @@
 import { readLeadingInt } from "../core/MathUtils";
-import type { ConfigRow } from "./ConfigRow";
 
 /**
  * The ways config fields are compared with arguments.
@@ -46,8 +45,8 @@ export function isNumericKey(key: string): boolean {
 }
 
 /** A row whose "id" reads whole as a number and whose integer reading is not 0 (no comment rows). */
-export function hasNumberId(row: ConfigRow): boolean {
-  const id = row["id"];
+export function hasNumberId(row: { readonly id?: unknown }): boolean {
+  const id = row.id;
   if (typeof id === "number") return Number.isFinite(id) && readLeadingInt(id) !== 0;
   if (typeof id !== "string" || id.trim() === "") return false;
   return !Number.isNaN(Number(id)) && readLeadingInt(id) !== 0;

@@ -14,6 +14,7 @@ import { Clock } from "../platform/engine/Clock";
 import { ConfigData } from "./ConfigData";
 import { integerMatch, leadingInt, valueMatch } from "./ConfigMatch";
 import type { ConfigRow } from "./ConfigRow";
+import type { HeroGradeRow, HeroLevelRow, TiaozhanShopRow } from "./ConfigTableRows";
 import { ServerState, type HeroStatus } from "./ServerState";
 import {
   attackSpeed,
@@ -212,12 +213,12 @@ export class GameHelper extends Singleton {
    * The star-shop goods of the shop's level that the cached state lists, with `numbers` (the count
    * bought) written onto the rows, by `order`; with the flag only those not sold out.
    */
-  filterStarShop(onlyOpen = false): ConfigRow[] {
+  filterStarShop(onlyOpen = false): TiaozhanShopRow[] {
     const state = ServerState.services.current?.starShopState();
     const bought = state?.list;
     if (!state || !isRecord(bought)) return [];
     const level = readLeadingInt(state.level);
-    const goods: ConfigRow[] = [];
+    const goods: TiaozhanShopRow[] = [];
     for (const key in ConfigData.tiaozhan_shop ?? {}) {
       const row = ConfigData.tiaozhan_shop![key]!;
       if (leadingInt(row["id"]) === null || readLeadingInt(row["level"]) !== level) continue;
@@ -274,7 +275,7 @@ export class GameHelper extends Singleton {
   getGiftGoods(giftId: unknown): string[] {
     const row = ConfigData.getGiftById(giftId);
     if (!row) return [];
-    for (const field of ["item", "item_r", "item_c"]) {
+    for (const field of ["item", "item_r", "item_c"] as const) {
       const value = row[field];
       if (value != null && value !== "") return String(value).split("|");
     }
@@ -306,7 +307,7 @@ function blinkAgain(this: RichTextField, text: unknown, interval: number, count:
   GameHelper.I().loopGoldColor(this, text, interval, count, colors);
 }
 
-function stepOf(levelRow: ConfigRow, gradeRow: ConfigRow | null): StatStep {
+function stepOf(levelRow: HeroLevelRow, gradeRow: HeroGradeRow | null): StatStep {
   return {
     levelRatio: readLeadingInt(levelRow["level_ratio"]),
     gradeRatio: readLeadingInt(gradeRow?.["grade_ratio"]),
@@ -315,7 +316,7 @@ function stepOf(levelRow: ConfigRow, gradeRow: ConfigRow | null): StatStep {
 }
 
 /** The next level: no preview without its row; no power preview at the top level. */
-function previewLevel(stats: HeroStats, base: HeroBase, totals: AttrTotals, weights: ReturnType<typeof parseWeights>, level: number, gradeRow: ConfigRow | null): void {
+function previewLevel(stats: HeroStats, base: HeroBase, totals: AttrTotals, weights: ReturnType<typeof parseWeights>, level: number, gradeRow: HeroGradeRow | null): void {
   const nextRow = ConfigData.getherolevelbyid(level + 1);
   if (nextRow) {
     const next = stepOf(nextRow, gradeRow);
@@ -330,7 +331,7 @@ function previewLevel(stats: HeroStats, base: HeroBase, totals: AttrTotals, weig
  * The next star grade. Without a row for it the preview equals the current values: reading the
  * missing ratio as 0 would show the step up as a loss. No power preview at the top grade.
  */
-function previewGrade(stats: HeroStats, base: HeroBase, totals: AttrTotals, weights: ReturnType<typeof parseWeights>, levelRow: ConfigRow, grade: number, gradeRow: ConfigRow | null): void {
+function previewGrade(stats: HeroStats, base: HeroBase, totals: AttrTotals, weights: ReturnType<typeof parseWeights>, levelRow: HeroLevelRow, grade: number, gradeRow: HeroGradeRow | null): void {
   const nextRow = ConfigData.getherogradebyid(grade + 1);
   const next = stepOf(levelRow, nextRow ?? gradeRow);
   const { hp, attack, sp } = mainStats(base, totals, next);

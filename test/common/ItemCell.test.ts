@@ -15,7 +15,7 @@ beforeEach(async () => {
   w = await freshWindowLayer();
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
   w.ConfigData.goods = { ...GOODS, "7": { id: 7, name: "无品质", icon: "7" }, "8": { id: 8, name: "零品质", icon: "8", quality: 0 } };
-  w.ConfigData.table_goods["1"] = { "100002": { good_id: 100002, _item_type: 1 } };
+  w.ConfigData.table_goods["1"] = { "100002": { id: 1, good_id: 100002, name: "金币", icon: "100002", _item_type: 1 } };
   w.UIResMgr.ins().loadResNameUIPackage("common");
   w.frames(1);
   const built = UI_daoju.createInstance();

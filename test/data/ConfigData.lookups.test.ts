@@ -3,13 +3,12 @@ import { Program } from "../../src/boot/Program";
 import { CommonDataId } from "../../src/core/CommonDataId";
 import { WindowRecords } from "../../src/core/WindowRecords";
 import { ConfigData } from "../../src/data/ConfigData";
-import type { ConfigRow } from "../../src/data/ConfigRow";
 import { ServerState } from "../../src/data/ServerState";
 import { installHeadless, type HeadlessEnvironment } from "../../src/platform/headless/installHeadless";
 import { FakeServices, as, loadTables, table } from "../support/configFixture";
 
 const COMMENT = as("text", "序号");
-const ids = (rows: ConfigRow[] | null) => rows?.map((row) => row["id"]) ?? null;
+const ids = (rows: ReadonlyArray<{ id: unknown }> | null) => rows?.map((row) => row.id) ?? null;
 
 const tables = [
   table("goods", "id:int name:text type:int", [
@@ -203,7 +202,7 @@ describe("config lookups", () => {
     it("keeps the first answer of a mode's chapters for the rest of the run", () => {
       const first = ConfigData.getCopyZjByType(1, "1");
       expect(ids(first)).toEqual([1, "序号"]);
-      ConfigData.copy_zj!["3"] = { id: 3, type: 1, type1: "1" };
+      ConfigData.holder("copy_zj")!["3"] = { id: 3, type: 1, type1: "1" };
       expect(ConfigData.getCopyZjByType("1", 1)).toBe(first);
       expect(ids(ConfigData.getCopyZjByType(1, 2))).toEqual([101]);
     });

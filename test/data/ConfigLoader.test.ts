@@ -68,7 +68,7 @@ describe("ConfigLoader", () => {
       startLoad(env, container([cells])).run();
       const hero = ConfigData.getHeroByID(10001)!;
       expect(hero).toMatchObject({ id: 10001, name: "薯片侠", data: { star: [1, 2], ok: true } });
-      const raw = hero["raw"] as ByteArray;
+      const raw = ConfigData.holder("qizi_hero")!["10001"]!["raw"] as ByteArray;
       expect(raw).toBeInstanceOf(ByteArray);
       expect([raw.pos, raw.endian, raw.length, raw.readUint8(), raw.readUint8(), raw.readUint8()]).toEqual([0, ByteArray.LITTLE_ENDIAN, 3, 1, 2, 3]);
       expect(ConfigData.getHeroByID("10002")).toMatchObject({ id: "10002", data: null });
@@ -79,7 +79,7 @@ describe("ConfigLoader", () => {
       ["two rows with one key", [[5, "first"], [5, "second"]]],
     ])("keeps only the later of %s, under that key", (_name, rows) => {
       startLoad(env, container([table("skill", "id:int note:text", rows)])).run();
-      expect(Object.values(ConfigData.skill!).map((row) => row["note"])).toEqual(["second"]);
+      expect(Object.values(ConfigData.holder("skill")!).map((row) => row["note"])).toEqual(["second"]);
     });
 
     it("skips further header bytes and follows next-entry offsets wherever the entries lie", () => {

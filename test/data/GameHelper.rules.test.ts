@@ -7,7 +7,6 @@ import { GameEvent } from "../../src/core/GameEvent";
 import { GameParams } from "../../src/core/GameParams";
 import { WinMgr } from "../../src/core/WinMgr";
 import { ConfigData } from "../../src/data/ConfigData";
-import type { ConfigRow } from "../../src/data/ConfigRow";
 import { GOLD_BLINK_COLORS, GameHelper, type RichTextField } from "../../src/data/GameHelper";
 import { ServerState } from "../../src/data/ServerState";
 import { installHeadless, type HeadlessEnvironment } from "../../src/platform/headless/installHeadless";
@@ -168,7 +167,7 @@ describe("the star shop", () => {
       ]),
     ]);
   });
-  const ids = (rows: ConfigRow[]) => rows.map((row) => row["id"]);
+  const ids = (rows: ReadonlyArray<{ id: unknown }>) => rows.map((row) => row.id);
 
   it("lists the listed goods of the shop's level by order, with the counts bought written onto them", () => {
     services.starShop = { level: 1, list: { 701: 2, 702: "1", 703: 0, 704: 1 } };
