@@ -12,9 +12,9 @@ export interface HeroStatus {
   [field: string]: unknown;
 }
 
-/** The cached hero-state reply 1015: `list` holds one `HeroStatus` per hero id. */
+/** The cached hero-state reply 1015: `list` holds one `HeroStatus` per hero id, as the server sent it. */
 export interface HeroStateReply {
-  list?: Record<string, HeroStatus> | null;
+  list?: Record<string, HeroStatus | null> | null;
   [field: string]: unknown;
 }
 
@@ -53,8 +53,8 @@ export interface BagEntry {
 export interface ServerStateSource {
   /** The cached reply 1015 of the my-detail service, or null before it arrived. */
   heroStates(): HeroStateReply | null;
-  /** The cached reply 1025 (task id to `TaskState`) of the my-detail service, or null. */
-  taskStates(): Record<string, TaskState> | null;
+  /** The cached reply 1025 (task id to `TaskState`, as the server sent it) of the my-detail service, or null. */
+  taskStates(): Record<string, TaskState | null> | null;
   /** The cached reply 4007 of the shop service, or null. */
   starShopState(): StarShopState | null;
   /** The entries of a bag page (`BagDic` of the bag service) in page order; null for a page it lacks. */

@@ -1,12 +1,11 @@
 import { BagPage } from "../core/BagPage";
 import { CC_Socket } from "../core/CC_Socket";
 import { Dictionary } from "../core/Dictionary";
+import type { BagEntry } from "../data/ServerState";
 import { BaseService } from "./BaseService";
 import { MyDetailService } from "./MyDetailService";
 import { readLeadingInt } from "../core/MathUtils";
 import { isRecord } from "./ReplyUtils";
-
-type BagEntry = Record<string, unknown>;
 
 /** The player's goods in the two pages that the server lists and updates. */
 export class BagService extends BaseService {

@@ -1,5 +1,7 @@
 import { Singleton } from "../core/Singleton";
 import { GameSocket } from "./GameSocket";
+import type { CachedReply } from "./messages/ReplyBodies";
+import type { RequestBody } from "./messages/RequestBodies";
 import type { SocketBase } from "./SocketBase";
 
 /** Anything that follows a service's replies. */
@@ -21,13 +23,20 @@ export class BaseService extends Singleton {
     return GameSocket.ins();
   }
 
-  /** Sends a request; members without a value are left out of the text, nulls are sent as null. */
-  reqCmdId(cmdid: number, body: object): void {
+  /**
+   * Sends a request; members without a value are left out of the text, nulls are sent as null. An
+   * id of `RequestBodies` takes its body, any other id any object.
+   */
+  reqCmdId<K extends number>(cmdid: K, body: RequestBody<K>): void {
     this.socket.sendJson(cmdid, body);
   }
 
-  getCmdidData(cmdid: number): any {
-    return this._dataCmdid.get(cmdid);
+  /**
+   * What is kept under the id, typed by `ReplyBodies` (see `CachedReply`). Replies are kept as
+   * they came, so the body types leave every member optional and every value unchecked.
+   */
+  getCmdidData<K extends number>(cmdid: K): CachedReply<K> {
+    return this._dataCmdid.get(cmdid) as CachedReply<K>;
   }
 
   addWatcher(watcher: ServiceWatcher): void {

@@ -260,7 +260,7 @@ export class BattleService extends BaseService {
 
   private onSkillTime(data: unknown): void {
     if (!isRecord(data)) return;
-    const times = (this.getCmdidData(CC_Socket.cc_1631) as Record<string, unknown> | undefined) ?? {};
+    const times = this.getCmdidData(CC_Socket.cc_1631) ?? {};
     this.store(CC_Socket.cc_1631, times);
     setSafe(times, data.skillid, readLeadingInt(data.time));
   }
@@ -279,7 +279,8 @@ export class BattleService extends BaseService {
 
   /** Later replies merge line by line; a line not cached yet is taken as it comes. */
   private onProgress(data: unknown): void {
-    const cached = this.getCmdidData(CC_Socket.cc_1003);
+    // The reply's lines go in unchecked, so the cache is handled as a plain record here.
+    const cached: unknown = this.getCmdidData(CC_Socket.cc_1003);
     if (!isRecord(cached)) {
       this.store(CC_Socket.cc_1003, data);
       return;

@@ -13,7 +13,7 @@ export class GameFangzhiService extends BaseService {
     if (cmdid !== CC_Socket.cc_1697) {
       this.store(cmdid, data);
     } else if (isRecord(data)) {
-      const byType = (this.getCmdidData(cmdid) as Record<string, unknown> | undefined) ?? {};
+      const byType = this.getCmdidData(CC_Socket.cc_1697) ?? {};
       this.store(cmdid, byType);
       setSafe(byType, data.type, data);
     }

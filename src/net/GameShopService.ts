@@ -156,7 +156,8 @@ export class GameShopService extends BaseService {
 
   /** Later replies merge their `daylist` (or themselves) and bring the four novice members anew. */
   private onNoviceTasks(data: unknown): void {
-    const cached = this.getCmdidData(CC_Socket.cc_1420);
+    // The reply's members go in unchecked, so the cache is handled as a plain record here.
+    const cached: unknown = this.getCmdidData(CC_Socket.cc_1420);
     if (!isRecord(cached)) {
       this.store(CC_Socket.cc_1420, data);
       return;

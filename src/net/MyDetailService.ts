@@ -2,6 +2,7 @@ import { CC_Socket } from "../core/CC_Socket";
 import { GameParams } from "../core/GameParams";
 import { GrammarUtils } from "../core/GrammarUtils";
 import { ConfigData } from "../data/ConfigData";
+import type { HeroStatus } from "../data/ServerState";
 import { FlyTextManager } from "../core/FlyTextManager";
 import { Host } from "../core/Host";
 import { StageLayers } from "../core/StageLayers";
@@ -13,16 +14,6 @@ import { LoginSession } from "./LoginSession";
 import { readLeadingInt } from "../core/MathUtils";
 import { isRecord, mergeReply, setSafe, warnEmpty } from "./ReplyUtils";
 import { RoleDetail } from "./RoleDetail";
-
-/** A hero's state in the 1015 list. */
-export interface HeroStatus {
-  id: number;
-  level: number;
-  exp: number;
-  grade: number;
-  active: number;
-  sz: number;
-}
 
 export interface FightHeroMinLevel {
   status: HeroStatus;
@@ -96,7 +87,7 @@ export class MyDetailService extends BaseService {
     const list = this.getCmdidData(CC_Socket.cc_1015)?.list;
     if (!isRecord(list)) return undefined;
     const status = Object.hasOwn(list, String(heroId)) ? list[String(heroId)] : undefined;
-    return isRecord(status) ? (status as unknown as HeroStatus) : undefined;
+    return isRecord(status) ? status : undefined;
   }
 
   /** The lineup hero with the lowest level (the earlier slot on a tie) with its hero row. */
@@ -235,7 +226,8 @@ export class MyDetailService extends BaseService {
 
   /** The first list is stored; later ones (a `list`, or a bare map of changed heroes) merge into it. */
   private onHeroStates(data: unknown): void {
-    const cached = this.getCmdidData(CC_Socket.cc_1015);
+    // The changed heroes go in unchecked, so the cache is handled as a plain record here.
+    const cached: unknown = this.getCmdidData(CC_Socket.cc_1015);
     if (!isRecord(cached)) {
       this.store(CC_Socket.cc_1015, data);
       return;
@@ -247,7 +239,7 @@ export class MyDetailService extends BaseService {
   /** The cached 2409 entry maps each `type` to a record into which that type's `value` merges. */
   private onTypedValue(data: unknown): void {
     if (!isRecord(data)) return;
-    const byType = (this.getCmdidData(CC_Socket.cc_2409) as Record<string, unknown> | undefined) ?? {};
+    const byType = this.getCmdidData(CC_Socket.cc_2409) ?? {};
     this.store(CC_Socket.cc_2409, byType);
     const key = String(data.type);
     if (!isSafeKey(key)) return warnEmpty(CC_Socket.cc_2409, data);

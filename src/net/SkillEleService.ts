@@ -16,7 +16,7 @@ export class SkillEleService extends BaseService {
   override parseData(cmdid: number, _dataType: number, data: unknown): boolean {
     if (cmdid === CC_Socket.cc_21835) {
       if (!isRecord(data)) return false;
-      const byType = (this.getCmdidData(cmdid) as Record<string, unknown> | undefined) ?? {};
+      const byType = this.getCmdidData(CC_Socket.cc_21835) ?? {};
       this.store(cmdid, byType);
       setSafe(byType, data.type, data.list);
       return false;

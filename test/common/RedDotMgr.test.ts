@@ -123,7 +123,7 @@ describe("RedDotMgr", () => {
     ])("21820 %j with txz_jinjie %d leaves %j cached, PASS_TASK %d", (list, jinjie, after, lit) => {
       w.role.txz_jinjie = jinjie;
       w.reply("process", 21820, { list });
-      expect(w.S.gameProcess.getCmdidData(21820).list).toEqual(after);
+      expect(w.S.gameProcess.getCmdidData(21820)?.list).toEqual(after);
       expect([w.count(w.K.PASS_TASK), w.count(w.K.PASS)]).toEqual([lit, lit]);
     });
 
@@ -265,7 +265,7 @@ describe("RedDotMgr", () => {
       w.reply("mail", 2702, { id: 1, type: 2, reward: "" });
       expect(w.count(w.K.EMAIL)).toBe(0);
       w.reply("mail", 2702, { id: 3, type: 0 });
-      expect(w.S.emial.getCmdidData(2701).list).toEqual([{ id: 1, type: 2, reward: "" }, { id: 2, type: 2 }, { id: 3, type: 0 }]);
+      expect(w.S.emial.getCmdidData(2701)?.list).toEqual([{ id: 1, type: 2, reward: "" }, { id: 2, type: 2 }, { id: 3, type: 0 }]);
       expect(w.count(w.K.EMAIL)).toBe(1);
     });
 

@@ -22,7 +22,7 @@ describe("red dots over the game socket", () => {
     ]);
     expect(heard).toEqual([1]);
     expect([K.BLINDBOX1, K.SHOP_RED, K.PASS_TASK].map((k) => mgr.getRedCntByName(k))).toEqual([1, 2, 1]);
-    expect(net.GameServices.gameProcess.getCmdidData(21820).list).toEqual([[0, 1]]);
+    expect(net.GameServices.gameProcess.getCmdidData(21820)?.list).toEqual([[0, 1]]);
   });
 
   it("a pass field in a role update asks the server for the pass rewards and tasks", async () => {

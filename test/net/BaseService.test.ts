@@ -189,7 +189,7 @@ describe("service caches", () => {
     ]);
     expect(({} as { polluted?: number }).polluted).toBeUndefined();
     expect(myDetail.getCmdidData(1025)).toStrictEqual({ a: 1 });
-    expect(Object.getPrototypeOf(battle.getCmdidData(1003)[1])).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(battle.getCmdidData(1003)?.[1])).toBe(Object.prototype);
     expect(myDetail.myDetail.gold).toBe(8);
     expect(myDetail.myDetail.constructor.name).toBe("RoleDetail");
   });
@@ -200,7 +200,7 @@ describe("watchers", () => {
     const net = suite.net();
     const seen: string[] = [];
     const service = net.GameServices.emial;
-    const first = { doMsg: (id: number) => seen.push(`first ${id} ${service.getCmdidData(id)?.n}`) };
+    const first = { doMsg: (id: number) => seen.push(`first ${id} ${(service.getCmdidData(id) as { n?: unknown } | undefined)?.n}`) };
     const second = { doMsg: (id: number) => seen.push(`second ${id}`) };
     service.addWatcher(first);
     service.addWatcher(second);
