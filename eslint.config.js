@@ -27,6 +27,12 @@ export default tseslint.config(
     rules: { "layers/no-upward-import": "error" },
   },
   {
+    // Game code types what it reads; a rest parameter of any stays the way to take any function.
+    files: ["src/**/*.ts"],
+    ignores: ["src/platform/**"],
+    rules: { "@typescript-eslint/no-explicit-any": ["error", { ignoreRestArgs: true }] },
+  },
+  {
     // Only the page backend may touch the renderer; game code goes through src/platform.
     files: ["src/**/*.ts"],
     ignores: ["src/platform/**"],

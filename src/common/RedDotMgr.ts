@@ -9,7 +9,7 @@ import { RedDotTabTrie } from "../core/RedDotTrie";
 import { Singleton } from "../core/Singleton";
 import { StringUtils } from "../core/StringUtils";
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** Goods whose counts light keys. */
 const BLIND_BOX = 340001;
@@ -180,7 +180,7 @@ export class RedDotMgr extends Singleton implements ServiceWatcher {
       case CC_Socket.cc_21820:
         return this.onPassRewards(data);
       case CC_Socket.cc_21821:
-        return this.set(RedDotMgr.PASS_TASK_SJ, isRec(data) && values(data).some((t) => int(t?.status) === 1), isRec(data));
+        return this.set(RedDotMgr.PASS_TASK_SJ, isRec(data) && values(data).some((t) => isRec(t) && int(t.status) === 1), isRec(data));
       case CC_Socket.cc_1401:
         return this.onRoleUpdate(data);
       case CC_Socket.cc_1711:
@@ -536,7 +536,7 @@ function isRec(value: unknown): value is Rec {
 }
 
 /** A record's values in key order (an array's elements). */
-function values(record: Rec): any[] {
+function values(record: Rec): unknown[] {
   return Object.values(record);
 }
 
