@@ -88,6 +88,8 @@ const GOLD_FLY_DELAY_MS = 500;
 const GOLD_FLY_RISE = 40;
 const RETRY_2006_MS = 1500;
 const GUIDE_DELAY_MS = 800;
+/** How long after its last node a replay may still take (a death reports 1000 ms after its node, a summon 2000 ms). */
+const REPLAY_GRACE_MS = 5000;
 const DEFAULT_MOVEMENT_TIME = 250;
 const CONQUEST_MODE = 7;
 const DIVINE_TREE_MODE = 6;
@@ -219,6 +221,7 @@ export class battleMgr extends Singleton implements BattleManagerPort {
     PieceSettings.is1647 = false;
     Clock.main.gameTimer.clear(this, this.chaoshi);
     Clock.main.gameTimer.clear(this, this.update);
+    Clock.main.gameTimer.clear(this, this.replayTimeout);
     EventBus.ins().event(GameEvent.COMBAT_END);
     for (const list of [this.chessData, this.monsterData, this.tempData, this.comboTempData, this.bag, this.actNodeList, this.deadList, this.continueData]) {
       list.length = 0;
@@ -897,9 +900,17 @@ export class battleMgr extends Singleton implements BattleManagerPort {
     return [...deploy, ...bench];
   }
 
-  /** The fight's replay: its nodes in time order, the deaths it waits for and the overtime mark. */
+  /**
+   * The fight's replay: its nodes in time order, the deaths it waits for and the overtime mark.
+   * A fight reply outside a set-up battle (one that comes after the battle was left) would hold
+   * the next battle in a fight that never ends, so it is only logged.
+   */
   req_startFight(data: unknown): void {
     if (this.fight) return;
+    if (!this.inited) {
+      badReply(2005, "a fight outside a battle", data);
+      return;
+    }
     toast("战斗开始");
     const reply = readFightReply(data);
     for (const node of reply.list) this.actNodeList.push(toActNode(node));
@@ -915,6 +926,19 @@ export class battleMgr extends Singleton implements BattleManagerPort {
     log("= > [battleMgr] 死亡列表是", this.deadList);
     this.markOvertime(reply.type);
     if (this.battleType === DIVINE_TREE_MODE) this.hurtSum = view?.win_battle?.gethurtSum(reply) ?? this.hurtSum;
+    const span = nodes.length > 0 ? nodes[nodes.length - 1]!.time - nodes[0]!.time : 0;
+    Clock.main.gameTimer.once(span + REPLAY_GRACE_MS, this, this.replayTimeout);
+  }
+
+  /**
+   * A replay that has not ended by itself some time after its last node (a death or an
+   * overtime mark that no piece reports) is ended here, so the battle goes on to the next round.
+   */
+  private replayTimeout(): void {
+    if (!this.fight) return;
+    warn("= > [battleMgr] the replay did not end by itself", this.deadList, this.overtime);
+    this.deadList.length = 0;
+    this.battleEnd(-1);
   }
 
   /** Without the mark the replay ends with the last listed death; with it, also only once the marked node has run. */
@@ -964,6 +988,7 @@ export class battleMgr extends Singleton implements BattleManagerPort {
 
   /** Leaves the fight: the result request, the view back between fights, the fight's pieces and nodes gone. */
   skipBattle(): void {
+    Clock.main.gameTimer.clear(this, this.replayTimeout);
     this.cmd_fightResult();
     this.fight = false;
     const keep = this.chessData.filter((e) => (e.chessType === PieceType.HERO && !isSummoned(e.hero)) || PieceType.isItem(e.chessType));
