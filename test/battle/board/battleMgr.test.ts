@@ -5,7 +5,7 @@ import { EventBus } from "../../../src/core/EventBus";
 import { GameEvent } from "../../../src/core/GameEvent";
 import { GameParams } from "../../../src/core/GameParams";
 import { GameServices } from "../../../src/net/GameServices";
-import { CELL, DEPLOY, BENCH, AREA } from "../../support/battle/BattleStandIns";
+import { AREA, BENCH, CELL, DEPLOY, type RecordingPiece } from "../../support/battle/BattleStandIns";
 import { freshBattle, type Battle } from "../../support/battle/BattleHarness";
 
 let b: Battle;
@@ -203,7 +203,7 @@ describe("records and counters", () => {
     expect(deployed.hero).toEqual({ heroid: 10001, star: 1, atBoard: true, uid: 100, avatar: deployed.chess.root, equipData: [], mdata: { uid: 100, id: 10001, hp: 100 }, type: 1, bagID: 4 });
     expect([deployed.chessType, deployed.chess.bagData, deployed.earth]).toEqual([1, deployed.hero, b.mgr.getEarth(4, 9)]);
     expect([benched.hero.atBoard, benched.earth, b.view.board_CBQ.isBlockItem(2, 0)]).toEqual([false, b.mgr.earthBlock[84 + 2], 101]);
-    const hp = (uid: number) => (b.entry(uid)!.chess.hpbar as { star: number; mode: number });
+    const hp = (uid: number) => (b.entry(uid)!.chess as RecordingPiece).hpbar;
     expect([hp(100).mode, hp(101).mode, hp(100).star]).toEqual([1, 0, 1]);
     expect(b.mgr.getChessData(100)).toBe(deployed);
   });
