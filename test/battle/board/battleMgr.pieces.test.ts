@@ -14,10 +14,7 @@ let logs: string[];
 
 beforeEach(() => {
   b = freshBattle();
-  logs = [];
-  for (const level of ["log", "warn", "error"] as const) {
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logs.push(args.map(String).join(" ")));
-  }
+  logs = b.logs;
   GameParams.debug = 1;
 });
 afterEach(() => vi.restoreAllMocks());

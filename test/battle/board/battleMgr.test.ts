@@ -11,16 +11,9 @@ import { freshBattle, type Battle } from "../../support/battle/BattleHarness";
 let b: Battle;
 let logs: string[];
 
-function quiet(): void {
-  logs = [];
-  for (const level of ["log", "warn", "error"] as const) {
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logs.push(args.map(String).join(" ")));
-  }
-}
-
 beforeEach(() => {
   b = freshBattle();
-  quiet();
+  logs = b.logs;
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -48,7 +41,6 @@ describe("start and end of a battle", () => {
     ["a number", "120", 120],
   ])("the move time of a common_data row that is %s", (_what, value, expected) => {
     b = freshBattle({ movementTime: value });
-    quiet();
     b.start();
     expect(PieceSettings.MOVEMENT_TIME).toBe(expected);
   });

@@ -2,6 +2,7 @@ import { vi } from "vitest";
 import { Program } from "../../../src/boot/Program";
 import { battleMgr } from "../../../src/battle/board/battleMgr";
 import type { BattleRequestId } from "../../../src/battle/board/BattleMessages";
+import { ConfigData } from "../../../src/data/ConfigData";
 import { GameServices } from "../../../src/net/GameServices";
 import { installHeadless } from "../../../src/platform/headless/installHeadless";
 import { loadTables, table } from "../configFixture";
@@ -36,13 +37,19 @@ export interface BattleOptions {
 /**
  * A battle manager on the headless backend with the config it reads loaded by the real loader,
  * the program's slots filled as boot fills them, and recording stand-ins for the view, the
- * battle window and the guide. Requests are recorded instead of sent; toasts and windows too.
+ * battle window and the guide. Requests are recorded instead of sent; toasts, windows and the
+ * console's lines too.
  */
 export function freshBattle(options: BattleOptions = {}) {
+  const logs: string[] = [];
+  for (const level of ["log", "warn", "error"] as const) {
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logs.push(args.map(String).join(" ")));
+  }
   Program.reset();
   const env = installHeadless();
   loadTables(env, battleTables(options.movementTime));
-  vi.restoreAllMocks();
+  // The loader's test watches the config holder; a battle has no use for it.
+  vi.mocked(ConfigData.parseConfig).mockRestore();
   Program.link();
   const win = options.window === false ? null : new RecordingWindow();
   const view = new RecordingView(win);
@@ -55,6 +62,7 @@ export function freshBattle(options: BattleOptions = {}) {
   const toasts = fakeToasts();
   const mgr = battleMgr.ins();
   return {
+    logs,
     env,
     clock: env.clock,
     mgr,
