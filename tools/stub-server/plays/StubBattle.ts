@@ -154,7 +154,7 @@ export class StubBattle {
   }
 
   private monsters(): ScriptMessage {
-    const monster = Object.fromEntries(this.enemies.map((e) => [e.uid, { ...e, mdata: this.unitState(e.uid, e.id, e.star, e.level, e.x, e.y), zb: {}, sp_zb: {} }]));
+    const monster = Object.fromEntries(this.enemies.map((e) => [e.uid, { ...e, mdata: this.unitState(e.uid, e.id, e.star, e.x, e.y), zb: {}, sp_zb: {} }]));
     return message(2004, { monster });
   }
 
@@ -163,9 +163,9 @@ export class StubBattle {
     return round.map((entry) => ({ ...entry, uid: this.newUid() }));
   }
 
-  private unitState(uid: number, id: number, star: number, scale: number, x = 0, y = 0): Body {
+  private unitState(uid: number, id: number, star: number, x = 0, y = 0): Body {
     const { hp, attack } = this.stats(id);
-    return { uid, id, star, hp: hp * scale, maxhp: hp * scale, attack: attack * scale, shield: 0, mp: 0, skill_mp: 100, x, y, state: 0 };
+    return { uid, id, star, hp: hp * star, maxhp: hp * star, attack: attack * star, shield: 0, mp: 0, skill_mp: 100, x, y, state: 0 };
   }
 
   private buy(): ScriptMessage[] {
@@ -174,7 +174,7 @@ export class StubBattle {
     const heroId = this.fixture.shop[this.buys++ % this.fixture.shop.length]!;
     const hero: OwnHero = { uid: this.newUid(), heroId, star: 1, items: [] };
     this.heroes.set(hero.uid, hero);
-    return [message(2001, { id: hero.uid, herori: heroId, star: 1, mdata: this.unitState(hero.uid, heroId, 1, 1) }), this.state()];
+    return [message(2001, { id: hero.uid, herori: heroId, star: 1, mdata: this.unitState(hero.uid, heroId, 1) }), this.state()];
   }
 
   private merge(uid1: number, uid2: number): ScriptMessage[] {
@@ -260,15 +260,16 @@ export class StubBattle {
       const hero = this.heroes.get(int((place as Body).id));
       if (hero) own.push(this.fighter(hero.uid, hero.heroId, 1, hero.star, int((place as Body).x), int((place as Body).y)));
     }
-    const enemies = this.enemies.map((e) => this.fighter(e.uid, e.id, e.type, e.level, e.x, e.y, e.star));
+    const enemies = this.enemies.map((e) => this.fighter(e.uid, e.id, e.type, e.star, e.x, e.y));
     const course = makeFight(own, enemies);
     this.fought = { type: course.type, kills: course.kills };
     return [message(2005, { type: course.type, list: course.list })];
   }
 
-  private fighter(uid: number, id: number, type: number, scale: number, x: number, y: number, star = scale): Fighter {
+  /** A unit's strength grows with its star. */
+  private fighter(uid: number, id: number, type: number, star: number, x: number, y: number): Fighter {
     const { hp, attack, range } = this.stats(id);
-    return { uid, id, type, star, x, y, hp: hp * scale, attack: attack * scale, range };
+    return { uid, id, type, star, x, y, hp: hp * star, attack: attack * star, range };
   }
 
   /** The fight is settled; then the next round, the same round again after a loss, or the end. */
