@@ -1,3 +1,5 @@
+import { BattleFeature } from "../battle/BattleFeature";
+import { battleMgr } from "../battle/board/battleMgr";
 import { CommonFeature } from "../common/CommonFeature";
 import { RedDotMgr } from "../common/RedDotMgr";
 import type { Feature } from "../core/Feature";
@@ -16,11 +18,12 @@ import { SHELL_ADAPTER } from "../net/APP_SDK";
 import { GameServices } from "../net/GameServices";
 import { GameSocket } from "../net/GameSocket";
 import { HttpManager } from "../net/HttpManager";
+import { FPSmark } from "./FPSmark";
 import type { Stage } from "../platform/engine/Stage";
 import { Page } from "../platform/page/Page";
 
 /** Every feature of the program, in the order their registrations are added. */
-export const FEATURES: readonly Feature[] = [CommonFeature, LoginFeature];
+export const FEATURES: readonly Feature[] = [CommonFeature, LoginFeature, BattleFeature];
 
 /**
  * The composition root: the one place that knows every layer. `link` fills the slots through
@@ -29,13 +32,14 @@ export const FEATURES: readonly Feature[] = [CommonFeature, LoginFeature];
  * after `reset`.
  */
 export class Program {
-  /** Fills every slot: the game data's lookups and formula language, the network's HTTP and cached replies, each feature's own. */
+  /** Fills every slot: the game data's lookups and formula language, the network's HTTP and cached replies, the frame-rate recorder, each feature's own. */
   static link(): void {
     publishBinding(Page.globals);
     FormulaLanguage.attributes.fill(ConfigData);
     WindowRecords.config.fill(ConfigData);
     GameParams.http.fill(HttpManager.ins());
     ServerState.services.fill(GameServices.serverState);
+    battleMgr.frameRate.fill({ autoStart: (reportType) => FPSmark.autoStart(reportType) });
     for (const feature of FEATURES) feature.link?.();
   }
 

@@ -1,0 +1,56 @@
+import type { Feature } from "../core/Feature";
+import { BattleService, type BattleManagerPort, type BattleReplyHandlers } from "../net/BattleService";
+import { battleMgr } from "./board/battleMgr";
+
+const HANDLERS: ReadonlyArray<keyof BattleReplyHandlers> = [
+  "req_toFight",
+  "req_buyHero",
+  "req_comboHero",
+  "req_sellHero",
+  "req_monsterData",
+  "req_startFight",
+  "req_fightResult",
+  "req_basicState",
+  "req_allState",
+  "req_endReward",
+  "req_addPlace",
+  "req_existGuanka",
+  "req_addEquip",
+  "req_equipSelect",
+  "req_checkData",
+];
+
+/**
+ * The battle manager as the battle service and the screens below it reach it. The manager itself
+ * is made on first use (its construction starts the frame-rate count and the round-event
+ * service), so the port only forwards.
+ */
+function managerPort(): BattleManagerPort {
+  const handlers = Object.fromEntries(HANDLERS.map((name) => [name, (data: unknown) => battleMgr.ins()[name](data)])) as unknown as BattleReplyHandlers;
+  return {
+    ...handlers,
+    get enterZhandou() {
+      return battleMgr.ins().enterZhandou;
+    },
+    get goldcount() {
+      return battleMgr.ins().goldcount;
+    },
+    set goldcount(value) {
+      battleMgr.ins().goldcount = value;
+    },
+    get chesscount() {
+      return battleMgr.ins().chesscount;
+    },
+    set chesscount(value) {
+      battleMgr.ins().chesscount = value;
+    },
+  };
+}
+
+/** The battle board and its replay: the battle manager takes the battle service's replies. */
+export const BattleFeature: Feature = {
+  name: "battle",
+  link() {
+    BattleService.manager.fill(managerPort());
+  },
+};

@@ -1,0 +1,149 @@
+import type { FlashFigure } from "../../core/ColorUtils";
+import type { GoodsRow, GuankaZbRow, QiziHeroRow } from "../../data/ConfigTableRows";
+import type { AddEquipReply, ComboReply, EquipSelectReply, FightReply } from "./BattleMessages";
+import type { BattleBagRecord, BattleRecord, BlockType, ChessEntry, UnitState } from "./BattleRecords";
+import type { board, BoardCell, BoardPoint } from "./board";
+import type { UidBag } from "./UidBag";
+
+/**
+ * What the battle manager asks of the battle view, the pieces and the battle window. The view
+ * and the pieces fill these in the battle folder; the window, a layer above, reaches the battle
+ * only through the view's `win_battle`.
+ */
+
+/** The display object of a piece, on the chess layer. */
+export interface PieceRoot {
+  x: number;
+  y: number;
+}
+
+/** A piece's hp bar: 0 is the bench look, 1 the board look. */
+export interface PieceHpBar {
+  setStar(star: number): void;
+  switchDisplayMode(mode: number): void;
+}
+
+/** The config row behind a piece: a hero or monster, an equipment piece, a consumable. */
+export type PieceConfigRow = QiziHeroRow | GuankaZbRow | GoodsRow;
+
+/** A piece on the board. Its `UID` reads -1 once the view has recycled it. */
+export interface BattlePiece extends FlashFigure {
+  UID: number;
+  readonly type: number;
+  readonly root: PieceRoot;
+  bagData: BattleRecord | null;
+  readonly hpbar: PieceHpBar | null;
+  readonly bData: PieceConfigRow | null;
+  /** A merge's own star-up effect is playing. */
+  isEf: boolean;
+  refreshData(state: UnitState): void;
+  /** Plays a skill-trail row once on the piece; `onEnd` runs when it ends. */
+  ani_atlas(trailId: string, rate: number, onEnd?: () => void): void;
+  /** The press reaction, looped when asked. */
+  ani_click(loop?: boolean): void;
+}
+
+/** Where the view put a new piece: the order of its cell on `board` (a deploy cell answers its battle-area order). */
+export interface PieceSlot {
+  bagID: number;
+  isCBQ: boolean;
+  board: board;
+}
+
+export interface Touchable {
+  touchable: boolean;
+}
+
+/** The battle window, as the battle reaches it. */
+export interface BattleWindowPort {
+  /** The display object of the content component; its `y` is the slide offset during a fight. */
+  getCompObj(): PieceRoot | null;
+  /** Position of the gold label; (0, 0) once the window has no component. */
+  getGoldPos(): BoardPoint;
+  /** The start button `m_n14` and the leave button `m_n66`. */
+  getComp(): { m_n14: Touchable; m_n66: Touchable } | null;
+  /** The window's `BattleMode`. */
+  gettypeyz(): number;
+  /** Merge-all goes on with its next pair. */
+  oneClickComposite(flag: boolean): void;
+  /** The overtime banner. */
+  chaoshi(): void;
+  /** The snack-binge gold counter. */
+  showIcon(count: number): void;
+  /** The damage sum of a fight reply. */
+  gethurtSum(reply: FightReply): number;
+  /** The equipment tooltip for a piece. */
+  setEquipPanel(piece: BattlePiece): void;
+}
+
+/** The battle view: its boards and keyed bags, the pieces it makes, places and recycles, and its pending reply callbacks. */
+export interface BattleViewPort {
+  readonly bagItemCBQ: UidBag<BattleBagRecord>;
+  readonly chessBJQ: UidBag<BattleBagRecord>;
+  readonly chessZDQ: UidBag<BattleRecord>;
+  /** The open battle window, set by the window itself. */
+  readonly win_battle: BattleWindowPort | null;
+  getBoard_ZDQ(): board;
+  getBoard_BJQ(): board;
+  getBoard_CBQ(): board;
+  startRound(flag: boolean): void;
+  /** A pooled piece of the record's kind, set up on its cell; null when none could be made. */
+  chess_addView(
+    uid: number,
+    idx: number,
+    idy: number,
+    row: PieceConfigRow | null,
+    type: number,
+    layer: number,
+    record: BattleRecord,
+  ): BattlePiece | null;
+  /** Chooses and marks the cell of a new own piece. */
+  addItem(record: BattleBagRecord, order: number | undefined, cell: BoardCell | undefined, forceBench: boolean): PieceSlot;
+  /** Recycles every piece of that uid. */
+  removeChess(uid: number): void;
+  /** Requests the depth sort of the piece layer at the end of the frame. */
+  OcclusionCorrecte(onlyBoard?: boolean, skipWhileHeld?: boolean): void;
+  getGoldPos(): BoardPoint;
+  /** Runs the pending merge callback: success when `success` is 1, else failure. */
+  comboHero(reply: ComboReply): void;
+  /** Runs the pending callback of a refused sale. */
+  sellChess(): void;
+  /** Runs the equipment-choice callback that the last hero merge left, once. */
+  equipSeclect(reply: EquipSelectReply): void;
+  /** A failed item use: the item shows again on its bench cell. */
+  useFailed(reply: AddEquipReply): void;
+  /** Shows the battle window's sell button for the guide. */
+  boardclick_Mguid(): void;
+  /** A free cell of the board by the slot choice, or -1. */
+  getMiddleOrder(target: board, swapRows: boolean, skipZero: boolean, atRange?: string): number;
+  /** Moves a record to an empty cell of another board. */
+  placeChess(
+    record: BattleBagRecord,
+    point: BoardPoint,
+    cell: BoardCell,
+    from: board,
+    to: board,
+    fromList: UidBag<BattleBagRecord>,
+    toList: UidBag<BattleBagRecord>,
+    fromType: BlockType,
+    toType: BlockType,
+    piece: BattlePiece,
+    duration?: number,
+  ): void;
+  /** A fight starts with these deploy entries; `cb` runs 500 ms of game time later. */
+  onRoundStart(entries: ChessEntry[], cb: () => void): void;
+  onRoundEnd(): void;
+  /** After a fight: keeps the pieces of these entries, recycles the others. */
+  clearView(keep: ChessEntry[]): void;
+}
+
+/** The guide's step bookkeeping that starts and finishes steps. */
+export interface GuideStepsPort {
+  /** true starts the step, false finishes it. */
+  onIsSaveNewGuide(step: number, start: boolean): void;
+}
+
+/** The frame-rate recorder, which a battle starts with its scene type. */
+export interface FrameRatePort {
+  autoStart(reportType: number): void;
+}
