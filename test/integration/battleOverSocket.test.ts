@@ -51,7 +51,7 @@ describe("a battle on the headless client against the stub", () => {
     const row = ConfigData.getCopyZjByType(1, 1)[0]!;
     GameServices.battle.req1000(Number(row.type1), Number(row.type2));
     await game.until(() => received(2007).length === 1 && received(2004).length === 1, "the chapter's pushes");
-    expect([mgr.playerData?.gold, mgr.monsterData.length, GameServices.battle.getCmdidData(2004).monster]).toEqual([10, 0, expect.any(Object)]);
+    expect([mgr.playerData?.gold, mgr.monsterData.length, (GameServices.battle.getCmdidData(2004) as { monster?: unknown } | undefined)?.monster]).toEqual([10, 0, expect.any(Object)]);
     mgr.ConquestIndex = 0;
     mgr.startDemo(row);
     EventBus.ins().event(GameEvent.BATTLE_START);

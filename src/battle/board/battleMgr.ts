@@ -699,7 +699,8 @@ export class battleMgr extends Singleton implements BattleManagerPort {
   /** The one way out for battle requests. */
   cmd_req<K extends BattleRequestId>(cmdid: K, body: BattleRequestBodies[K]): void {
     log("= > >> [battleMgr]", cmdid, body);
-    GameServices.battle.reqCmdId(cmdid, body);
+    // The battle's bodies are typed here, not in the network layer's request table.
+    GameServices.battle.reqCmdId<number>(cmdid, body);
   }
 
   cmd_toFight(type = 1, id = 1): void {
