@@ -21,6 +21,7 @@ const RUN_LENGTH = 535;
 /** Each package or preload report moves the bar by at most this much. */
 const REPORT_STEPS = 8;
 const ENTER_DELAY_FRAMES = 30;
+const CONFIG_DAMAGED_TEXT = "配置数据加载失败,请点击刷新重试";
 const FREE_HERO_DELAY_FRAMES = 150;
 
 /** Packages that the main screens need, asked for once the config container is in. */
@@ -77,7 +78,19 @@ export class NewGameLoad extends LoginPhaseWindow<UI_loadingWin> {
       return;
     }
     const url = GameParams.local !== 0 ? this._configUrl : UrlManager.getBaseUrlbyLocal() + this._configUrl;
-    ConfigLoader.ins().loadConfig(url, () => this.onConfigComplete(), (done: number, total: number) => this.onConfigProgress(done, total));
+    ConfigLoader.ins().loadConfig(
+      url,
+      () => this.onConfigComplete(),
+      (done: number, total: number) => this.onConfigProgress(done, total),
+      () => this.onConfigDamaged(),
+    );
+  }
+
+  /** The config container keeps arriving damaged: the loader goes on asking, and the player learns that the refresh button may help. */
+  onConfigDamaged(): void {
+    if (this.isDisposed) return;
+    this.view.m_txt2.text = StringUtils.gettext(CONFIG_DAMAGED_TEXT);
+    this.view.m_btn_refresh.visible = true;
   }
 
   onPackageProgress(share: number): void {
