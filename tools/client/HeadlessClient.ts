@@ -4,7 +4,7 @@ import { join, resolve } from "node:path";
 import { Main } from "../../src/boot/Main";
 import { Program } from "../../src/boot/Program";
 import { StageLayers } from "../../src/core/StageLayers";
-import { devServerListAt, Settings, type StubAddress } from "../../src/core/Settings";
+import { Settings, type StubAddress } from "../../src/core/Settings";
 import type { WinBase } from "../../src/core/WinBase";
 import { WindowRecords } from "../../src/core/WindowRecords";
 import { GameLander } from "../../src/login/GameLander";
@@ -89,7 +89,8 @@ export class HeadlessClient {
   start(): void {
     Program.reset();
     buildConfig(join(ROOT, "res/config/tables"), join(this.site, "res/config"));
-    pointAt(this.options.server);
+    // The hosts the client talks to besides the game server, and the built-in server list, all at the server's address.
+    Settings.pointAtStub(this.options.server);
     const files = new FirstFound([new FileResourceSource(this.site), new FileResourceSource(ROOT)], [this.site, ROOT]);
     this.env = installHeadless({
       source: new NetworkResourceSource(files),
@@ -245,17 +246,6 @@ export class HeadlessClient {
     }
     deliver(text);
   }
-}
-
-/** The hosts the client talks to besides the game server, and the built-in server list, all at one address. */
-function pointAt(server: StubAddress): void {
-  const origin = `http://${server.host}:${server.port}`;
-  Settings.webApiOrigin = origin;
-  Settings.reportOrigin = origin;
-  Settings.gameConfigOrigin = origin;
-  Settings.configCdnOrigin = origin;
-  Settings.miniGameReportOrigin = origin;
-  Settings.devServerList = devServerListAt(server);
 }
 
 function roots(): GRoot[] {
