@@ -1,6 +1,6 @@
 import { spawn } from "node:child_process";
 import { resolve } from "node:path";
-import { describe, expect, it } from "vitest";
+import { describe, it } from "vitest";
 
 const root = resolve(import.meta.dirname, "../..");
 
@@ -23,7 +23,7 @@ const TOOLS = [
 ] as const;
 
 describe("the tools' command lines", () => {
-  it.concurrent.each(TOOLS)("%s prints its usage on --help and ends", async (name, script, option) => {
+  it.concurrent.for(TOOLS)("%s prints its usage on --help and ends", async ([name, script, option], { expect }) => {
     const { code, stdout, stderr } = await run(script, ["--help"]);
     expect(code).toBe(0);
     expect(stdout.startsWith(`Usage: ${name} [-- options]`)).toBe(true);
@@ -32,7 +32,7 @@ describe("the tools' command lines", () => {
     expect(stderr).toBe("");
   });
 
-  it.concurrent.each(TOOLS)("%s names an unknown option and prints its usage, without a stack trace", async (name, script) => {
+  it.concurrent.for(TOOLS)("%s names an unknown option and prints its usage, without a stack trace", async ([name, script], { expect }) => {
     const { code, stdout, stderr } = await run(script, ["--stub_port", "0"]);
     expect(code).toBe(2);
     expect(stdout).toBe("");
@@ -40,12 +40,12 @@ describe("the tools' command lines", () => {
     expect(stderr).not.toMatch(/^\s+at /m);
   });
 
-  it.concurrent.each([
+  it.concurrent.for([
     ["npm start", "tools/start.ts", ["--page-port", "http"], "--page-port http is not a port"],
     ["npm run stub", "tools/stub-server/cli.ts", ["--port", "99999"], "--port 99999 is not a port"],
     ["npm run client", "tools/client/cli.ts", ["--server", "nowhere"], "--server nowhere is not host:port"],
     ["npm start", "tools/start.ts", ["--host"], "Option '--host <value>' argument missing"],
-  ] as const)("%s says what is wrong with a value, and prints its usage", async (name, script, args, message) => {
+  ] as const)("%s says what is wrong with a value, and prints its usage", async ([name, script, args, message], { expect }) => {
     const { code, stderr } = await run(script, [...args]);
     expect(code).toBe(2);
     expect(stderr.startsWith(`${name}: ${message}\n\nUsage: ${name}`)).toBe(true);

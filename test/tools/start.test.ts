@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from "node:child_process";
 import { statSync } from "node:fs";
 import { createServer } from "node:net";
 import { resolve } from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
 const root = resolve(import.meta.dirname, "../..");
 
@@ -39,27 +39,31 @@ function portIsFree(port: number): Promise<boolean> {
 
 const ADDRESSES = /Stub game server: ws:\/\/127\.0\.0\.1:(\d+)[^\n]*\nGame page: (http:\/\/127\.0\.0\.1:(\d+)\/index\.html\?(\S+))\n/;
 
-/** `npm start` on free ports in a process group of its own, as a terminal or a script starts it. */
-function start(stdin: "pipe" | "ignore"): ChildProcess {
-  return spawn("npm", ["start", "--", "--stub-port", "0", "--page-port", "0"], {
+/**
+ * Runs `npm start` on free ports in a process group of its own, as a terminal or a script starts
+ * it, and ends whatever of that group is left once the test is done.
+ */
+async function withStart(stdin: "pipe" | "ignore", test: (child: ChildProcess) => Promise<void>): Promise<void> {
+  const child = spawn("npm", ["start", "--", "--stub-port", "0", "--page-port", "0"], {
     cwd: root,
     stdio: [stdin, "pipe", "pipe"],
     env: { ...process.env, CI: "" },
     detached: true,
   });
+  try {
+    await test(child);
+  } finally {
+    try {
+      process.kill(-child.pid!, "SIGKILL");
+    } catch {
+      // The whole group has ended.
+    }
+  }
 }
 
 describe("npm start", () => {
-  const children: ChildProcess[] = [];
-
-  afterEach(() => {
-    for (const child of children.splice(0)) if (child.exitCode === null && child.signalCode === null) process.kill(-child.pid!, "SIGKILL");
-  });
-
-  it("writes the config, starts the stub and the page's dev server on free ports and prints the page address", async () => {
+  it("writes the config, starts the stub and the page's dev server on free ports and prints the page address", () => withStart("pipe", async (child) => {
     const startedAt = Date.now();
-    const child = start("pipe");
-    children.push(child);
     const { match, output } = await waitForLine(child, ADDRESSES, 60000);
     const [, stubPort, pageUrl, , query] = match;
     expect(query).toBe("https=0&local=1&debug=1");
@@ -85,17 +89,15 @@ describe("npm start", () => {
     expect(code === 0 || signal === "SIGTERM").toBe(true);
     await expect.poll(() => fetch(stubHttp).then(() => "open", () => "closed"), { timeout: 5000 }).toBe("closed");
     await expect.poll(() => fetch(page.origin).then(() => "open", () => "closed"), { timeout: 5000 }).toBe("closed");
-  });
+  }));
 
   // Started with no input at all, as a script or a service starts it.
-  it.concurrent.each([
+  it.concurrent.for([
     ["SIGTERM to npm", "SIGTERM", false],
     ["SIGINT to npm", "SIGINT", false],
     ["Ctrl+C (SIGINT to the whole process group)", "SIGINT", true],
     ["the terminal closing (SIGHUP to the whole process group)", "SIGHUP", true],
-  ] as const)("keeps running with its input closed and frees both ports on %s", async (_name, signal, group) => {
-    const child = start("ignore");
-    children.push(child);
+  ] as const)("keeps running with its input closed and frees both ports on %s", ([, signal, group], { expect }) => withStart("ignore", async (child) => {
     const { match } = await waitForLine(child, ADDRESSES, 60000);
     const ports = [Number(match[1]), Number(match[3])];
     await new Promise((done) => setTimeout(done, 800));
@@ -104,5 +106,5 @@ describe("npm start", () => {
 
     process.kill(group ? -child.pid! : child.pid!, signal);
     await expect.poll(async () => (await Promise.all(ports.map(portIsFree))).every(Boolean), { timeout: 5000, interval: 100 }).toBe(true);
-  });
+  }));
 });
