@@ -32,6 +32,13 @@ export function failUsage(name: string, usage: string, message: string): never {
   process.exit(2);
 }
 
+/** The port an option names (0 for a free one), or the end of the process with what is wrong. */
+export function portOption(name: string, usage: string, option: string, text: string): number {
+  const port = Number(text);
+  if (text === "" || !Number.isInteger(port) || port < 0 || port > 65535) failUsage(name, usage, `--${option} ${text} is not a port`);
+  return port;
+}
+
 function describeParseError(error: unknown): string {
   const { code, message } = error as { code?: string; message?: string };
   const quoted = /'([^']+)'/.exec(message ?? "")?.[1];

@@ -6,7 +6,7 @@
 import { resolve } from "node:path";
 import { createInterface } from "node:readline";
 import { DEV_STUB_DEFAULT } from "../src/core/Settings";
-import { failUsage, readCommandLine } from "./commandLine";
+import { portOption, readCommandLine } from "./commandLine";
 import { startDevPage } from "./devPage";
 import { buildConfig } from "./config/buildConfig";
 import { stopWith } from "./stopWith";
@@ -40,12 +40,6 @@ const values = readCommandLine("npm start", USAGE, {
   "page-port": { type: "string", default: String(DEFAULT_PAGE_PORT) },
   script: { type: "string" },
 });
-
-function port(text: string, option: string): number {
-  const value = Number(text);
-  if (text === "" || !Number.isInteger(value) || value < 0 || value > 65535) failUsage("npm start", USAGE, `--${option} ${text} is not a port`);
-  return value;
-}
 
 function writeConfig(): void {
   const result = buildConfig(resolve(root, "res/config/tables"), resolve(root, "res/config"));
@@ -82,8 +76,8 @@ function readCommands(stub: StubServer): () => void {
 
 async function main(): Promise<void> {
   const host = values.host;
-  const stubPort = port(values["stub-port"], "stub-port");
-  const pagePort = port(values["page-port"], "page-port");
+  const stubPort = portOption("npm start", USAGE, "stub-port", values["stub-port"]);
+  const pagePort = portOption("npm start", USAGE, "page-port", values["page-port"]);
 
   writeConfig();
   generateUiClasses();

@@ -166,9 +166,8 @@ export class ConfigLoader extends Singleton {
     this.damagedCopies++;
     const pause = Math.min(DAMAGED_MAX_PAUSE_MS, DAMAGED_FIRST_PAUSE_MS * 2 ** (this.damagedCopies - 1));
     console.error(`${ConfigLoader.LOAD_ERROR}: ${this.url}: ${describe(error)}; asked for again in ${pause} ms`);
-    const onDamaged = this.onDamaged;
     this.retry(pause);
-    if (this.damagedCopies === DAMAGED_TELL_AT) onDamaged?.(this.damagedCopies);
+    if (this.damagedCopies === DAMAGED_TELL_AT) this.onDamaged?.(this.damagedCopies);
   }
 
   private retry(pause: number): void {

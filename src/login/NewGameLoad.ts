@@ -21,8 +21,9 @@ const RUN_LENGTH = 535;
 /** Each package or preload report moves the bar by at most this much. */
 const REPORT_STEPS = 8;
 const ENTER_DELAY_FRAMES = 30;
-const CONFIG_DAMAGED_TEXT = "配置数据加载失败,请点击刷新重试";
 const FREE_HERO_DELAY_FRAMES = 150;
+/** Shown once the config container has come damaged three times in a row; the loader goes on asking. */
+const CONFIG_DAMAGED_TEXT = "配置数据加载失败,请点击刷新重试";
 
 /** Packages that the main screens need, asked for once the config container is in. */
 const LATER_PACKAGES = ["hpBar", "sound_btn", "mainUI", "common", "expedition", "tiaozhan", "zhandou"];
@@ -86,11 +87,9 @@ export class NewGameLoad extends LoginPhaseWindow<UI_loadingWin> {
     );
   }
 
-  /** The config container keeps arriving damaged: the loader goes on asking, and the player learns that the refresh button may help. */
+  /** The config container keeps arriving damaged: the player learns that the refresh button may help. */
   onConfigDamaged(): void {
-    if (this.isDisposed) return;
-    this.view.m_txt2.text = StringUtils.gettext(CONFIG_DAMAGED_TEXT);
-    this.view.m_btn_refresh.visible = true;
+    if (!this.isDisposed) this.view.m_txt2.text = StringUtils.gettext(CONFIG_DAMAGED_TEXT);
   }
 
   onPackageProgress(share: number): void {

@@ -4,7 +4,7 @@
  */
 import { createInterface } from "node:readline";
 import { DEV_STUB_ADDRESS } from "../../src/core/Settings";
-import { failUsage, readCommandLine } from "../commandLine";
+import { portOption, readCommandLine } from "../commandLine";
 import { stopWith } from "../stopWith";
 import { runStubCommand } from "./StubCommands";
 import { StubServer } from "./StubServer";
@@ -29,12 +29,9 @@ const values = readCommandLine("npm run stub", USAGE, {
   verbose: { type: "boolean", default: false },
 });
 
-const port = Number(values.port);
-if (values.port === "" || !Number.isInteger(port) || port < 0 || port > 65535) failUsage("npm run stub", USAGE, `--port ${values.port} is not a port`);
-
 const stub = new StubServer({
   host: values.host,
-  port,
+  port: portOption("npm run stub", USAGE, "port", values.port),
   script: values.script ? loadScript(values.script) : undefined,
   verbose: values.verbose,
 });

@@ -40,7 +40,7 @@ export const BUDGET_EXHAUSTED: unique symbol = Symbol("work budget exhausted");
  * for-forms nest, so a short formula could otherwise run for minutes; config lists are far
  * shorter than this.
  */
-export const WORK_BUDGET = 1_000_000;
+const WORK_BUDGET = 1_000_000;
 let workLeft = WORK_BUDGET;
 let evaluationDepth = 0;
 
