@@ -1,8 +1,8 @@
 import { cpSync, existsSync, readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
-import { GAME_CHUNKS } from "./tools/build/gameChunks";
-import { GAME_BUNDLE, LOAD_LIST_SCRIPT } from "./src/boot/startPage/LoadList";
+import { GAME_CHUNKS } from "./tools/build/gameChunks.ts";
+import { GAME_BUNDLE, LOAD_LIST_SCRIPT } from "./src/boot/startPage/LoadList.ts";
 
 const root = import.meta.dirname;
 
@@ -92,9 +92,14 @@ function copyResources(): Plugin {
   };
 }
 
+/** The stub's default address (as `npm run stub` takes it), which a build of the modes "stub" and "game-stub" points its hosts at. */
+const STUB_DEFAULT = { host: "127.0.0.1", port: 8480 };
+
 export default defineConfig(({ mode }) => {
-  if (mode !== "game") {
+  const define = mode.endsWith("stub") ? { __DEV_STUB__: JSON.stringify(STUB_DEFAULT) } : {};
+  if (!mode.startsWith("game")) {
     return {
+      define,
       publicDir: false,
       plugins: [loadListDevScripts()],
       // The dev server sees the game's packages only when the load list asks for them: bundle them
@@ -114,6 +119,7 @@ export default defineConfig(({ mode }) => {
   const chunkName = (path: string): string => path.replace(/\.js$/, "");
   const groupNames = new Set(GAME_CHUNKS.map((c) => chunkName(c.path)));
   return {
+    define,
     publicDir: false,
     plugins: [writeLoadList(), copyResources()],
     build: {

@@ -1,3 +1,5 @@
+import { createServer as createHttpServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
 import { createServer, type ViteDevServer } from "vite";
 
@@ -11,17 +13,55 @@ export interface DevPageOptions {
   quiet?: boolean;
 }
 
-/** The page's dev server over the repository, as `npm start` serves it and the browser tests open it. */
-export async function startDevPage(options: DevPageOptions = {}): Promise<ViteDevServer> {
-  const port = options.port ?? 0;
-  const server = await createServer({
+export interface DevPage {
+  readonly vite: ViteDevServer;
+  readonly port: number;
+  /** "http://" + host + ":" + port. */
+  readonly origin: string;
+  /** Stops serving and frees the port. */
+  close(): Promise<void>;
+}
+
+/**
+ * The page's dev server over the repository, as `npm start` serves it and the browser tests open
+ * it. Vite runs as middleware of our own HTTP server, so that the process that starts it decides
+ * when it stops: Vite's own server would end the whole process when its input closes.
+ */
+export async function startDevPage(options: DevPageOptions = {}): Promise<DevPage> {
+  const host = options.host ?? "127.0.0.1";
+  const http = createHttpServer();
+  const vite = await createServer({
     root: resolve(import.meta.dirname, ".."),
     clearScreen: false,
     logLevel: options.quiet ? "error" : "info",
-    server: { host: options.host ?? "127.0.0.1", port, strictPort: port !== 0, hmr: !options.quiet },
+    server: { middlewareMode: true, hmr: options.quiet ? false : { server: http } },
     // The client's development settings read the stub's address from here.
     define: options.stub ? { __DEV_STUB__: JSON.stringify(options.stub) } : {},
   });
-  await server.listen();
-  return server;
+  http.on("request", vite.middlewares);
+  try {
+    await listen(http, options.port ?? 0, host);
+  } catch (error) {
+    await vite.close();
+    throw error;
+  }
+  const port = (http.address() as AddressInfo).port;
+  return {
+    vite,
+    port,
+    origin: `http://${host}:${port}`,
+    close: async () => {
+      http.closeAllConnections();
+      await Promise.allSettled([vite.close(), new Promise<void>((done) => http.close(() => done()))]);
+    },
+  };
+}
+
+function listen(http: Server, port: number, host: string): Promise<void> {
+  return new Promise((done, fail) => {
+    http.once("error", (error: NodeJS.ErrnoException) => {
+      fail(error.code === "EADDRINUSE" ? new Error(`the page server's port ${port} on ${host} is in use (--page-port 0 takes a free one)`) : error);
+    });
+    http.listen(port, host, () => done());
+  });
 }

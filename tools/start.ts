@@ -1,17 +1,15 @@
 /**
  * `npm start`: the local demo. Writes the config container, generates the UI classes, starts the
- * stub game server and the page's dev server on 127.0.0.1, and prints the page address.
- *
- * Options: --host, --stub-port, --page-port (0: a free port), --script <stub fixture.json>.
- * While it runs, stdin takes the stub's commands ("help" lists them).
+ * stub game server and the page's dev server on 127.0.0.1, and prints the page address. It runs
+ * until it is stopped (`stopWith`); while it runs, stdin takes the stub's commands.
  */
-import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
 import { createInterface } from "node:readline";
-import { parseArgs } from "node:util";
 import { DEV_STUB_DEFAULT } from "../src/core/Settings";
+import { portOption, readCommandLine } from "./commandLine";
 import { startDevPage } from "./devPage";
 import { buildConfig } from "./config/buildConfig";
+import { stopWith } from "./stopWith";
 import { runStubCommand } from "./stub-server/StubCommands";
 import { StubServer } from "./stub-server/StubServer";
 import { loadScript } from "./stub-server/StubScript";
@@ -21,21 +19,27 @@ const root = resolve(import.meta.dirname, "..");
 
 /** Launch parameters for the local demo: the built-in server list (whose default is the stub), local resources, the debug log. */
 const PAGE_QUERY = "https=0&local=1&debug=1";
+const DEFAULT_PAGE_PORT = 5173;
 
-const { values } = parseArgs({
-  options: {
-    host: { type: "string", default: DEV_STUB_DEFAULT.host },
-    "stub-port": { type: "string", default: String(DEV_STUB_DEFAULT.port) },
-    "page-port": { type: "string", default: "5173" },
-    script: { type: "string" },
-  },
+const USAGE = `Usage: npm start [-- options]
+
+Writes the config container and the UI classes, starts the stub game server and the page's dev
+server, and prints the address of the start page. Lines typed on its input are stub commands
+("help" lists them); it runs without an input too. Ctrl+C, SIGTERM or SIGHUP stop it.
+
+Options (after "--", as in npm start -- --stub-port 0 --page-port 0):
+  --host <address>     address of both servers (default ${DEV_STUB_DEFAULT.host})
+  --stub-port <port>   port of the stub game server (default ${DEV_STUB_DEFAULT.port}; 0 takes a free one)
+  --page-port <port>   port of the page server (default ${DEFAULT_PAGE_PORT}; 0 takes a free one)
+  --script <file>      a stub fixture file to answer from instead of the stub's own fixtures
+  -h, --help           this text`;
+
+const values = readCommandLine("npm start", USAGE, {
+  host: { type: "string", default: DEV_STUB_DEFAULT.host },
+  "stub-port": { type: "string", default: String(DEV_STUB_DEFAULT.port) },
+  "page-port": { type: "string", default: String(DEFAULT_PAGE_PORT) },
+  script: { type: "string" },
 });
-
-function port(text: string | undefined, option: string): number {
-  const value = Number(text);
-  if (!Number.isInteger(value) || value < 0 || value > 65535) throw new Error(`--${option} ${text} is not a port`);
-  return value;
-}
 
 function writeConfig(): void {
   const result = buildConfig(resolve(root, "res/config/tables"), resolve(root, "res/config"));
@@ -49,25 +53,10 @@ function generateUiClasses(): void {
   console.log(`ui: ${result.packages} packages, ${result.written.length} files written, ${result.removed.length} removed -> src/ui_gen/`);
 }
 
-async function main(): Promise<void> {
-  const host = values.host!;
-  const stubPort = port(values["stub-port"], "stub-port");
-  const pagePort = port(values["page-port"], "page-port");
-
-  writeConfig();
-  generateUiClasses();
-
-  const stub = new StubServer({ host, port: stubPort, script: values.script ? loadScript(values.script) : undefined });
-  await stub.start();
-  const page = await startDevPage({ host, port: pagePort, stub: { host, port: stub.port } });
-  const pageAddress = page.httpServer!.address() as AddressInfo;
-
-  console.log("");
-  console.log(`Stub game server: ${stub.wsUrl} (web requests on ${stub.httpBase})`);
-  console.log(`Game page: http://${host}:${pageAddress.port}/index.html?${PAGE_QUERY}`);
-  console.log('Stub commands on stdin; "help" lists them. Ctrl+C stops.');
-
+/** Stub commands from stdin, while it is open; a closed input only ends the commands. */
+function readCommands(stub: StubServer): () => void {
   const input = createInterface({ input: process.stdin });
+  let stopping = false;
   input.on("line", (line) => {
     try {
       const answer = runStubCommand(stub, line);
@@ -76,21 +65,43 @@ async function main(): Promise<void> {
       console.log(`stub: ${(error as Error).message}`);
     }
   });
-
-  // The dev server also stops the process on SIGTERM and when stdin ends; a stop asked for is a clean exit.
-  let stopping = false;
-  const shutdown = (): void => {
-    if (stopping) return;
+  input.on("close", () => {
+    if (!stopping) console.log("Standard input is closed: the stub takes no commands; stop it with Ctrl+C or SIGTERM.");
+  });
+  return () => {
     stopping = true;
-    process.exitCode = 0;
     input.close();
-    void Promise.allSettled([page.close(), stub.stop()]).then(() => process.exit());
   };
-  process.on("SIGINT", shutdown);
-  process.on("SIGTERM", shutdown);
+}
+
+async function main(): Promise<void> {
+  const host = values.host;
+  const stubPort = portOption("npm start", USAGE, "stub-port", values["stub-port"]);
+  const pagePort = portOption("npm start", USAGE, "page-port", values["page-port"]);
+
+  writeConfig();
+  generateUiClasses();
+
+  const stub = new StubServer({ host, port: stubPort, script: values.script ? loadScript(values.script) : undefined });
+  await stub.start();
+  const page = await startDevPage({ host, port: pagePort, stub: { host, port: stub.port } }).catch(async (error: unknown) => {
+    await stub.stop();
+    throw error;
+  });
+
+  console.log("");
+  console.log(`Stub game server: ${stub.wsUrl} (web requests on ${stub.httpBase})`);
+  console.log(`Game page: ${page.origin}/index.html?${PAGE_QUERY}`);
+  console.log('Stub commands on stdin; "help" lists them. Ctrl+C stops.');
+
+  const stopCommands = readCommands(stub);
+  stopWith(async () => {
+    stopCommands();
+    await Promise.allSettled([page.close(), stub.stop()]);
+  });
 }
 
 main().catch((error: unknown) => {
-  console.error(`start: ${(error as Error).message}`);
+  console.error(`npm start: ${(error as Error).message}`);
   process.exit(1);
 });

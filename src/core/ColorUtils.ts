@@ -1,4 +1,5 @@
 import { Clock } from "../platform/engine/Clock";
+import { Tween } from "../platform/engine/Tween";
 
 /** A figure that can flash: a brightness factor and, on board pieces, one exponent per colour channel. */
 export interface FlashFigure {
@@ -65,6 +66,13 @@ export class ColorUtils {
     if ("colVec" in figure) figure.colVec = channels;
     figure.color = 3;
     Clock.main.gameTimer.once(300, figure, restoreColour, [figure]);
+  }
+
+  /** A red flash by brightness: the figure's `color` goes to 30 in 50 ms and back to 1 in 50 ms, on the game timer. */
+  static redHit(figure: FlashFigure | null | undefined): void {
+    if (!figure) return;
+    figure.color ??= 1;
+    Tween.to(figure, { color: 30 }, 50, null, () => Tween.to(figure, { color: 1 }, 50));
   }
 
   /** "#" and the six lower-case hex digits of a 24-bit colour. */

@@ -1,4 +1,9 @@
-import { Loader } from "../platform/engine/Loader";
+import { Clock } from "../platform/engine/Clock";
+import { Ease } from "../platform/engine/Ease";
+import type { Callback } from "../platform/engine/Handler";
+import { Loader, type LoadType } from "../platform/engine/Loader";
+import type { TimerFn } from "../platform/engine/Timer";
+import { Tween } from "../platform/engine/Tween";
 import { GrammarUtils } from "./GrammarUtils";
 import { Singleton } from "./Singleton";
 import type { Vector2 } from "./MathUtils";
@@ -38,6 +43,35 @@ export class DisplayUtils extends Singleton {
   anchorCenter(view: PivotView): void {
     view.pivotX = view.width / 2;
     view.pivotY = view.height / 2;
+  }
+
+  /** Loads any resource; onComplete gets its content, or nothing when it did not load. */
+  loadRes(url: string, onComplete: Callback | null, type?: LoadType | null): void {
+    Loader.main.load(url, onComplete, null, type);
+  }
+
+  /** Moves the view to (x, y) in a straight line over `ms`, after `delay` ms, on the game timer. */
+  moveTo(view: object, x: number, y: number, ms: number, delay = 0, onDone: Callback | null = null): Tween {
+    return Tween.to(view, { x, y }, ms, Ease.linear, onDone, delay);
+  }
+
+  /** The system timer's current time in ms. */
+  systemTime(): number {
+    return Clock.main.systemTimer.currTimer;
+  }
+
+  /** The current time in ms since 1970. */
+  now(): number {
+    return Clock.main.now();
+  }
+
+  /** Calls fn on caller every frame of the game timer, until `stopFrameCall`. */
+  startFrameCall(caller: unknown, fn: TimerFn): void {
+    Clock.main.gameTimer.frameLoop(1, caller, fn);
+  }
+
+  stopFrameCall(caller: unknown, fn: TimerFn): void {
+    Clock.main.gameTimer.clear(caller, fn);
   }
 
   /**

@@ -111,6 +111,93 @@ export class MathUtils extends Singleton {
     return (numbers[middle - 1]! + numbers[middle]!) / 2;
   }
 
+  /** The digits of a number in reverse order, keeping its sign: -120 gives -21. */
+  reverseNumber(n: number): number {
+    const digits = [...String(Math.abs(n))].reverse().join("");
+    return Math.sign(n) * Number(digits);
+  }
+
+  /** The characters of a text in reverse order (a character of two code units stays whole). */
+  reverseText(text: string): string {
+    return Array.from(String(text)).reverse().join("");
+  }
+
+  /** The elements without repeats, each kept where it first stood. */
+  uniqueElements<T>(array: readonly T[]): T[] {
+    return [...new Set(array)];
+  }
+
+  /** The record's members as [key read as a number, value] pairs, in record order. */
+  objToPairs<T>(record: Record<string, T> | null | undefined): Array<[number, T]> {
+    return record ? Object.entries(record).map(([key, value]) => [Number(key), value]) : [];
+  }
+
+  /** The number that the last two characters of the value's text form (0 when they hold none). */
+  lastTwoDigits(value: unknown): number {
+    return readLeadingInt(String(value).slice(-2));
+  }
+
+  /** The point at `degrees` on a circle about the origin: x = radius × sin, y = radius × cos, each to the nearest whole number. */
+  pointOnCircle(radius: number, degrees: number): { x: number; y: number; angle: number } {
+    const radians = toRadians(degrees);
+    return { x: Math.round(radius * Math.sin(radians)), y: Math.round(radius * Math.cos(radians)), angle: degrees };
+  }
+
+  /** The point of an "x;y" text; a part that is no number reads as 0. */
+  parsePoint(text: string): Vector2 {
+    const [x, y] = String(text).split(";");
+    return { x: Number(x) || 0, y: Number(y) || 0 };
+  }
+
+  /** The points of "x;y" pairs joined by "|", each coordinate divided by 100. */
+  parsePointList(text: string): Vector2[] {
+    if (!text) return [];
+    return String(text)
+      .split("|")
+      .map((pair) => this.parsePoint(pair))
+      .map((p) => ({ x: p.x / 100, y: p.y / 100 }));
+  }
+
+  /** The compass angle of a direction on the screen (y grows downwards): 0 up, 90 right, 180 down, 270 left. */
+  compassAngle(dx: number, dy: number): number {
+    const degrees = toDegrees(Math.atan2(dx, -dy));
+    return degrees < 0 ? degrees + 360 : degrees;
+  }
+
+  /** The point turned about the origin by an angle in degrees (x cos − y sin, x sin + y cos). */
+  rotatePoint(point: Vector2, degrees: number): Vector2 {
+    const radians = toRadians(degrees);
+    const cos = Math.cos(radians);
+    const sin = Math.sin(radians);
+    return { x: point.x * cos - point.y * sin, y: point.x * sin + point.y * cos };
+  }
+
+  /** Whether the point lies in the box that reaches `halfWidth` and `halfHeight` each way from the origin, edges included. */
+  inBox(x: number, y: number, halfWidth: number, halfHeight: number): boolean {
+    return Math.abs(x) <= halfWidth && Math.abs(y) <= halfHeight;
+  }
+
+  /** The same box around the point (cx, cy). */
+  inBoxAround(x: number, y: number, cx: number, cy: number, halfWidth: number, halfHeight: number): boolean {
+    return this.inBox(x - cx, y - cy, halfWidth, halfHeight);
+  }
+
+  /** The side of the line from a to b on which p lies: the sign of the cross product (b − a) × (p − a), 0 on the line. */
+  sideOfLine(p: Vector2, a: Vector2, b: Vector2): number {
+    return Math.sign((b.x - a.x) * (p.y - a.y) - (b.y - a.y) * (p.x - a.x));
+  }
+
+  /** The direction from the first point to the second in degrees, from −180 to 180. */
+  angleBetween(x1: number, y1: number, x2: number, y2: number): number {
+    return toDegrees(Math.atan2(y2 - y1, x2 - x1));
+  }
+
+  /** The unit vector of an angle in degrees. */
+  angleToVector(degrees: number): Vector2 {
+    const radians = toRadians(degrees);
+    return { x: Math.cos(radians), y: Math.sin(radians) };
+  }
+
   /**
    * Stretches a view over the stage, each axis on its own, and places it by its alignment: `NODE`
    * from its top-left corner at (0, 0), `CENTER` on its centre at the stage centre, `MOVE` where it
@@ -138,4 +225,12 @@ export class MathUtils extends Singleton {
       view.y = Math.trunc(stageHeight / 2);
     }
   }
+}
+
+function toRadians(degrees: number): number {
+  return (degrees * Math.PI) / 180;
+}
+
+function toDegrees(radians: number): number {
+  return (radians * 180) / Math.PI;
 }

@@ -2,10 +2,11 @@ import { ProgramState } from "./ProgramState";
 
 /**
  * Deployment settings: the hosts the client talks to besides the game server, and the built-in
- * development server list. The defaults are the development ones and point at the local stub game
- * server (tools/stub-server), which answers the login road's web requests and carries the game
- * socket on one address; a release build replaces them. The page's dev server (`npm start`)
- * compiles the stub's actual address in as `__DEV_STUB__`; everywhere else the default holds.
+ * development server list. A release reaches every host over https at the deployment's host names.
+ * A build that is compiled with a stub address as `__DEV_STUB__` (the page's dev server of
+ * `npm start`, the tests, `npm run build:stub`) points them all at the local stub game server
+ * (tools/stub-server) instead, over plain http: the only place where plain http is used. The tools
+ * that run the game without a build point it at the stub with `pointAtStub`.
  */
 declare const __DEV_STUB__: { host: string; port: number } | undefined;
 
@@ -37,7 +38,52 @@ export function stubAddressFrom(value: unknown): StubAddress {
   return isStubAddress(value) ? { host: value.host, port: value.port } : DEV_STUB_DEFAULT;
 }
 
-export const DEV_STUB_ADDRESS: StubAddress = stubAddressFrom(typeof __DEV_STUB__ !== "undefined" ? __DEV_STUB__ : undefined);
+/** The stub address the build was compiled with, or null for a release. */
+const COMPILED_STUB: StubAddress | null = typeof __DEV_STUB__ !== "undefined" ? stubAddressFrom(__DEV_STUB__) : null;
+
+export const DEV_STUB_ADDRESS: StubAddress = COMPILED_STUB ?? DEV_STUB_DEFAULT;
+
+/** The deployment's host names, which a release reaches over https. A deployment puts its own here. */
+export const DEPLOYMENT_HOSTS = {
+  webApi: "webapi.example",
+  report: "report.example",
+  gameConfig: "gameconfig.example",
+  configCdn: "configcdn.example",
+  assetCdn: "assetcdn.example",
+  miniGameReport: "minigame-report.example",
+} as const;
+
+/** Where the client's web requests and resources go: an origin per host, and the asset CDN's two bases as base64 text. */
+export interface HostSettings {
+  webApiOrigin: string;
+  reportOrigin: string;
+  gameConfigOrigin: string;
+  configCdnOrigin: string;
+  assetCdnOrigin: string;
+  miniGameReportOrigin: string;
+  /** The asset CDN's base of every CDN path ("/tovek/"), base64. */
+  assetCdnBase64: string;
+  /** The asset CDN's base of the channel's web build ("/tovek/brisko/web/"), base64. */
+  channelWebBase64: string;
+}
+
+/** Every host at "https://" and its deployment name, or, given a stub, every one at the stub's plain http address. */
+export function hostSettings(stub: StubAddress | null): HostSettings {
+  const origin = (host: string): string => (stub ? `http://${stub.host}:${stub.port}` : `https://${host}`);
+  const assetCdnOrigin = origin(DEPLOYMENT_HOSTS.assetCdn);
+  return {
+    webApiOrigin: origin(DEPLOYMENT_HOSTS.webApi),
+    reportOrigin: origin(DEPLOYMENT_HOSTS.report),
+    gameConfigOrigin: origin(DEPLOYMENT_HOSTS.gameConfig),
+    configCdnOrigin: origin(DEPLOYMENT_HOSTS.configCdn),
+    assetCdnOrigin,
+    miniGameReportOrigin: origin(DEPLOYMENT_HOSTS.miniGameReport),
+    assetCdnBase64: btoa(assetCdnOrigin + "/tovek/"),
+    channelWebBase64: btoa(assetCdnOrigin + "/tovek/brisko/web/"),
+  };
+}
+
+const HOSTS = hostSettings(COMPILED_STUB);
 
 /** One entry of a server list, as the server-list file and the built-in list give it. */
 export interface ServerListEntry {
@@ -54,8 +100,6 @@ export interface ServerListEntry {
   fenzhi: string;
   hefuid: number;
 }
-
-const stubBase = `http://${DEV_STUB_ADDRESS.host}:${DEV_STUB_ADDRESS.port}`;
 
 function devServer(index: number, address: StubAddress): ServerListEntry {
   const name = index === 1 ? "本地演示服" : `本地演示服${index}`;
@@ -82,15 +126,17 @@ export function devServerListAt(address: StubAddress): readonly ServerListEntry[
 
 export class Settings {
   /** Web API of the login flow: server time 10032, last servers 10033, login report 10037. */
-  static webApiOrigin = stubBase;
+  static webApiOrigin = HOSTS.webApiOrigin;
   /** Report host of the login-step statistics 10038. */
-  static reportOrigin = stubBase;
+  static reportOrigin = HOSTS.reportOrigin;
   /** Game-configuration host that serves "/gameConfig/config/serverList_<channel>.json". */
-  static gameConfigOrigin = stubBase;
+  static gameConfigOrigin = HOSTS.gameConfigOrigin;
   /** Config CDN: server lists per channel, the mini-game review switch. */
-  static configCdnOrigin = stubBase;
-  /** Asset CDN: every resource path when the launch parameter `local` is 0. */
-  static assetCdnOrigin = stubBase;
+  static configCdnOrigin = HOSTS.configCdnOrigin;
+  /** Asset CDN: every resource path when the launch parameter `local` is 0, the hot-update maps, the launchers' start pages. */
+  static assetCdnOrigin = HOSTS.assetCdnOrigin;
+  static assetCdnBase64 = HOSTS.assetCdnBase64;
+  static channelWebBase64 = HOSTS.channelWebBase64;
   /** The product's store page, which the Android app's system browser opens by default. */
   static storePageUrl = "";
   /**
@@ -107,7 +153,7 @@ export class Settings {
   /** The built-in list used with `https` 0; its first entry, the default choice, is the stub. */
   static devServerList: readonly ServerListEntry[] = devServerListAt(DEV_STUB_ADDRESS);
   /** Report API of the mini-game's registration, login and role-creation reports. */
-  static miniGameReportOrigin = stubBase;
+  static miniGameReportOrigin = HOSTS.miniGameReportOrigin;
   /**
    * The mini-game's app id and the report API's app secret (33 characters), as base64 text. The
    * defaults are the development ones that the stub knows; a release build replaces them. Neither
@@ -117,6 +163,12 @@ export class Settings {
   static reportAppSecret64 = "c3R1Yi1yZXBvcnQtc2VjcmV0LWZvci1sb2NhbC10ZXN0";
   /** The platform id text that the create-role report carries. */
   static reportPlatformId = "tovek_weixin";
+
+  /** Points every host and the built-in server list at a stub, as the tools that run the game without a build do. */
+  static pointAtStub(stub: StubAddress): void {
+    Object.assign(Settings, hostSettings(stub));
+    Settings.devServerList = devServerListAt(stub);
+  }
 }
 
 ProgramState.keepStatics(Settings);

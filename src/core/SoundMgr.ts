@@ -7,6 +7,7 @@ import { Page } from "../platform/page/Page";
 import { Host } from "./Host";
 import { readLeadingInt } from "./MathUtils";
 import { Singleton } from "./Singleton";
+import { SoundId } from "./SoundId";
 import { UrlManager } from "./UrlManager";
 
 /** A row of the sound table (res/config/sound_common.json). */
@@ -111,6 +112,21 @@ export class SoundMgr extends Singleton {
   /** Plays a one-shot sound over everything; onDone runs when it ends. */
   playSound(path: string, loops = 1, onDone: Callback | null = null): void {
     this.loadSound(path, () => SoundManager.playSound(path, loops, onDone));
+  }
+
+  /** Stops every one-shot sound, then plays this one. */
+  playSoundAlone(path: string, loops = 1, onDone: Callback | null = null): void {
+    SoundManager.stopAllSound();
+    this.playSound(path, loops, onDone);
+  }
+
+  /** A battle tune of the sound table drawn at random among those that are not the background now; "" when there is none. */
+  randomBattleMusic(): string {
+    const tunes = SoundId.SOUND_COMMON_BATTLE.map((entry) => this.mJSON?.[String(entry)]?.sound)
+      .filter((sound): sound is string => typeof sound === "string" && sound !== "")
+      .map((sound) => UrlManager.getmusicByName(sound))
+      .filter((path) => path !== this.everlastingMusic_BG);
+    return tunes.length === 0 ? "" : tunes[Math.floor(Math.random() * tunes.length)]!;
   }
 
   /** Stops the sound playing from the path and frees it. */

@@ -63,6 +63,44 @@ export class SpineUtils extends Singleton {
     return ani ? ani.skinNames : [];
   }
 
+  /** Plays the animation of that name (or index) on the skeleton, looping unless told otherwise. */
+  playAni(ani: Skeleton | null | undefined, name: string | number, loop = true, rate?: number): void {
+    ani?.play(name, loop, rate);
+  }
+
+  /** Shows the skin at that position of the skeleton's skin list. */
+  showSkinAt(index: number, ani: Skeleton | null | undefined): void {
+    ani?.showSkin(index);
+  }
+
+  aniCount(ani: Skeleton | null | undefined): number {
+    return ani ? ani.animationNames.length : 0;
+  }
+
+  /** The skeleton's animation names in its file's order. */
+  aniNameList(ani: Skeleton | null | undefined): string[] {
+    return ani ? ani.animationNames : [];
+  }
+
+  skinCount(ani: Skeleton | null | undefined): number {
+    return this.aniSkinList(ani).length;
+  }
+
+  /** The position of the skin of that name in the skin list, -1 when there is none. */
+  skinIndexOf(skin: string, ani: Skeleton | null | undefined): number {
+    return this.aniSkinList(ani).indexOf(skin);
+  }
+
+  /** Writes the skeleton's animation names through the gated logger. */
+  logAniNames(ani: Skeleton | null | undefined): void {
+    GrammarUtils.I().console(1, "= > [SpineUtils] animations:", this.aniNameList(ani).join(","));
+  }
+
+  /** Writes the skeleton's skin names through the gated logger. */
+  logSkinNames(ani: Skeleton | null | undefined): void {
+    GrammarUtils.I().console(1, "= > [SpineUtils] skins:", this.aniSkinList(ani).join(","));
+  }
+
   /** Destroys every template of the group and forgets the group; its pending loads come to nothing. */
   clearRes(group = "def"): void {
     const templates = this.mFactory.get(group);

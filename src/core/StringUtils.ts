@@ -229,6 +229,26 @@ export class StringUtils {
     return text;
   }
 
+  /** From 100000000 whole hundred-millions in "{0}亿", from 1000000 whole ten-thousands in "{0}万", else the number. */
+  static getWanFont3(n: unknown): string {
+    const value = Number(n);
+    if (value >= 100000000) return fill("{0}亿", Math.trunc(value / 100000000));
+    if (value >= 1000000) return fill("{0}万", Math.trunc(value / 10000));
+    return String(n);
+  }
+
+  /** From 100000000 the whole ten-thousands followed by "w", else the number. */
+  static getShortNum(n: unknown): string {
+    const value = Number(n);
+    return value >= 100000000 ? Math.floor(value / 10000) + "w" : String(n);
+  }
+
+  /** From 100000000 the whole ten-thousands in "{0}万", else the number. */
+  static getShortNum2(n: unknown): string {
+    const value = Number(n);
+    return value >= 100000000 ? fill("{0}万", Math.floor(value / 10000)) : String(n);
+  }
+
   /** A ratio in 1/10000 as a percentage: 1500 is 15%. */
   static dimiW(v: unknown, decimals = 0): string {
     return toFixedAway(((Number(v) + 10000) / 10000 - 1) * 100, decimals) + "%";
@@ -265,6 +285,32 @@ export class StringUtils {
     let code = "";
     for (let i = 0; i < 6; i++) code += LETTERS[Math.floor(Math.random() * LETTERS.length)];
     return code;
+  }
+
+  /** A whole number from min to max, both included; rounding makes each end half as likely as the others. */
+  static getRandomNum(min: number, max: number): number {
+    return Math.round(min + Math.random() * (max - min));
+  }
+
+  /** A number from min to below max brought to the nearest tenth (so a draw close to max may come out as max). */
+  static getRan2(min: number, max: number): number {
+    return Math.round((min + Math.random() * (max - min)) * 10) / 10;
+  }
+
+  /** Shuffles the array in place, from the last index down, each element swapped with one at an index from 0 up to its own. */
+  static disruptArr<T>(array: T[]): T[] {
+    for (let i = array.length - 1; i > 0; i--) {
+      const j = Math.floor(Math.random() * (i + 1));
+      [array[i], array[j]] = [array[j]!, array[i]!];
+    }
+    return array;
+  }
+
+  /** Each value in turn replaces the first remaining occurrence of the marker. */
+  static formatDesc(text: string, values: readonly unknown[], marker = "%M"): string {
+    let out = String(text);
+    for (const value of values) out = replaceFirst(out, marker, String(value));
+    return out;
   }
 
   /** Whether every character lies from U+4E00 to U+9FA5 (the empty text too). */

@@ -19,8 +19,9 @@ interface AssetBridge {
  * with 0 they are full addresses under `baseUrl`.
  */
 export class UrlManager {
-  static baseUrl = Settings.assetCdnOrigin + "/tovek/";
-  static androidUrl = Settings.assetCdnOrigin + "/tovek/brisko/web/";
+  /** The two CDN bases are kept as base64 text in the settings. */
+  static baseUrl = atob(Settings.assetCdnBase64);
+  static androidUrl = atob(Settings.channelWebBase64);
   static localUrl = "res/local/";
   /** ".ktx" in the iOS app. */
   static imgSuff = ".png";

@@ -14,6 +14,11 @@ import { ConfigTableReader } from "./ConfigTableReader";
 const STEP_FRAMES = 2;
 /** Game-timer pause before the container is asked for again after a failed load. */
 const RETRY_MS = 100;
+/** A damaged copy is asked for again after a pause that starts here and doubles with each damaged copy in a row, up to the cap. */
+const DAMAGED_FIRST_PAUSE_MS = 100;
+const DAMAGED_MAX_PAUSE_MS = 10_000;
+/** The damaged copy in a row after which the loader's caller is told, so that the player can be. */
+const DAMAGED_TELL_AT = 3;
 /**
  * Cells decoded in one step at most (whole rows). A table of up to this many cells takes one step;
  * a larger one is spread over several, so that no step holds up the frame for long.
@@ -26,9 +31,12 @@ export const STEP_CELL_BUDGET = 20_000;
  * every step, and the completion handler once every table is decoded and merged. A table of more
  * than `STEP_CELL_BUDGET` cells takes several steps.
  *
- * A container that does not arrive, or arrives damaged (it does not inflate, it is cut short, a
- * JSON cell does not parse), is logged and asked for again 100 ms later, for as long as it takes;
- * the tables decoded before the damage stay, and are not decoded again from the new copy.
+ * A container that does not arrive is logged and asked for again 100 ms later, for as long as it
+ * takes. One that arrives damaged (it does not inflate, it is cut short, a JSON cell does not
+ * parse, a count or offset lies outside it) is logged with its address and asked for again after a
+ * pause of 100 ms that doubles with each damaged copy in a row, up to 10 s; at the third the
+ * `onDamaged` handler hears of it. The tables decoded before the damage stay, and are not decoded
+ * again from the new copy.
  */
 export class ConfigLoader extends Singleton {
   static readonly LOAD_ERROR = "= > [ConfigLoader] 配置表未正确加载";
@@ -40,30 +48,38 @@ export class ConfigLoader extends Singleton {
   private url = "";
   private complete: Callback | null = null;
   private progress: Callback | null = null;
+  private onDamaged: ((copies: number) => void) | null = null;
+  /** Damaged copies in a row. */
+  private damagedCopies = 0;
   /** The table being decoded over several steps. */
   private current: ConfigTableReader | null = null;
   /** Names of the tables handed over so far, in decoding order (the container's end first). */
   private decoded: string[] = [];
 
-  /** Asks for the container at the loader's first priority; both handlers may run more than once. */
-  loadConfig(url: string, complete: Callback | null, progress?: Callback | null): void {
+  /**
+   * Asks for the container at the loader's first priority; both handlers may run more than once.
+   * `onDamaged` hears, once, that the third damaged copy in a row has come (the loader goes on asking).
+   */
+  loadConfig(url: string, complete: Callback | null, progress?: Callback | null, onDamaged?: ((copies: number) => void) | null): void {
     this.url = url;
     this.complete = complete;
     this.progress = progress ?? null;
+    this.onDamaged = onDamaged ?? null;
     Loader.main.load(url, (data: ArrayBuffer | null) => this.onBinLoaded(data), null, Loader.BUFFER, 0, false);
   }
 
   /** The loader's answer: the file's bytes, or null when it gave up. */
   onBinLoaded(data: ArrayBuffer | null | undefined): void {
     if (!data) {
-      this.retry(ConfigLoader.LOAD_ERROR);
+      console.error(ConfigLoader.LOAD_ERROR, this.url);
+      this.retry(RETRY_MS);
       return;
     }
     let entries: ConfigFileEntry[];
     try {
       entries = splitContainer(data);
     } catch (error) {
-      this.retry(describe(error));
+      this.damaged(error);
       return;
     }
     this.total = entries.length;
@@ -121,6 +137,8 @@ export class ConfigLoader extends Singleton {
     Clock.main.systemTimer.clear(this, this.onFrame);
     this.complete = null;
     this.progress = null;
+    this.onDamaged = null;
+    this.damagedCopies = 0;
     this.current = null;
     this.fileList = [];
     this.decoded = [];
@@ -142,16 +160,19 @@ export class ConfigLoader extends Singleton {
     ConfigData.parseConfig(reader.table, reader.record);
   }
 
-  /** A damaged table: the file is asked for again, and this table decoded from the new copy. */
+  /** A damaged copy: the file is asked for again after a growing pause, and the table at fault decoded from the new copy. */
   private damaged(error: unknown): void {
     this.current = null;
-    this.retry(describe(error));
+    this.damagedCopies++;
+    const pause = Math.min(DAMAGED_MAX_PAUSE_MS, DAMAGED_FIRST_PAUSE_MS * 2 ** (this.damagedCopies - 1));
+    console.error(`${ConfigLoader.LOAD_ERROR}: ${this.url}: ${describe(error)}; asked for again in ${pause} ms`);
+    this.retry(pause);
+    if (this.damagedCopies === DAMAGED_TELL_AT) this.onDamaged?.(this.damagedCopies);
   }
 
-  private retry(message: string): void {
-    console.error(message);
+  private retry(pause: number): void {
     Clock.main.systemTimer.clear(this, this.onFrame);
-    Clock.main.gameTimer.once(RETRY_MS, this, this.loadConfig, [this.url, this.complete, this.progress]);
+    Clock.main.gameTimer.once(pause, this, this.loadConfig, [this.url, this.complete, this.progress, this.onDamaged]);
   }
 
   /**
@@ -168,6 +189,5 @@ export class ConfigLoader extends Singleton {
 }
 
 function describe(error: unknown): string {
-  const detail = error instanceof ConfigFormatError ? error.message : `container: ${(error as Error)?.message ?? String(error)}`;
-  return `${ConfigLoader.LOAD_ERROR}: ${detail}`;
+  return error instanceof ConfigFormatError ? error.message : `container: ${(error as Error)?.message ?? String(error)}`;
 }

@@ -6,8 +6,6 @@ const TAG_INT = 0;
 const TAG_TEXT = 1;
 const TAG_JSON = 2;
 const TAG_BYTES = 3;
-/** The smallest cell: a tag and an empty text. */
-const MIN_CELL_BYTES = 3;
 
 type RowMaker = new () => ConfigRow;
 
@@ -57,10 +55,9 @@ export class ConfigTableReader {
         throw new ConfigFormatError(table, null, null, `is cut short: ${columns} column names need more than the ${bytes.bytesAvailable} bytes left`);
       }
       this.columns = this.guard(null, null, () => Array.from({ length: columns }, () => bytes.readUTF()));
+      // Rows are not measured against the bytes left before they are read: a cell with an unknown
+      // tag has no value bytes, and is reported where it stands.
       this.rowCount = columns === 0 ? 0 : rows;
-      if (this.rowCount * columns * MIN_CELL_BYTES > bytes.bytesAvailable) {
-        throw new ConfigFormatError(table, null, null, `is cut short: ${rows} rows of ${columns} cells need more than the ${bytes.bytesAvailable} bytes left`);
-      }
     }
     this.plain = this.columns.map((column) => column !== "__proto__");
   }

@@ -17,6 +17,8 @@ import { noticeRedLit } from "./NoticeRed";
 export class GameLander extends LoginPhaseWindow<UI_landerWin> {
   constructor() {
     super(UI_landerWin.createInstance());
+    // A panel over the login window, which lies dimmed and out of reach behind it until it closes.
+    this.modal = true;
     this.initWin();
   }
 

@@ -22,6 +22,8 @@ const RUN_LENGTH = 535;
 const REPORT_STEPS = 8;
 const ENTER_DELAY_FRAMES = 30;
 const FREE_HERO_DELAY_FRAMES = 150;
+/** Shown once the config container has come damaged three times in a row; the loader goes on asking. */
+const CONFIG_DAMAGED_TEXT = "配置数据加载失败,请点击刷新重试";
 
 /** Packages that the main screens need, asked for once the config container is in. */
 const LATER_PACKAGES = ["hpBar", "sound_btn", "mainUI", "common", "expedition", "tiaozhan", "zhandou"];
@@ -77,7 +79,17 @@ export class NewGameLoad extends LoginPhaseWindow<UI_loadingWin> {
       return;
     }
     const url = GameParams.local !== 0 ? this._configUrl : UrlManager.getBaseUrlbyLocal() + this._configUrl;
-    ConfigLoader.ins().loadConfig(url, () => this.onConfigComplete(), (done: number, total: number) => this.onConfigProgress(done, total));
+    ConfigLoader.ins().loadConfig(
+      url,
+      () => this.onConfigComplete(),
+      (done: number, total: number) => this.onConfigProgress(done, total),
+      () => this.onConfigDamaged(),
+    );
+  }
+
+  /** The config container keeps arriving damaged: the player learns that the refresh button may help. */
+  onConfigDamaged(): void {
+    if (!this.isDisposed) this.view.m_txt2.text = StringUtils.gettext(CONFIG_DAMAGED_TEXT);
   }
 
   onPackageProgress(share: number): void {

@@ -132,6 +132,8 @@ export class RoleDetail {
   fuben_2_star = 0;
   fuben_3_star = 0;
   heroesappear = 0;
+  /** Vouchers held; the settings and the shop show them. */
+  cash_coupon = 0;
 
   /** The power the screens show while it moves to a new value; every step fires `UPDATE_ROLE_FIGHT`. */
   private readonly shownFight = {

@@ -28,6 +28,8 @@ const LOGIN = 1300;
 const DISPATCH_BUDGET_MS = 67;
 const WATCHDOG_SILENCE_MS = 20000;
 const WATCHDOG_DELAY_MS = 5000;
+/** A connection whose handshake has had no answer for this long fails as a connection error does. */
+const HANDSHAKE_TIMEOUT_MS = 10000;
 /** Declared frame ends up to this are checked against the text's length. */
 const CHECKED_END = 65535;
 /** Frame sums of 1000/60 ms drift by rounding; a due time this close counts as reached. */
@@ -61,6 +63,8 @@ export class SocketBase extends Singleton {
   _connecting = false;
   _isReject = false;
   _onConnected: (() => void) | null = null;
+  /** Page-clock time at which the connection under way was asked for; null while none is. */
+  _connectingSince: number | null = null;
 
   private readonly socket = new Socket();
 
@@ -91,6 +95,7 @@ export class SocketBase extends Singleton {
       this.onError("refused server address");
       return;
     }
+    this._connectingSince = Clock.main.now();
     this.socket.connectByUrl(url);
   }
 
@@ -212,6 +217,7 @@ export class SocketBase extends Singleton {
   private onTimer(): void {
     const now = Clock.main.now();
     this.dispatchQueued();
+    this.handshakeTimeout(now);
     this.heartbeat(now);
     this.reconnect(now);
     this.watchdog(now);
@@ -230,6 +236,15 @@ export class SocketBase extends Singleton {
       SocketPack.cach(node);
       if (SocketBase.budgetClock() - start > DISPATCH_BUDGET_MS) return;
     }
+  }
+
+  /** A handshake that has had no answer for 10 s: the attempt is dropped and taken as a lost connection. */
+  private handshakeTimeout(now: number): void {
+    if (this._connectingSince === null || now - this._connectingSince + EPSILON < HANDSHAKE_TIMEOUT_MS) return;
+    console.warn("= > [SocketBase] no answer to the handshake with " + this.host + ":" + this.port + " in " + HANDSHAKE_TIMEOUT_MS + " ms");
+    this.socket.close();
+    this.onError("handshake timed out");
+    this.lost();
   }
 
   private heartbeat(now: number): void {
@@ -270,6 +285,7 @@ export class SocketBase extends Singleton {
     else if (reopened) this.mSocketState = 1;
     this._isClose = false;
     this._connecting = true;
+    this._connectingSince = null;
     this.reloginCount = 0;
     SocketBase.finish1400 = false;
     if (reopened) EventBus.ins().event(GameEvent.SOCKET_STATE, [this.mSocketType, 1]);
@@ -295,6 +311,7 @@ export class SocketBase extends Singleton {
   }
 
   private lost(): void {
+    this._connectingSince = null;
     this.mSocketState = 3;
     this._isClose = true;
     this._connecting = false;

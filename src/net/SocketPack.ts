@@ -1,8 +1,5 @@
 
-/**
- * A received message waiting for the frame loop. Nodes come from a pool that is never trimmed; the
- * node returned last is taken first, as it is the one most likely still in the cache.
- */
+/** A received message waiting for the frame loop. Nodes come from a pool that is never trimmed; the oldest spare node is taken first. */
 export class SocketPack {
   private static readonly _list: SocketPack[] = [];
 
@@ -13,7 +10,7 @@ export class SocketPack {
 
   /** A spare node with its data cleared, or a new one. */
   static pop(): SocketPack {
-    const node = SocketPack._list.pop();
+    const node = SocketPack._list.shift();
     if (!node) return new SocketPack();
     node.data = null;
     return node;

@@ -49,6 +49,35 @@ describe("ColorUtils", () => {
     });
   });
 
+  describe("redHit", () => {
+    it("takes the brightness to 30 in 50 ms and back to 1 in the next 50 ms of the game timer", () => {
+      const figure = { color: 1 };
+      ColorUtils.redHit(figure);
+      const seen: number[] = [];
+      for (let i = 0; i < 8; i++) {
+        Clock.main.step(1000 / 60);
+        seen.push(figure.color);
+      }
+      expect(Math.max(...seen)).toBe(30);
+      expect(seen.indexOf(30)).toBeLessThan(4);
+      expect(figure.color).toBe(1);
+    });
+
+    it("stands still while the game timer does, and does nothing on a missing figure", () => {
+      const figure = { color: 1 };
+      Clock.main.gameTimer.scale = 0;
+      ColorUtils.redHit(figure);
+      for (let i = 0; i < 30; i++) {
+        Clock.main.step(1000 / 60);
+        expect(figure.color).toBe(1);
+      }
+      Clock.main.gameTimer.scale = 1;
+      Clock.main.step(200);
+      expect(figure.color).toBe(1);
+      expect(() => ColorUtils.redHit(null)).not.toThrow();
+    });
+  });
+
   it.each([
     [() => ColorUtils.addUBBColor("99", ColorUtils.RED_COLOR), "[color=#FF0000]99[/color]"],
     [() => ColorUtils.addHtmlColorText("a", "#fff"), "<span color=#fff>a</span>"],

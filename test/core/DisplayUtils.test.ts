@@ -77,6 +77,46 @@ describe("DisplayUtils", () => {
     expect(DisplayUtils.I().clickPos({ stageX: 130, stageY: 60 }, view)).toEqual({ x: 30, y: 10 });
   });
 
+  it("loads any resource with a completion call, the content or nothing", () => {
+    const files = scriptedFiles(["cfg.json"]);
+    files.set("cfg.json", { a: 1 });
+    const done = vi.fn();
+    DisplayUtils.I().loadRes("cfg.json", done, Loader.JSON);
+    DisplayUtils.I().loadRes("missing.json", done, Loader.JSON);
+    Clock.main.step(100);
+    expect(done.mock.calls).toEqual([[{ a: 1 }], [null]]);
+  });
+
+  it("moves a view in a straight line to a point after a delay, on the game timer", () => {
+    const view = { x: 0, y: 100 };
+    const done = vi.fn();
+    DisplayUtils.I().moveTo(view, 100, 0, 200, 100, done);
+    Clock.main.step(100);
+    expect(view).toEqual({ x: 0, y: 100 });
+    Clock.main.step(100);
+    expect(view.x).toBeCloseTo(50, 0);
+    expect(view.x + view.y).toBeCloseTo(100, 6);
+    Clock.main.step(120);
+    expect(view).toEqual({ x: 100, y: 0 });
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it("tells the system timer's time and the current time, and runs a call every frame until stopped", () => {
+    Clock.main.reset(5000);
+    Clock.main.gameTimer.scale = 0;
+    Clock.main.step(1000);
+    expect(DisplayUtils.I().systemTime()).toBe(Clock.main.systemTimer.currTimer);
+    expect(DisplayUtils.I().now()).toBe(Clock.main.now());
+    Clock.main.gameTimer.scale = 1;
+    const caller = {};
+    const each = vi.fn();
+    DisplayUtils.I().startFrameCall(caller, each);
+    Clock.main.runFrames(3);
+    DisplayUtils.I().stopFrameCall(caller, each);
+    Clock.main.runFrames(3);
+    expect(each).toHaveBeenCalledTimes(3);
+  });
+
   it("puts a view's pivot at its centre", () => {
     const view = { width: 64, height: 30, pivotX: 0, pivotY: 0 };
     DisplayUtils.I().anchorCenter(view);

@@ -114,6 +114,86 @@ describe("MathUtils", () => {
     expect(numbers).toEqual(sorted);
   });
 
+  describe("numbers, texts and lists", () => {
+    it.each([
+      [123, 321],
+      [-120, -21],
+      [7, 7],
+      [0, 0],
+    ])("reverseNumber(%s) is %s", (n, reversed) => {
+      expect(math.reverseNumber(n)).toBe(reversed);
+    });
+
+    it("reverses texts by characters and drops repeats keeping the first", () => {
+      expect(math.reverseText("店长ab😀")).toBe("😀ba长店");
+      const a = { id: 1 };
+      expect(math.uniqueElements([3, 1, 3, "3", a, a, 1])).toEqual([3, 1, "3", a]);
+    });
+
+    it("turns a record into [number, value] pairs in record order", () => {
+      expect(math.objToPairs({ "10": "a", "2": "b", x: "c" })).toEqual([[2, "b"], [10, "a"], [Number.NaN, "c"]]);
+      expect(math.objToPairs(null)).toEqual([]);
+    });
+
+    it.each([
+      [1234, 34],
+      ["chapter_07", 7],
+      ["a5", 0],
+      [9, 9],
+    ])("lastTwoDigits(%s) is %s", (value, n) => {
+      expect(math.lastTwoDigits(value)).toBe(n);
+    });
+  });
+
+  describe("plane geometry", () => {
+    it.each([
+      [10, 0, { x: 0, y: 10, angle: 0 }],
+      [10, 90, { x: 10, y: 0, angle: 90 }],
+      [10, 30, { x: 5, y: 9, angle: 30 }],
+      [10, 180, { x: 0, y: -10, angle: 180 }],
+    ])("pointOnCircle(%s, %s)", (radius, degrees, point) => {
+      expect(math.pointOnCircle(radius, degrees)).toEqual(point);
+    });
+
+    it("reads points from texts, the lists divided by 100", () => {
+      expect(math.parsePoint("12;-3.5")).toEqual({ x: 12, y: -3.5 });
+      expect(math.parsePoint("x")).toEqual({ x: 0, y: 0 });
+      expect(math.parsePointList("100;250|-50;0")).toEqual([{ x: 1, y: 2.5 }, { x: -0.5, y: 0 }]);
+      expect(math.parsePointList("")).toEqual([]);
+    });
+
+    it.each([
+      [0, -1, 0],
+      [1, 0, 90],
+      [0, 1, 180],
+      [-1, 0, 270],
+      [1, -1, 45],
+    ])("compassAngle(%s, %s) is %s", (dx, dy, angle) => {
+      expect(math.compassAngle(dx, dy)).toBeCloseTo(angle, 10);
+    });
+
+    it("rotates a point, turns angles into unit vectors and back", () => {
+      const turned = math.rotatePoint({ x: 1, y: 0 }, 90);
+      expect(turned.x).toBeCloseTo(0, 10);
+      expect(turned.y).toBeCloseTo(1, 10);
+      const unit = math.angleToVector(-45);
+      expect([unit.x, unit.y].map((v) => v.toFixed(4))).toEqual(["0.7071", "-0.7071"]);
+      expect(math.angleBetween(1, 1, 1, 5)).toBe(90);
+      expect(math.angleBetween(0, 0, -1, 0)).toBe(180);
+    });
+
+    it("tests boxes around the origin and around a point, edges included", () => {
+      expect([math.inBox(2, -3, 2, 3), math.inBox(2.1, 0, 2, 3)]).toEqual([true, false]);
+      expect([math.inBoxAround(12, 20, 10, 20, 2, 1), math.inBoxAround(12, 22, 10, 20, 2, 1)]).toEqual([true, false]);
+    });
+
+    it("tells the side of a line by the sign of the cross product", () => {
+      const a = { x: 0, y: 0 };
+      const b = { x: 10, y: 0 };
+      expect([math.sideOfLine({ x: 5, y: 1 }, a, b), math.sideOfLine({ x: 5, y: -1 }, a, b), math.sideOfLine({ x: 20, y: 0 }, a, b)]).toEqual([1, -1, 0]);
+    });
+  });
+
   describe("fitting a view to the stage", () => {
     it("centres a CENTER view, stretched on each axis", () => {
       stage(640, 1280);

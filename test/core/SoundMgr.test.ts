@@ -185,6 +185,28 @@ describe("SoundMgr", () => {
       expect(env.sound.urls("release")).toContain(CLICK);
     });
 
+    it("playSoundAlone stops the sounds playing, not the music, before it plays", () => {
+      const mgr = started();
+      mgr.playSoundCommon(2);
+      mgr.playSound(WIN, 0);
+      env.clock.runFrames(1);
+      mgr.playSoundAlone(CLICK);
+      env.clock.runFrames(1);
+      expect(env.sound.urls("stop")).toEqual([WIN]);
+      expect(SoundManager.playing.map((c) => c.url)).toEqual([MAIN, CLICK]);
+    });
+
+    it("randomBattleMusic draws a battle tune other than the background", () => {
+      const mgr = started();
+      const battle = ["fight_1", "fight_2", "fight_3", "fight_4"].map((name) => MUSIC + name + ".mp3");
+      const draws = new Set(Array.from({ length: 200 }, () => mgr.randomBattleMusic()));
+      expect([...draws].sort()).toEqual(battle);
+      mgr.setEverlastingMusicBG(battle[1]!);
+      vi.spyOn(Math, "random").mockReturnValue(0.4);
+      expect(mgr.randomBattleMusic()).toBe(battle[2]);
+      expect(new SoundMgr().randomBattleMusic()).toBe("");
+    });
+
     it("a tune that does not load leaves the music channel as it was", () => {
       vi.spyOn(console, "warn").mockImplementation(() => undefined);
       const mgr = started();

@@ -204,6 +204,29 @@ describe("SpineUtils", () => {
       spine.skinName(skins[1]!, ani);
       expect(ani!.currentSkin).toBe("skin_1");
     });
+
+    it("plays animations, shows skins by position and tells what a skeleton holds, also through the gated logger", () => {
+      const file = { skins: ["default", "skin_1", "skin_2"], animations: [{ name: "wait", duration: 1000 }, { name: "run", duration: 500 }] };
+      env.fake!.set(HERO, file);
+      let ani: SpineAni | null = null;
+      spine.loadSpineAni(HERO, (a) => (ani = a));
+      env.clock.runFrames(1);
+      spine.playAni(ani, "run", false);
+      expect([ani!.currentAnimation, ani!.isPlaying]).toEqual(["run", true]);
+      spine.showSkinAt(2, ani);
+      expect(ani!.currentSkin).toBe("skin_2");
+      expect([spine.aniCount(ani), spine.aniNameList(ani), spine.skinCount(ani)]).toEqual([2, ["wait", "run"], 3]);
+      expect([spine.skinIndexOf("skin_1", ani), spine.skinIndexOf("nope", ani), spine.skinIndexOf("default", null)]).toEqual([1, -1, -1]);
+      const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+      spine.logAniNames(ani);
+      spine.logSkinNames(ani);
+      GameParams.debug = 0;
+      spine.logSkinNames(ani);
+      expect(log.mock.calls).toEqual([
+        ["= > [SpineUtils] animations:", "wait,run"],
+        ["= > [SpineUtils] skins:", "default,skin_1,skin_2"],
+      ]);
+    });
   });
 
   it.each([

@@ -284,6 +284,61 @@ describe("StringUtils", () => {
     ])("numberToStrPlaceholder(%s) is %s", (n, text) => {
       expect(StringUtils.numberToStrPlaceholder(n)).toBe(text);
     });
+
+    it.each([
+      ["getWanFont3", 999999, "999999"],
+      ["getWanFont3", 1000000, "100万"],
+      ["getWanFont3", 1234567, "123万"],
+      ["getWanFont3", 99999999, "9999万"],
+      ["getWanFont3", 100000000, "1亿"],
+      ["getWanFont3", 987654321, "9亿"],
+      ["getShortNum", 99999999, "99999999"],
+      ["getShortNum", 100000000, "10000w"],
+      ["getShortNum", 123456789, "12345w"],
+      ["getShortNum2", 99999999, "99999999"],
+      ["getShortNum2", 123456789, "12345万"],
+    ] as const)("%s(%s) is %s", (name, n, text) => {
+      expect(StringUtils[name](n)).toBe(text);
+    });
+  });
+
+  describe("random helpers", () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it("getRandomNum reaches both ends, each half as often as a number between", () => {
+      const draws = [0, 0.1, 0.24, 0.26, 0.5, 0.74, 0.76, 0.99].map((r) => {
+        vi.spyOn(Math, "random").mockReturnValue(r);
+        return StringUtils.getRandomNum(1, 3);
+      });
+      // Of [1, 3] the draws below 0.25 round to 1, from 0.75 to 3: a quarter of the range each, half for 2.
+      expect(draws).toEqual([1, 1, 1, 2, 2, 2, 3, 3]);
+    });
+
+    it.each([
+      [0, 5, 10, 5],
+      [0.5, 5, 10, 7.5],
+      [0.123, 0, 10, 1.2],
+      [0.999, 0, 10, 10],
+    ])("getRan2 with the draw %s of [%s, %s) is %s", (r, min, max, value) => {
+      vi.spyOn(Math, "random").mockReturnValue(r);
+      expect(StringUtils.getRan2(min, max)).toBe(value);
+    });
+
+    it("disruptArr shuffles in place from the last index down, each index drawn from 0 up to its own", () => {
+      const draws = [0.99, 0, 0.5];
+      const random = vi.spyOn(Math, "random").mockImplementation(() => draws.shift()!);
+      const array = ["a", "b", "c", "d"];
+      expect(StringUtils.disruptArr(array)).toBe(array);
+      // i 3 takes j 3 (stays), i 2 takes j 0, i 1 takes j 1.
+      expect(array).toEqual(["c", "b", "a", "d"]);
+      expect(random).toHaveBeenCalledTimes(3);
+      expect(StringUtils.disruptArr([])).toEqual([]);
+    });
+
+    it("disruptArr keeps every element", () => {
+      const array = Array.from({ length: 50 }, (_, i) => i);
+      expect([...StringUtils.disruptArr([...array])].sort((a, b) => a - b)).toEqual(array);
+    });
   });
 
   describe("other texts", () => {
@@ -298,6 +353,15 @@ describe("StringUtils", () => {
       ["〇", false],
     ])("patternChinese(%s) is %s", (text, answer) => {
       expect(StringUtils.patternChinese(text)).toBe(answer);
+    });
+
+    it.each([
+      ["each value fills the first remaining marker", "%M攻击%M", [5, 6], undefined, "5攻击6"],
+      ["markers beyond the values stay", "%M/%M", [1], undefined, "1/%M"],
+      ["another marker", "#a#", ["x"], "#", "xa#"],
+      ["a value holding the marker is filled by the next value", "%M %M", ["%M", 2], undefined, "2 %M"],
+    ])("formatDesc: %s", (_name, text, values, marker, expected) => {
+      expect(StringUtils.formatDesc(text, values, marker)).toBe(expected);
     });
 
     it("trims white space, the Unicode spaces too", () => {

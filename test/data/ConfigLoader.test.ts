@@ -166,14 +166,14 @@ describe("ConfigLoader", () => {
       ["a file that does not inflate", new Uint8Array([0xff, 0xfe, 0xfd, 0x00, 0x11]), /container: does not inflate/, []],
       ["a file cut short inside its DEFLATE stream", fine.subarray(0, fine.length - 6), /container: does not inflate/, []],
       ["a container cut short", deflateSync(inflated.subarray(0, inflated.length - 4)), /table "qizi_hero": is cut short/, []],
-      ["a table that claims more rows than it holds", withRowCount(good, "skill", 1_000_000), /table "skill": is cut short: 1000000 rows of 2 cells/, ["qizi_hero"]],
+      ["a table that claims more rows than it holds", withRowCount(good, "skill", 1_000_000), /table "skill", row 2, column "id": is cut short/, ["qizi_hero"]],
       ["a JSON cell that does not parse", retagged([good[0]!, table("skill", "id:int effect:text", [[1, "{hurt:"]]), good[2]!], "{hurt:", 2), /table "skill", row 1, column "effect": JSON cell does not parse/, ["qizi_hero"]],
     ];
 
     it.each(cases)("%s: an error line naming it, then the file again 100 ms later; decoded tables stay", (_name, file, message, keptFirst) => {
       const load = startLoad(env, file);
       while (errors.length === 0) env.clock.frame();
-      expect(errors[0]!.startsWith(`${LOAD_ERROR}: `)).toBe(true);
+      expect(errors[0]!.startsWith(`${LOAD_ERROR}: ${CONFIG_URL}: `)).toBe(true);
       expect(errors[0]).toMatch(message);
       expect(load.handed).toEqual(keptFirst);
       if (keptFirst.length > 0) expect(ConfigData.getHeroByID(10001)).toMatchObject({ name: "薯片侠" });
@@ -191,6 +191,47 @@ describe("ConfigLoader", () => {
       expect(ConfigData.getSkillById(1)).toMatchObject({ effect: { hurt: 10 } });
       expect(ConfigData.getGoodById(100002)).toMatchObject({ name: "金币" });
       expect(load.progress.at(-1)).toEqual([26, 46]);
+    });
+
+    it("asks again after 100 ms, then 200, 400 ... up to 10 s, and tells its caller once, at the third damaged copy", () => {
+      env.fake!.set(CONFIG_URL, new Uint8Array([0xff, 0xfe, 0xfd]));
+      const loader = new ConfigLoader();
+      const told: number[] = [];
+      const requestedAt: number[] = [];
+      const request = loader.loadConfig;
+      vi.spyOn(loader, "loadConfig").mockImplementation(function (this: ConfigLoader, ...args) {
+        requestedAt.push(env.clock.gameTimer.currTimer);
+        return request.apply(this, args);
+      });
+      loader.loadConfig(CONFIG_URL, () => undefined, null, (copies) => told.push(copies));
+      env.clock.step(70_000);
+      const pauses = requestedAt.slice(1).map((at, i) => Math.round((at - requestedAt[i]!) / 100) * 100);
+      expect(pauses.slice(0, 9)).toEqual([100, 200, 400, 800, 1600, 3200, 6400, 10000, 10000]);
+      expect(errors.slice(0, 3).map((line) => line.replace(/.*; /, ""))).toEqual(["asked for again in 100 ms", "asked for again in 200 ms", "asked for again in 400 ms"]);
+      expect(told).toEqual([3]);
+    });
+
+    it("a first cell with an unknown tag is reported where it stands, and the table is empty; nothing is asked again", () => {
+      const data = new ByteArray();
+      data.endian = ByteArray.LITTLE_ENDIAN;
+      const blob = new ByteArray();
+      blob.endian = ByteArray.LITTLE_ENDIAN;
+      blob.writeInt32(2);
+      blob.writeInt32(2);
+      blob.writeUTF("id");
+      blob.writeUTF("name");
+      blob.writeInt8(9);
+      data.writeInt32(1);
+      data.writeInt16(4 + 5);
+      data.writeUTF("skill");
+      data.writeInt32(0);
+      data.writeInt32(blob.length);
+      data.writeUint8Array(blob.toUint8Array());
+      const load = startLoad(env, deflateSync(data.toUint8Array())).run();
+      expect(load.completions).toBe(1);
+      expect(errors).toEqual(['= > [ConfigLoader] table "skill", row 1, column "id": unknown cell tag 9; the table keeps the 0 rows before it']);
+      expect(ConfigData.skill).toEqual({});
+      expect(env.fake!.attempts(CONFIG_URL)).toBe(1);
     });
 
     it("decodes a new copy whole when it no longer ends with the tables already decoded", () => {

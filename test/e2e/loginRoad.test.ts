@@ -43,6 +43,8 @@ describe("the login road in the browser", () => {
     const texts = await page.evaluate(() => (window as unknown as { loadingTexts: string[] }).loadingTexts);
     expect(texts[0]).toMatch(/^正在加载核心代码/);
     await page.waitForSelector("#loadingPage", { state: "detached" });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: outputFile("account-window.png") });
 
     // The web account window: the account typed into the page's editor over the input, then confirmed.
     await page.mouse.click(...designPoint(page, LOGIN_POINTS.account));

@@ -131,6 +131,20 @@ describe("the loading window", () => {
     const hero = bar.m_img_run.displayObject.getChildAt(0) as Skeleton;
     expect([hero.currentSkin, hero.currentAnimation, hero.scaleX]).toEqual(["skin_1", "run", 0.28]);
   });
+
+  it("tells the player once the config container has come damaged three times, and keeps asking for it", async () => {
+    const game = await freshGame(stub());
+    // Every copy of the container the game gets is one that does not inflate.
+    game.client.env.loader.cacheRes("res/config/config.cfg", new Uint8Array([0xff, 0xfe, 0xfd]).buffer);
+    await game.until(() => game.client.window("NewGameLoad") !== null, "the loading window");
+    const load = game.client.window<NewGameLoad>("NewGameLoad")!;
+    await game.run(250);
+    expect(load.view.m_txt2.text).toBe("正在加载资源,请稍候...");
+    await game.run(700);
+    expect(load.view.m_txt2.text).toBe("配置数据加载失败,请点击刷新重试");
+    expect([load.view.m_btn_refresh.visible, load.view.m_btn_refresh.title]).toEqual([true, "点击刷新"]);
+    expect(game.sent(1400)).toEqual([]);
+  });
 });
 
 describe("the reconnection after login", () => {

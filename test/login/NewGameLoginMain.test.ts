@@ -47,6 +47,46 @@ describe("the login window", () => {
     expect(stub().httpRequests.map((r) => r.kind)).toEqual(["10032"]);
   });
 
+  it("lays the account window over the login window without covering its server bar or buttons, dimmed behind it as a modal window", async () => {
+    const { game, login } = await atLogin();
+    const lander = game.client.window<GameLander>("GameLander")!;
+    const box = (object: GObject): [number, number, number, number] => {
+      const a = object.localToGlobal(0, 0);
+      const b = object.localToGlobal(object.width, object.height);
+      return [a.x, a.y, b.x, b.y];
+    };
+    const overlap = (p: GObject, q: GObject): boolean => {
+      const [ax, ay, bx, by] = box(p);
+      const [cx, cy, dx, dy] = box(q);
+      return ax < dx && cx < bx && ay < dy && cy < by;
+    };
+    const login$ = login.view;
+    const lander$ = lander.view;
+    const below = [login$.m_btn_select, login$.m_btn_enter, login$.m_btn_notice, login$.m_btn_tp, login$.m_txt4];
+    const above = [lander$.m_img_bg, lander$.m_btn_enter, lander$.m_btn_zc, lander$.m_btn_notice, lander$.m_txt_id, lander$.m_txt_password];
+    for (const a of above) for (const b of below) expect(overlap(a, b), `${a.name} over ${b.name}`).toBe(false);
+    // The account window's parts lie on its panel and apart from each other.
+    const parts = above.slice(1);
+    for (const part of parts) {
+      const [x0, y0, x1, y1] = box(part);
+      const [px0, py0, px1, py1] = box(lander$.m_img_bg);
+      expect(x0 >= px0 && y0 >= py0 && x1 <= px1 && y1 <= py1, `${part.name} on the panel`).toBe(true);
+      for (const other of parts) if (other !== part) expect(overlap(part, other), `${part.name} and ${other.name}`).toBe(false);
+    }
+    expect(login$.m_btn_select.m_txt_name.text).toBe("本地演示服");
+
+    const root = lander.parent!;
+    expect(lander.modal).toBe(true);
+    expect(root.getChildIndex(root.getChild("modalLayer")!)).toBe(root.getChildIndex(lander) - 1);
+    // A press on "进入游戏" meets the dimmed layer, not the button, while the account window shows.
+    game.client.tap(login$.m_btn_enter);
+    await game.run(300);
+    expect(game.GameSocket.ins().connected).toBe(false);
+    lander.hide();
+    await game.run(50);
+    expect(root.getChild("modalLayer")).toBeNull();
+  });
+
   it("the server list window lists the servers; a row press makes it the choice and closes the window", async () => {
     const { game, login } = await atLogin();
     game.client.window<GameLander>("GameLander")!.hide();

@@ -35,6 +35,15 @@ describe("role payloads", () => {
     expect(fired.UPDATE_AUTO_MOVE).toHaveLength(1);
   });
 
+  it("keep the vouchers held, which the settings and the shop read", async () => {
+    const net = suite.net();
+    const { myDetail } = net.GameServices.myDetail;
+    await deliver(net, suite.stub(), [[1400, { roleid: 1, cash_coupon: "35" }]]);
+    expect(myDetail.cash_coupon).toBe(35);
+    await deliver(net, suite.stub(), [[1401, { Cash_Coupon: 0 }]]);
+    expect(myDetail.cash_coupon).toBe(0);
+  });
+
   it("a time field feeds the watchdog and fires the server-time event; others leave it alone", async () => {
     const net = suite.net();
     const fired = countEvents(net);

@@ -1,3 +1,4 @@
+import { createServer, type AddressInfo, type Socket } from "node:net";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AdPlayback } from "../../src/net/AdPlayback";
 import type { LoginSessionPort } from "../../src/net/LoginSession";
@@ -112,6 +113,20 @@ describe("framing", () => {
       expect.stringContaining("not JSON"),
       expect.stringContaining("without a length"),
     ]);
+  });
+
+  it("ignores binary frames with a log line: only text frames carry messages", async () => {
+    await net.connect(stub);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const seen: unknown[] = [];
+    net.GameSocket.ins().regist(1930, (_id, data) => seen.push(data), null);
+    stub.sendBinary('35^^^{"cmdid":1930,"data":{"msg":"bin"}}');
+    stub.pushToast("text");
+    await net.queued(1);
+    await sleep(20);
+    net.clock.runFrames(1);
+    expect(seen).toEqual([{ msg: "text" }]);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/binary frame of 40 bytes .* ignored/));
   });
 
   it("sends nothing and queues nothing while not connected", async () => {
@@ -276,6 +291,31 @@ describe("reconnection", () => {
       net.states.length = 0;
       net.clock.step(3000);
       expect(net.states).toEqual([]);
+    }
+  });
+
+  it("takes a handshake that has no answer for 10 s as a failed connection, and reconnects", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    // A peer that takes the connection and never answers the handshake.
+    const peers: Socket[] = [];
+    const mute = createServer((socket) => void peers.push(socket));
+    await new Promise<void>((done) => mute.listen(0, "127.0.0.1", done));
+    try {
+      const loginMgr = { startCount: 1 } as LoginSessionPort;
+      net.LoginSession.manager.fill(loginMgr);
+      const socket = net.GameSocket.ins();
+      socket.loginNew("127.0.0.1", (mute.address() as AddressInfo).port);
+      await until(() => peers.length === 1, "the peer to take the connection");
+      net.clock.step(9900);
+      expect([socket.mSocketState, socket._isClose, net.states]).toEqual([-1, false, []]);
+      net.clock.step(200);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining("no answer to the handshake with 127.0.0.1:"));
+      expect(loginMgr.startCount).toBe(0);
+      expect(net.states.map((s) => s.args)).toEqual([[1, 2, 1]]);
+      expect(socket.mSocketState).toBe(2);
+    } finally {
+      for (const peer of peers) peer.destroy();
+      await new Promise((done) => mute.close(done));
     }
   });
 

@@ -1,4 +1,4 @@
-import { GAME_BUNDLE, LOAD_LIST } from "../../src/boot/startPage/LoadList";
+import { GAME_BUNDLE, LOAD_LIST } from "../../src/boot/startPage/LoadList.ts";
 
 /** How the build makes each script of the start page's load list: its entry module and the modules it holds. */
 export interface GameChunk {

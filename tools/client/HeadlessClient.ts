@@ -4,7 +4,7 @@ import { join, resolve } from "node:path";
 import { Main } from "../../src/boot/Main";
 import { Program } from "../../src/boot/Program";
 import { StageLayers } from "../../src/core/StageLayers";
-import { devServerListAt, Settings, type StubAddress } from "../../src/core/Settings";
+import { Settings, type StubAddress } from "../../src/core/Settings";
 import type { WinBase } from "../../src/core/WinBase";
 import { WindowRecords } from "../../src/core/WindowRecords";
 import { GameLander } from "../../src/login/GameLander";
@@ -89,7 +89,8 @@ export class HeadlessClient {
   start(): void {
     Program.reset();
     buildConfig(join(ROOT, "res/config/tables"), join(this.site, "res/config"));
-    pointAt(this.options.server);
+    // The hosts the client talks to besides the game server, and the built-in server list, all at the server's address.
+    Settings.pointAtStub(this.options.server);
     const files = new FirstFound([new FileResourceSource(this.site), new FileResourceSource(ROOT)], [this.site, ROOT]);
     this.env = installHeadless({
       source: new NetworkResourceSource(files),
@@ -232,30 +233,21 @@ export class HeadlessClient {
     const message = parseFrame(text);
     if (message) {
       this.sent.push(message);
-      this.log(`>> ${message.cmdid} ${JSON.stringify(withoutSecrets(message))}`);
+      this.log(`>> ${message.cmdid} ${printable(withoutSecrets(message))}`);
     }
     send(text);
   }
 
+  /** A received frame goes to the game first; only one that the game's socket queued is noted. */
   private onReceived(text: string, deliver: (text: string) => void): void {
-    const message = parseFrame(text);
-    if (message) {
-      this.received.push(message);
-      this.log(`<< ${message.cmdid} ${JSON.stringify(message.data)}`);
-    }
+    const queue = GameSocket.ins()._dataNode;
+    const queued = queue.length;
     deliver(text);
+    if (queue.length === queued) return;
+    const message = queuedMessage(text);
+    this.received.push(message);
+    this.log(`<< ${message.cmdid} ${printable(message.data)}`);
   }
-}
-
-/** The hosts the client talks to besides the game server, and the built-in server list, all at one address. */
-function pointAt(server: StubAddress): void {
-  const origin = `http://${server.host}:${server.port}`;
-  Settings.webApiOrigin = origin;
-  Settings.reportOrigin = origin;
-  Settings.gameConfigOrigin = origin;
-  Settings.configCdnOrigin = origin;
-  Settings.miniGameReportOrigin = origin;
-  Settings.devServerList = devServerListAt(server);
 }
 
 function roots(): GRoot[] {
@@ -291,6 +283,27 @@ function parseFrame(text: string): WireMessage | null {
   } catch {
     return null;
   }
+}
+
+/** The message of a frame the game's socket queued: the body up to the end its length declares, as the socket reads it. */
+function queuedMessage(text: string): WireMessage {
+  const at = text.indexOf("^^^");
+  const body = JSON.parse(text.substring(at + 3, at + 3 + Number(text.slice(0, at)))) as WireMessage;
+  return { cmdid: body.cmdid, data: body.data };
+}
+
+/** A log line holds at most this many characters of a message's data. */
+const PRINTED_DATA_CHARS = 2000;
+
+/** Data as a log line shows it: its JSON text cut to a readable length; data that JSON cannot write says so. */
+function printable(data: unknown): string {
+  let text: string;
+  try {
+    text = JSON.stringify(data) ?? String(data);
+  } catch (error) {
+    return `(not printable: ${(error as Error).message})`;
+  }
+  return text.length <= PRINTED_DATA_CHARS ? text : `${text.slice(0, PRINTED_DATA_CHARS)}… (${text.length} characters)`;
 }
 
 /** The login message's password is never printed. */

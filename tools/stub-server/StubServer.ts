@@ -285,6 +285,11 @@ export class StubServer {
     for (const socket of this.sockets.keys()) this.send(socket, text, 0);
   }
 
+  /** A text sent as a binary WebSocket frame, which the client must ignore. */
+  sendBinary(text: string): void {
+    for (const socket of this.sockets.keys()) if (socket.readyState === WebSocket.OPEN) socket.send(Buffer.from(text, "utf8"), { binary: true });
+  }
+
   /** A frame whose body is not JSON. */
   sendMalformed(): void {
     this.sendRaw('20^^^{"cmdid":1930,"data"');

@@ -28,16 +28,31 @@ export class ForEnv {
 type ForName = keyof ForEnv;
 const FOR_NAMES: ReadonlySet<string> = new Set<ForName>(["$s", "$len", "$i"]);
 
-/** Thrown to fail the evaluation of a whole text (a for-form over null, or too many steps). */
+/** Thrown to fail the evaluation of a whole text (a for-form over null). */
 export const EVALUATION_FAILED: unique symbol = Symbol("evaluation failed");
+/** Thrown once an evaluation has used up its work budget. */
+export const BUDGET_EXHAUSTED: unique symbol = Symbol("work budget exhausted");
 
 /**
- * Steps that an outermost for-form and everything inside it may take in all. The body can store
- * into "$len", so a formula could otherwise loop for ever; config lists are far shorter than this.
+ * The work one evaluation may do in its for-forms, all parts of a template and evaluations made
+ * from inside it together: each step costs the size of what it evaluates (its body and its list).
+ * Without for-forms the work is bounded by the text itself. The body can store into "$len" and
+ * for-forms nest, so a short formula could otherwise run for minutes; config lists are far
+ * shorter than this.
  */
-const FOR_STEP_LIMIT = 100_000;
-let forStepsLeft = FOR_STEP_LIMIT;
-let forDepth = 0;
+const WORK_BUDGET = 1_000_000;
+let workLeft = WORK_BUDGET;
+let evaluationDepth = 0;
+
+/** Starts an evaluation; the outermost one gets a fresh budget. Each call is paired with `leaveEvaluation`. */
+export function enterEvaluation(): void {
+  if (evaluationDepth === 0) workLeft = WORK_BUDGET;
+  evaluationDepth++;
+}
+
+export function leaveEvaluation(): void {
+  evaluationDepth--;
+}
 
 /** What the compiler keeps while it compiles the expressions of one template: the head names by slot. */
 export class CompileScope {
@@ -432,24 +447,49 @@ function compileStore(target: ExprNode, slots: CompileScope): Store {
 function compileFor(node: ExprNode, slots: CompileScope): Evaluator {
   const list = compileChain(node.expr1 as AttrChain, slots);
   const body = operand(node, 2, slots);
+  const stepCost = 1 + treeSize(node.expr1) + treeSize(node.expr2);
   return (b, e) => {
-    if (forDepth === 0) forStepsLeft = FOR_STEP_LIMIT;
-    forDepth++;
-    try {
-      const env = e ?? new ForEnv();
-      env.$s = 0;
-      env.$len = readField(listValue(list, b), "length", true);
-      env.$i = null;
-      for (let k = 0; less(k, env.$len); k++) {
-        if (--forStepsLeft < 0) throw EVALUATION_FAILED;
-        env.$i = (listValue(list, b) as Record<number, unknown>)[k];
-        operandValue(body, b, env);
-      }
-      return env.$s;
-    } finally {
-      forDepth--;
+    const env = e ?? new ForEnv();
+    env.$s = 0;
+    env.$len = readField(listValue(list, b), "length", true);
+    env.$i = null;
+    for (let k = 0; less(k, env.$len); k++) {
+      workLeft -= stepCost;
+      if (workLeft < 0) throw BUDGET_EXHAUSTED;
+      env.$i = (listValue(list, b) as Record<number, unknown>)[k];
+      operandValue(body, b, env);
     }
+    return env.$s;
   };
+}
+
+/** The nodes, links and arguments of a tree: what evaluating it once costs, near enough. */
+function treeSize(root: unknown): number {
+  let size = 0;
+  const stack: unknown[] = [root];
+  while (stack.length > 0) {
+    const item = stack.pop();
+    if (item instanceof ExprNode) {
+      size++;
+      stack.push(item.expr1, item.expr2, item.expr3);
+    } else if (isChain(item)) {
+      for (const link of item.list) {
+        size++;
+        stack.push(link.val);
+      }
+    } else if (isCallParams(item)) {
+      stack.push(...item.list);
+    }
+  }
+  return size;
+}
+
+function isChain(item: unknown): item is AttrChain {
+  return typeof item === "object" && item !== null && (item as AttrChain).type === "attribute";
+}
+
+function isCallParams(item: unknown): item is CallParams {
+  return typeof item === "object" && item !== null && (item as CallParams).type === "callParams";
 }
 
 function listValue(list: Compiled, b: Befores): unknown {
@@ -570,7 +610,7 @@ function runChain(plan: ChainPlan, b: Befores, e: ForEnv | null): unknown {
     }
     return value;
   } catch (error) {
-    if (error === EVALUATION_FAILED) throw error;
+    if (error === EVALUATION_FAILED || error === BUDGET_EXHAUSTED) throw error;
     return null;
   }
 }

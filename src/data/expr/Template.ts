@@ -1,4 +1,7 @@
-import { type Befores, EVALUATION_FAILED, type Evaluator, CompileScope, changesNothing, compileStmts } from "./ExprCompiler";
+import {
+  type Befores, BUDGET_EXHAUSTED, EVALUATION_FAILED, type Evaluator, CompileScope, changesNothing, compileStmts, enterEvaluation,
+  leaveEvaluation,
+} from "./ExprCompiler";
 import { ExprParser } from "./ExprParser";
 import { toText } from "./ExprValues";
 import type { StmtList } from "./StmtList";
@@ -8,28 +11,40 @@ type Segment = string | { readonly expr: string };
 
 /** Distinct texts kept parsed; formulas arrive with values already put in, so texts keep coming. */
 export const TEMPLATE_CACHE_LIMIT = 1000;
+/**
+ * Characters of text kept parsed in all, per cache: what a template holds grows with its text. A
+ * longer text is parsed each time it comes and not kept.
+ */
+export const TEMPLATE_CACHE_CHARS = 1_000_000;
+/** A text quoted in a log line is cut to this many characters. */
+const LOGGED_TEXT_CHARS = 200;
 
-/** Templates by text; when full, the oldest text makes room. */
+/** Templates by text; when full (by count or by characters), the oldest texts make room. */
 class TemplateCache {
+  /** In the order the texts came. */
   private readonly templates = new Map<string, Template>();
-  /** The texts in the order they came, as a ring. */
-  private readonly order: string[] = [];
-  private next = 0;
+  private chars = 0;
 
   get(text: string): Template | undefined {
     return this.templates.get(text);
   }
 
   add(text: string, template: Template): Template {
-    if (this.order.length < TEMPLATE_CACHE_LIMIT) this.order.push(text);
-    else {
-      this.templates.delete(this.order[this.next]);
-      this.order[this.next] = text;
-      this.next = (this.next + 1) % TEMPLATE_CACHE_LIMIT;
-    }
+    if (text.length > TEMPLATE_CACHE_CHARS) return template;
     this.templates.set(text, template);
+    this.chars += text.length;
+    while (this.templates.size > TEMPLATE_CACHE_LIMIT || this.chars > TEMPLATE_CACHE_CHARS) {
+      const oldest: string = this.templates.keys().next().value!;
+      this.templates.delete(oldest);
+      this.chars -= oldest.length;
+    }
     return template;
   }
+}
+
+/** A text as a log line quotes it: cut to its first 200 characters, saying how long it was. */
+export function loggedText(text: string): string {
+  return text.length <= LOGGED_TEXT_CHARS ? text : `${text.slice(0, LOGGED_TEXT_CHARS)}… (${text.length} characters)`;
 }
 
 /**
@@ -54,6 +69,8 @@ export class Template {
   /** The content mentions "data", which registers the bindings of records with an id. */
   readonly hasData: boolean;
   private text: string | null;
+  /** An evaluation has run out of its work budget; that is logged once per template. */
+  private overBudget = false;
 
   /**
    * Without a content, `expr` stands for the content "{" + expr + "}", made only when needed.
@@ -75,7 +92,7 @@ export class Template {
       }
       const { tree, error } = ExprParser.parserExpr(segment.expr);
       if (tree === null) {
-        console.error(`expression does not parse: ${this.content} (${error})`);
+        console.error(`expression does not parse: ${loggedText(this.content)} (${error})`);
         failed = true;
         break;
       }
@@ -115,26 +132,36 @@ export class Template {
 
   /**
    * The result with the head names resolved to `befores`: the single expression's value (null
-   * when its evaluation fails), or every part as text joined ("null" for a part that fails).
+   * when its evaluation fails), or every part as text joined ("null" for a part that fails). All
+   * parts share one work budget; an evaluation that runs out of it is null as a whole.
    */
   evaluate(befores: Befores): unknown {
-    if (this.single !== null) {
-      try {
-        return this.single(befores, null);
-      } catch {
-        return null;
-      }
+    enterEvaluation();
+    try {
+      if (this.single !== null) return this.single(befores, null);
+      let text = "";
+      for (const part of this.parts) text += typeof part === "string" ? part : partText(part, befores);
+      return text;
+    } catch (error) {
+      if (error === BUDGET_EXHAUSTED) this.reportOverBudget();
+      return null;
+    } finally {
+      leaveEvaluation();
     }
-    let text = "";
-    for (const part of this.parts) text += typeof part === "string" ? part : partText(part, befores);
-    return text;
+  }
+
+  private reportOverBudget(): void {
+    if (this.overBudget) return;
+    this.overBudget = true;
+    console.error(`expression ran out of its work budget and is null: ${loggedText(this.content)}`);
   }
 }
 
 function partText(run: Evaluator, befores: Befores): string {
   try {
     return toText(run(befores, null));
-  } catch {
+  } catch (error) {
+    if (error === BUDGET_EXHAUSTED) throw error;
     return "null";
   }
 }

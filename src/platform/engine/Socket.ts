@@ -3,10 +3,15 @@ import { EventDispatcher } from "./EventDispatcher";
 /** What a backend's connection reports to its `Socket`. */
 export interface SocketHandlers {
   onOpen(): void;
-  /** A text message (a backend decodes a binary one as UTF-8). */
+  /** A text message; a backend passes no binary one on (`binaryFrameIgnored`). */
   onMessage(data: string): void;
   onClose(code: number, reason: string): void;
   onError(message: string): void;
+}
+
+/** What a backend does with a binary frame: only text frames carry messages, so it is logged and dropped. */
+export function binaryFrameIgnored(url: string, bytes: number): void {
+  console.warn(`= > [Socket] a binary frame of ${bytes} bytes from ${url} ignored: only text frames carry messages`);
 }
 
 /** A backend's open connection. */

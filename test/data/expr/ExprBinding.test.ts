@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Binding } from "../../../src/data/expr/Binding";
 import { binding, publishBinding } from "../../../src/data/expr/ExprBinding";
 import { ExprParser } from "../../../src/data/expr/ExprParser";
-import { TEMPLATE_CACHE_LIMIT } from "../../../src/data/expr/Template";
+import { TEMPLATE_CACHE_CHARS, TEMPLATE_CACHE_LIMIT } from "../../../src/data/expr/Template";
 
 const evaluate = (expr: string, args?: unknown[], ctx?: unknown): unknown => binding.eval(expr, args, ctx);
 
@@ -371,6 +371,40 @@ describe("binding.eval", () => {
     });
   });
 
+  describe("the work budget", () => {
+    /** A body of about `terms` nodes that adds up the list's length, which no folding can shorten. */
+    const body = (terms: number): string => "$s += " + Array.from({ length: terms }, () => "$len").join("+");
+    const list = (n: number): number[] => new Array<number>(n).fill(1);
+
+    it("counts the work inside each step: many steps of a small body go, fewer steps of a large body do not", () => {
+      expect(evaluate("for($0, $s += $i)", [list(100_000)])).toBe(100_000);
+      expect(evaluate(`for($0, ${body(100)})`, [list(1000)])).toBe(100 * 1000 * 1000);
+      expect(evaluate(`for($0, ${body(100)})`, [list(20_000)])).toBeNull();
+    });
+
+    it("holds for the whole evaluation: the parts of a template share it", () => {
+      const part = `{for($0, ${body(50)})}`;
+      const sixtyPercent = [list(4500)];
+      expect(evaluate(part.slice(1, -1), sixtyPercent)).toBe(50 * 4500 * 4500);
+      expect(evaluate(`${part}`.repeat(2).slice(1, -1), sixtyPercent)).toBeNull();
+      const bound = { value: "" as unknown };
+      new Binding(bound, [{ n: sixtyPercent[0] }], "value", `${part}/${part}`.replaceAll("$0", "n"));
+      expect(bound.value).toBeNull();
+    });
+
+    it("ends a formula a player could never wait for quickly, as null with one log line", () => {
+      const quoted = `'${"a".repeat(300)}'`;
+      const formula = `for(${quoted}, for(${quoted}, ${body(100)}))`;
+      const start = performance.now();
+      expect(evaluate(formula)).toBeNull();
+      expect(evaluate(formula)).toBeNull();
+      expect(performance.now() - start).toBeLessThan(500);
+      const lines = errors.mock.calls.map((call: unknown[]) => String(call[0])).filter((line: string) => line.includes("work budget"));
+      expect(lines).toHaveLength(1);
+      expect(lines[0]!.length).toBeLessThan(300);
+    });
+  });
+
   describe("caching", () => {
     it("parses a text once however often it is evaluated", () => {
       const parse = vi.spyOn(ExprParser, "parserExpr");
@@ -379,6 +413,30 @@ describe("binding.eval", () => {
       expect(values).toEqual([22.25, 29.25, 36.25]);
       expect(parse).toHaveBeenCalledTimes(1);
       parse.mockRestore();
+    });
+
+    it("keeps texts up to a bounded number of characters in all, and a longer one not at all", () => {
+      const parse = vi.spyOn(ExprParser, "parserExpr");
+      const long = (i: number): string => `'${"a".repeat(TEMPLATE_CACHE_CHARS / 2)}'.length + ${i}`;
+      expect(evaluate(long(1))).toBe(TEMPLATE_CACHE_CHARS / 2 + 1);
+      evaluate(long(1));
+      expect(parse).toHaveBeenCalledTimes(1);
+      evaluate(long(2));
+      evaluate(long(1));
+      expect(parse).toHaveBeenCalledTimes(3);
+      const tooLong = `'${"a".repeat(TEMPLATE_CACHE_CHARS)}'.length`;
+      evaluate(tooLong);
+      evaluate("1");
+      evaluate(tooLong);
+      expect(parse).toHaveBeenCalledTimes(6);
+      parse.mockRestore();
+    });
+
+    it("logs a text that does not parse cut to a readable length", () => {
+      expect(evaluate(`a # ${"b".repeat(10_000)}`)).toHaveLength(10_006);
+      const line = String(errors.mock.calls.at(-1)![0]);
+      expect(line.length).toBeLessThan(300);
+      expect(line).toContain("(10006 characters)");
     });
 
     it("keeps a bounded number of texts", () => {

@@ -1,5 +1,4 @@
 import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
-import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { chromium, type BrowserContext, type Page } from "playwright-core";
@@ -22,9 +21,8 @@ export interface PageServer {
 
 /** The page's dev server on a free loopback port; with a stub's address, the game's development settings point at it. */
 export async function startPageServer(stub?: { host: string; port: number }): Promise<PageServer> {
-  const server = await startDevPage({ stub, quiet: true });
-  const { port } = server.httpServer!.address() as AddressInfo;
-  return { server, base: `http://127.0.0.1:${port}`, close: () => server.close() };
+  const page = await startDevPage({ stub, quiet: true });
+  return { server: page.vite, base: page.origin, close: () => page.close() };
 }
 
 export interface Browser {

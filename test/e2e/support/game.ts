@@ -6,9 +6,9 @@ export const PAGE_QUERY = "https=0&local=1&debug=1";
 /** Centres of the controls the road presses, in design pixels (640 by 1280) of the login-phase windows. */
 export const LOGIN_POINTS = {
   /** The account input of the web account window. */
-  account: [370, 580],
+  account: [370, 430],
   /** Its "确 定" button. */
-  confirm: [430, 835],
+  confirm: [440, 649],
   /** The login window's enter button. */
   enter: [320, 935],
 } as const satisfies Record<string, readonly [number, number]>;

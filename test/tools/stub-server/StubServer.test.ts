@@ -155,6 +155,28 @@ describe("stub game server", () => {
     expect(named.declared).toBe(JSON.stringify({ cmdid: 1305, data: { name } }).length);
   });
 
+  it("gives each new account a role of its own the first time it logs in, on any connection", async () => {
+    const first = await connect();
+    const roleList = async (client: PlainClient, account: string): Promise<unknown> => {
+      client.send(1301, { uid: account, server: 1 });
+      return (await client.next()).data;
+    };
+    const create = async (client: PlainClient, account: string): Promise<unknown> => {
+      client.send(1302, { name: "甜心·店长", faction: 1, uid: account, bao: "" });
+      return (await client.next()).data;
+    };
+    expect(await roleList(first, "a")).toEqual({ list: [] });
+    expect(await create(first, "a")).toEqual({ result: 0, uid: 10001001 });
+    expect(await roleList(first, "b")).toEqual({ list: [] });
+    expect(await create(first, "b")).toEqual({ result: 0, uid: 10001002 });
+    const second = await connect();
+    expect(await roleList(second, "a")).toEqual({ list: [{ roleid: 10001001 }] });
+    expect(await roleList(second, "b")).toEqual({ list: [{ roleid: 10001002 }] });
+    expect(await roleList(second, "c")).toEqual({ list: [] });
+    // Creating again keeps the account's one role.
+    expect(await create(second, "a")).toEqual({ result: 0, uid: 10001001 });
+  });
+
   it("answers every request of the post-login burst with a reply of the same id", async () => {
     const client = await connect();
     const burst: Array<[number, unknown]> = [

@@ -1,7 +1,8 @@
 import type { StubPlay } from "../StubPlay";
+import { AccountRoles } from "./AccountRoles";
 import { BattlePlay } from "./BattlePlay";
 
 /** The plays of the local demo (`npm start`, `npm run stub`), made fresh for each server. */
 export function defaultPlays(): StubPlay[] {
-  return [new BattlePlay()];
+  return [new AccountRoles(), new BattlePlay()];
 }
