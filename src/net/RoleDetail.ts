@@ -97,6 +97,10 @@ export class RoleDetail {
   guid = 0;
   roleid = 0;
   name = "";
+  /** Vouchers held. */
+  cash_coupon = 0;
+  /** Renames made so far. */
+  change_name = 0;
   level = 0;
   ggvip_1 = 0;
   gold = 0;
