@@ -1,6 +1,7 @@
 import type { StubPlay } from "../StubPlay";
+import { ProgressionPlay } from "./ProgressionPlay";
 
 /** The plays of the local demo (`npm start`, `npm run stub`), made fresh for each server. */
 export function defaultPlays(): StubPlay[] {
-  return [];
+  return [new ProgressionPlay()];
 }
