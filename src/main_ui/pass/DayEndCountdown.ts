@@ -1,14 +1,13 @@
 import { Clock } from "../../platform/engine/Clock";
 
 /**
- * A countdown of whole seconds that lowers its value by one each second as the device clock goes
- * (the game timer stops in a pause and runs fast in a sped-up fight), shows each value and ends
- * once the value falls to its end. Starting it again replaces the running one.
+ * A countdown of whole seconds: a tick at once and then every second lowers the value by one and
+ * shows it, until the value falls to its end, when it stops and runs `end` instead. It ticks on
+ * the unscaled system timer, so a fight's speed and the server's pause do not bend the time it
+ * shows. Starting it again replaces the running one.
  */
 export class DayEndCountdown {
   private value = 0;
-  private startedAt = 0;
-  private startValue = 0;
 
   /**
    * @param show shows a value at each tick.
@@ -21,23 +20,22 @@ export class DayEndCountdown {
     private readonly endAtZero: boolean,
   ) {}
 
-  /** Starts from `seconds`, with a tick at once and then every second; false when it has nothing to count. */
+  /** Starts from `seconds`; false, and nothing runs, when there is nothing to count. */
   start(seconds: number): boolean {
     this.stop();
     if (seconds <= 0) return false;
-    this.startValue = seconds;
-    this.startedAt = Clock.main.now();
+    this.value = seconds;
     this.tick();
-    if (!this.ended()) Clock.main.gameTimer.loop(1000, this, this.tick);
+    if (!this.ended()) Clock.main.systemTimer.loop(1000, this, this.tick);
     return true;
   }
 
   stop(): void {
-    Clock.main.gameTimer.clear(this, this.tick);
+    Clock.main.systemTimer.clear(this, this.tick);
   }
 
   private tick(): void {
-    this.value = this.startValue - 1 - Math.floor((Clock.main.now() - this.startedAt) / 1000);
+    this.value--;
     if (this.ended()) {
       this.stop();
       this.end();

@@ -12,8 +12,8 @@ export class UI_Win_mailbox extends GComponent {
   declare m_img_bg: GLoader;
   declare m_txt_title: GTextField;
   declare m_btn_close: GButton;
-  declare m_list_items: GList;
   declare m_load_none: GLoader;
+  declare m_list_items: GList;
   declare m_aclickDelete: GButton;
   declare m_aclickCollection: GButton;
 
@@ -27,8 +27,8 @@ export class UI_Win_mailbox extends GComponent {
     this.m_img_bg = this.getChild("img_bg") as GLoader;
     this.m_txt_title = this.getChild("txt_title") as GTextField;
     this.m_btn_close = this.getChild("btn_close") as GButton;
-    this.m_list_items = this.getChild("list_items") as GList;
     this.m_load_none = this.getChild("load_none") as GLoader;
+    this.m_list_items = this.getChild("list_items") as GList;
     this.m_aclickDelete = this.getChild("aclickDelete") as GButton;
     this.m_aclickCollection = this.getChild("aclickCollection") as GButton;
   }

@@ -186,7 +186,8 @@ export class ProgressionPlay implements StubPlay {
       this.passTasks[at] = { id: this.spareTasks.shift()!, value: 0, gift: this.passTasks[at]!.gift, status: 0 };
       messages.push({ cmdid: ROLE_PUSH, data: { txz_task_times: ++this.taskExchanges } });
     }
-    messages.push({ cmdid: 21821, data: Object.fromEntries(this.passTasks.map((task) => [String(task.id), { ...task }])) });
+    // A list, so that an exchanged task keeps its place (a record keyed by ids would sort them).
+    messages.push({ cmdid: 21821, data: this.passTasks.map((task) => ({ ...task })) });
     return messages;
   }
 
