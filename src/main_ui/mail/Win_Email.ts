@@ -1,4 +1,5 @@
 import { CC_Socket } from "../../core/CC_Socket";
+import { readLeadingInt } from "../../core/MathUtils";
 import { UrlManager } from "../../core/UrlManager";
 import { WinBase } from "../../core/WinBase";
 import { WindowId } from "../../core/WindowId";
@@ -99,7 +100,7 @@ export class Win_Email extends WinBase implements ServiceWatcher {
   private onRow(item: GObject): void {
     const mail = item.data as Mail | null;
     if (!mail) return;
-    GameServices.emial.req2702(Number(mail.id), MailType.READ);
+    GameServices.emial.req2702(readLeadingInt(mail.id), MailType.READ);
     WinMgr.ins().open(WindowId.win_emaildetail, mail);
   }
 }

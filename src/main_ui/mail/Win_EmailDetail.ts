@@ -1,4 +1,5 @@
 import { CC_Socket } from "../../core/CC_Socket";
+import { readLeadingInt } from "../../core/MathUtils";
 import { StringUtils } from "../../core/StringUtils";
 import { UrlManager } from "../../core/UrlManager";
 import { WinBase } from "../../core/WinBase";
@@ -141,11 +142,11 @@ export class Win_EmailDetail extends WinBase implements ServiceWatcher {
 
   /** The claim is sent as it is; the list behind redraws from the server's answer. */
   private onClaim(): void {
-    if (this.datasource) GameServices.emial.req2702(Number(this.datasource.id), MailType.CLAIMED);
+    if (this.datasource) GameServices.emial.req2702(readLeadingInt(this.datasource.id), MailType.CLAIMED);
   }
 
   private onDelete(): void {
-    if (this.datasource) GameServices.emial.req2702(Number(this.datasource.id), MailType.DELETED);
+    if (this.datasource) GameServices.emial.req2702(readLeadingInt(this.datasource.id), MailType.DELETED);
     this.closeEventHandler();
   }
 }

@@ -119,7 +119,8 @@ export class Win_Entrepot extends WinBase implements ServiceWatcher {
     const cell = item as UI_cangku_cell;
     const goods = ConfigData.getGoodById(entry.entry);
     cell.m_dk.url = UrlManager.getCommonImg("p" + readLeadingInt(goods?.quality));
-    cell.m_icon.url = goods ? UrlManager.getitemiconByName(String(goods.icon)) : "";
+    // The cell is a button: its icon child shows the button's icon, in every state.
+    cell.icon = goods ? UrlManager.getitemiconByName(String(goods.icon)) : "";
     cell.m_txt_name.text = String(goods?.name ?? "");
     cell.m_txt_count.text = StringUtils.getWanFont5(readLeadingInt(entry.num));
     cell.m_red.visible = readLeadingInt(goods?.use) === 1;

@@ -49,6 +49,8 @@ describe("the warehouse's tabs", () => {
     const view = await openWarehouse([entry(1, 310002, 3), entry(2, 310001, 12), entry(3, 200001, 1)]);
     expect([view.m_btn_tab1.title, view.m_btn_tab2.title, view.m_btn_tab1.selected]).toEqual(["碎片", "道具", true]);
     expect(names(view.m_list_items1)).toEqual(["薯片侠碎片", "可乐兵碎片"]);
+    // The selected cell keeps its icon.
+    expect(cells(view.m_list_items1).map((c) => [c.selected, c.m_icon.url.split("/").pop()])).toEqual([[true, "310001.png"], [false, "310002.png"]]);
     expect([view.m_txt_name.text, view.m_txt_desc.text, view.m_txt_count.text, view.m_btn_use.title, view.m_detail.visible]).toEqual(["薯片侠碎片", "升星用", "12", "去使用", true]);
     world.w.tapOn(view.m_btn_tab2);
     expect([view.m_txt_none.visible, view.m_list_items2.visible, view.m_detail.visible]).toEqual([true, false, false]);
