@@ -14,6 +14,7 @@ import { ConfigData } from "../data/ConfigData";
 import { publishBinding } from "../data/expr/ExprBinding";
 import { ServerState } from "../data/ServerState";
 import { LoginFeature } from "../login/LoginFeature";
+import { ProgressionFeature } from "../main_ui/ProgressionFeature";
 import { SHELL_ADAPTER } from "../net/APP_SDK";
 import { GameServices } from "../net/GameServices";
 import { GameSocket } from "../net/GameSocket";
@@ -23,7 +24,7 @@ import type { Stage } from "../platform/engine/Stage";
 import { Page } from "../platform/page/Page";
 
 /** Every feature of the program, in the order their registrations are added. */
-export const FEATURES: readonly Feature[] = [CommonFeature, LoginFeature, BattleFeature];
+export const FEATURES: readonly Feature[] = [CommonFeature, LoginFeature, BattleFeature, ProgressionFeature];
 
 /**
  * The composition root: the one place that knows every layer. `link` fills the slots through

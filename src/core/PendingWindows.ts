@@ -1,22 +1,18 @@
 import { conquestBinder } from "../ui_gen/conquest/conquestBinder";
-import { entrepotBinder } from "../ui_gen/entrepot/entrepotBinder";
 import { expeditionBinder } from "../ui_gen/expedition/expeditionBinder";
 import { gouwucheBinder } from "../ui_gen/gouwuche/gouwucheBinder";
 import { hpBarBinder } from "../ui_gen/hpBar/hpBarBinder";
 import { jinrirexiaoBinder } from "../ui_gen/jinrirexiao/jinrirexiaoBinder";
 import { laohujiBinder } from "../ui_gen/laohuji/laohujiBinder";
-import { mailboxBinder } from "../ui_gen/mailbox/mailboxBinder";
 import { mainUIBinder } from "../ui_gen/mainUI/mainUIBinder";
 import { newMainComBinder } from "../ui_gen/newMainCom/newMainComBinder";
 import { processBinder } from "../ui_gen/process/processBinder";
 import { qianguanBinder } from "../ui_gen/qianguan/qianguanBinder";
-import { renwuBinder } from "../ui_gen/renwu/renwuBinder";
 import { shangchengBinder } from "../ui_gen/shangcheng/shangchengBinder";
 import { shoumaiji_yxBinder } from "../ui_gen/shoumaiji_yx/shoumaiji_yxBinder";
 import { testLhjBinder } from "../ui_gen/testLhj/testLhjBinder";
 import { tiaoliaozbBinder } from "../ui_gen/tiaoliaozb/tiaoliaozbBinder";
 import { tiaozhanBinder } from "../ui_gen/tiaozhan/tiaozhanBinder";
-import { tongxingzhengBinder } from "../ui_gen/tongxingzheng/tongxingzhengBinder";
 import { welfareBinder } from "../ui_gen/welfare/welfareBinder";
 import { zhandouBinder } from "../ui_gen/zhandou/zhandouBinder";
 import type { PackageBinder } from "./Feature";
@@ -54,7 +50,6 @@ export const PENDING_WINDOWS: ReadonlyArray<readonly [id: number, winName: strin
   [28, "Win_CopyBack", "zhandou", [1, CENTER, false]],
   [29, "Win_CopyExplain", "tiaozhan", [1, CENTER, true]],
   [30, "Win_CopyOpen", "tiaozhan", [1, CENTER, false]],
-  [31, "Win_Task", "renwu", [0, CENTER, false]],
   [32, "Win_CopyRevive", "mainUI", [1, CENTER, false]],
   [999, "Win_zhandouMain", "zhandou", [0, CENTER, false]],
   [1001, "Win_ToolBox", "toolBox", null],
@@ -85,25 +80,13 @@ export const PENDING_WINDOWS: ReadonlyArray<readonly [id: number, winName: strin
   [2996, "Win_PigMoney", "qianguan", [1, CENTER, true]],
   [2997, "Win_SuperGifts", "mainUI", [1, CENTER, true]],
   [2998, "Win_Addpoint", "process", [1, CENTER, true]],
-  [2999, "Win_Notice", "gamelogin", [1, CENTER, true]],
-  [3000, "Win_Pass", "tongxingzheng", [2, CENTER, false]],
-  [3001, "Win_AdvancedPass", "tongxingzheng", [2, CENTER, false]],
   [3002, "Win_ClickCard", "shoumaiji_yx", [2, CENTER, false]],
   [3003, "Win_SelectHero", "tiaoliaozb", [2, CENTER, false]],
-  [3004, "Win_Email", "mailbox", [1, CENTER, true]],
-  [3005, "Win_EmailDetail", "mailbox", [1, CENTER, true]],
-  [3006, "Win_Entrepot", "entrepot", [1, CENTER, true]],
-  [3007, "Win_Entrepotuse", "entrepot", [1, CENTER, true]],
-  [3008, "Win_Entrepotoptional", "entrepot", [1, CENTER, true]],
   [3009, "Win_AddPower", "shangcheng", [1, CENTER, true]],
   [3011, "Win_NewPeople", "common", [2, NODE, false]],
-  [3012, "Win_Setting", "mainUI", [1, CENTER, true]],
-  [3013, "Win_SettingName", "mainUI", [1, CENTER, true]],
   [3014, "Win_SmokeLuck", "shangcheng", [1, CENTER, true]],
   [3015, "Win_SufferTips", "shangcheng", [1, CENTER, true]],
   [3016, "Win_TodayHot", "jinrirexiao", [1, CENTER, true]],
-  [3017, "Win_GiftConvert", "mainUI", [1, CENTER, true]],
-  [3018, "Win_NewTask", "renwu", [1, CENTER, true]],
   [3019, "Win_YueKa", "gouwuche", [1, CENTER, true]],
   [3020, "Win_ExpedDetail", "expedition", [1, CENTER, true]],
   [3021, "Win_ExpedChoose", "expedition", null],
@@ -142,10 +125,6 @@ export const PENDING_BINDERS: readonly PackageBinder[] = [
   tiaoliaozbBinder,
   conquestBinder,
   gouwucheBinder,
-  tongxingzhengBinder,
-  mailboxBinder,
-  renwuBinder,
-  entrepotBinder,
   expeditionBinder,
   welfareBinder,
   qianguanBinder,

@@ -117,6 +117,8 @@ export interface GuankaRow {
 export interface ZjLevelRow {
   id: number;
   exp: number;
+  "txt ": string;
+  gift_day: string;
 }
 
 /** A row of `task`, keyed by "id". */
@@ -195,7 +197,9 @@ export interface GoodsRow {
   quality: number;
   txt: string;
   type: number;
-  use?: number;
+  use: number;
+  Skip: string;
+  gift: number;
 }
 
 /** A row of `idle_reward`, keyed by "id"; no demo table, so only the fields the program reads. */
@@ -342,36 +346,47 @@ export interface TiliRow {
 export interface GiftSRow {
   id: number;
   item: string;
-  item_r?: string;
-  item_c?: string;
+  item_r: string;
+  item_c: string;
 }
 
 /** A row of `tongxingzheng`, keyed by "level". */
 export interface TongxingzhengRow {
   level: number | string;
+  id: number;
   number: number;
-  gifts_cs: string;
-  gifts_gm: string;
+  gifts1: string;
+  gifts2: string;
 }
 
-/** A row of `tongxingzheng_tequan`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `tongxingzheng_tequan`, keyed by "id". */
 export interface TongxingzhengTequanRow {
   id: number | string;
+  goods: string;
+  txt: string;
 }
 
-/** A row of `tongxingzheng_renwu`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `tongxingzheng_renwu`, keyed by "id". */
 export interface TongxingzhengRenwuRow {
   id: number | string;
+  des: string;
+  jindu: number;
+  xianshi: number;
 }
 
-/** A row of `tongxingzheng_renwusx`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `tongxingzheng_renwusx`, keyed by "id". */
 export interface TongxingzhengRenwusxRow {
   id: number | string;
+  number: number;
+  type: number;
 }
 
-/** A row of `tongxingzheng_goumai`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `tongxingzheng_goumai`, keyed by "id". */
 export interface TongxingzhengGoumaiRow {
   id: number;
+  beilv: string;
+  pay: number;
+  huobi: number;
 }
 
 /** A row of `zhaohuan`, keyed by "id"; no demo table, so only the fields the program reads. */
@@ -426,11 +441,15 @@ export interface XinshouyindaoRow {
   id: number | string;
 }
 
-/** A row of `task_xs`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `task_xs`, keyed by "id". */
 export interface TaskXsRow {
   id: number | string;
-  day?: number;
-  shangxian?: number;
+  day: number;
+  name: string;
+  shangxian: number;
+  value: number;
+  gifts: string;
+  tiaozhuan: string;
 }
 
 /** A row of `yz_lskh_nd`, keyed by "id"; no demo table, so only the fields the program reads. */
@@ -459,10 +478,11 @@ export interface LibaoGuanggaoRow {
   id: number | string;
 }
 
-/** A row of `task_xsmb`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `task_xsmb`, keyed by "id". */
 export interface TaskXsmbRow {
   id: number;
-  number?: number;
+  number: number;
+  gifts: string;
 }
 
 /** A row of `zhaohuan_zsgl`, keyed by "id"; no demo table, so only the fields the program reads. */

@@ -183,7 +183,8 @@ export class GameHelper extends Singleton {
     if (channel === null) return [];
     const inGame = Boolean(ServerState.services.current?.roleGuid());
     const place = inGame ? "2" : "1";
-    const now = Clock.main.gameTimer.currTimer;
+    // The device clock: the game timer runs fast in sped-up fights and stops in a pause.
+    const now = Clock.main.now();
     const shown = rows.filter((row) =>
       leadingInt(row["id"]) !== null &&
       !(GameParams.https === 1 && readLeadingInt(row["xianshi"]) === 1) &&

@@ -133,7 +133,8 @@ export class GameShopService extends BaseService {
     this.reqCmdId(CC_Socket.cc_1420, { day });
   }
 
-  req1421(id: number, type = 0): void {
+  /** A novice task claim sends the task id alone; a milestone claim the milestone id with `type` 1. */
+  req1421(id: number, type?: number): void {
     this.reqCmdId(CC_Socket.cc_1421, { id, type });
   }
 

@@ -97,6 +97,10 @@ export class RoleDetail {
   guid = 0;
   roleid = 0;
   name = "";
+  /** Vouchers held; the settings and the shop show them. */
+  cash_coupon = 0;
+  /** Renames made so far. */
+  change_name = 0;
   level = 0;
   ggvip_1 = 0;
   gold = 0;
@@ -132,8 +136,6 @@ export class RoleDetail {
   fuben_2_star = 0;
   fuben_3_star = 0;
   heroesappear = 0;
-  /** Vouchers held; the settings and the shop show them. */
-  cash_coupon = 0;
 
   /** The power the screens show while it moves to a new value; every step fires `UPDATE_ROLE_FIGHT`. */
   private readonly shownFight = {

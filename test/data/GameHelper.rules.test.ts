@@ -51,7 +51,7 @@ describe("noticeMean", () => {
   });
 
   it("shows a notice with an end time from one day before its start to one day before its end", () => {
-    const now = env.clock.gameTimer.currTimer;
+    const now = env.clock.now();
     const at = (start: number) => notice(1, { time1: start, time2: start + 5 * DAY });
     expect(shown([at(now + DAY + 1)])).toEqual([]);
     expect(shown([at(now + DAY)])).toEqual([1]);
@@ -62,11 +62,14 @@ describe("noticeMean", () => {
     expect(shown([notice(1, { time1: "soon", time2: now + 2 * DAY })])).toEqual([1]);
   });
 
-  it("follows the game timer's time", () => {
-    const now = env.clock.gameTimer.currTimer;
+  it("follows the device clock, not the game timer that a fight speeds up or a pause stops", () => {
+    const now = env.clock.now();
     const ending = notice(1, { time1: now - 3 * DAY, time2: now + DAY + 1000 });
+    env.clock.gameTimer.scale = 3;
+    env.clock.step(600);
     expect(shown([ending])).toEqual([1]);
-    env.clock.step(2000);
+    env.clock.gameTimer.scale = 0;
+    env.clock.step(600);
     expect(shown([ending])).toEqual([]);
   });
 

@@ -62,7 +62,7 @@ describe("the demo config container", () => {
     expect(ConfigData.getCopyZjByType(1, 1).length).toBeGreaterThan(0);
     expect(ConfigData.getMainTask(1)).toMatchObject({ type1: 17 });
     expect(ConfigData.getTongXingZheng(1)).toMatchObject({ number: 120 });
-    expect(GameHelper.I().getGiftGoods(1)).toEqual(["1;100002;1000", "1;100003;50"]);
+    expect(GameHelper.I().getGiftGoods(1)).toEqual(["100002;1000", "100003;50"]);
   });
 
   it("gives the stub server's heroes their stats, hero list, tasks and star shop", () => {
@@ -81,7 +81,7 @@ describe("the demo config container", () => {
     expect(stats.range).toBe("1");
     expect(ConfigData.getHeroByType(1)!.map((row) => row["id"])[0]).toBe(10005);
     expect(GameHelper.I().activeHero()!.map((hero) => hero.id)).toEqual([10001, 10005]);
-    expect(ConfigData.getTaskByType(1).map((row) => row["id"])).toEqual([1, 2, 3]);
+    expect(ConfigData.getTaskByType(1).map((row) => row["id"])).toEqual([1, 2, 3, 4, 5]);
     services.starShop = { level: 1, list: { 701: 2, 702: 0, 703: 0 } };
     expect(GameHelper.I().filterStarShop(true).map((row) => row["id"])).toEqual([702, 703]);
   });

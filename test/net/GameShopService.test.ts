@@ -72,7 +72,7 @@ describe("requests", () => {
     await stub.waitFor(1726);
     expect(stub.received.map((m) => m.text.slice(m.text.indexOf("^^^") + 3))).toEqual([
       '{"cmdid":4004,"data":{"type":1,"id":5}}',
-      '{"cmdid":1421,"data":{"id":8,"type":0}}',
+      '{"cmdid":1421,"data":{"id":8}}',
       '{"cmdid":1060,"data":{"type":5,"index":2,"index2":0,"sell_index":0}}',
       '{"cmdid":1726,"data":{"extras_params":"6;10001001;11"}}',
     ]);

@@ -24,9 +24,9 @@ describe("role payloads", () => {
     const fired = countEvents(net);
     const { myDetail } = net.GameServices.myDetail;
     net.SocketBase.finish1400 = false;
-    await deliver(net, suite.stub(), [[1401, { " Gold ": "150", heroesAppear: "7x", name: "店长", level: "abc", change_name: 1 }]]);
+    await deliver(net, suite.stub(), [[1401, { " Gold ": "150", heroesAppear: "7x", name: "店长", level: "abc", not_a_field: 1 }]]);
     expect([myDetail.gold, myDetail.heroesappear, myDetail.name, myDetail.level]).toEqual([150, 7, "店长", 0]);
-    expect("change_name" in myDetail).toBe(false);
+    expect("not_a_field" in myDetail).toBe(false);
     expect(net.SocketBase.finish1400).toBe(true);
     expect(fired.UPDATE_GOLD_CHANGE).toHaveLength(1);
 

@@ -33,6 +33,47 @@ const BACKGROUNDS: readonly Gradient[] = [
   { path: assets + "tiaozhan/bg.png", width: 160, height: 320, top: [120, 110, 180], bottom: [50, 40, 90] },
 ];
 
+/** The progression windows' panels, loaded by path: image packs under assets/. */
+const PROGRESSION_PANELS: readonly Gradient[] = [
+  { path: assets + "renwu/bg_bjda.png", width: 160, height: 320, top: [255, 236, 200], bottom: [240, 190, 130] },
+  { path: assets + "renwu/d1.png", width: 150, height: 260, top: [255, 246, 226], bottom: [246, 222, 180] },
+  { path: assets + "renwu/d2.png", width: 150, height: 40, top: [232, 140, 70], bottom: [200, 100, 50] },
+  { path: assets + "renwu/list_fbdk.png", width: 140, height: 44, top: [255, 250, 238], bottom: [244, 226, 196] },
+  { path: assets + "renwu/hero.png", width: 90, height: 96, top: [255, 190, 120], bottom: [230, 120, 80] },
+  { path: assets + "renwu/hero2.png", width: 90, height: 96, top: [255, 150, 170], bottom: [220, 90, 120] },
+  { path: assets + "tiaoliaozb/bg_bjda.png", width: 150, height: 280, top: [255, 240, 214], bottom: [236, 196, 140] },
+  { path: assets + "common/bg_ty1.png", width: 130, height: 150, top: [255, 246, 226], bottom: [240, 214, 170] },
+  { path: assets + "email/yxbg1.png", width: 150, height: 250, top: [210, 236, 255], bottom: [150, 190, 236] },
+  { path: assets + "email/yxbg.png", width: 140, height: 200, top: [255, 250, 236], bottom: [226, 236, 250] },
+  { path: assets + "email/zwyj.png", width: 100, height: 100, top: [230, 236, 244], bottom: [190, 200, 214] },
+  { path: assets + "notice_img/1.png", width: 90, height: 120, top: [255, 210, 120], bottom: [236, 110, 90], band: [255, 240, 200] },
+  { path: assets + "tongxingzheng/bg_tq.png", width: 150, height: 280, top: [80, 60, 140], bottom: [30, 20, 70] },
+  { path: assets + "tongxingzheng/bg_txz.png", width: 140, height: 220, top: [120, 80, 30], bottom: [50, 30, 10], band: [200, 160, 80] },
+  { path: assets + "tongxingzheng/yellow.png", width: 16, height: 36, top: [255, 230, 90], bottom: [240, 180, 30] },
+  { path: assets + "tongxingzheng/bs_1.png", width: 60, height: 60, top: [255, 230, 120], bottom: [230, 150, 40] },
+];
+
+/** Quality frames p1 to p5 of the common images: grey, green, blue, purple, orange. */
+const QUALITY_FRAMES: ReadonlyArray<readonly [number, Rgb]> = [
+  [1, [170, 170, 170]],
+  [2, [90, 190, 90]],
+  [3, [80, 140, 230]],
+  [4, [170, 90, 220]],
+  [5, [245, 150, 40]],
+];
+
+/** Item icons of the demo's goods (by the goods' icon name): a disc of the goods' colour on a light ground. */
+const ITEM_ICONS: ReadonlyArray<readonly [string, Rgb]> = [
+  ["100002", [250, 200, 40]], ["100003", [90, 200, 250]], ["100004", [110, 210, 110]], ["100005", [200, 120, 250]],
+  ["100011", [250, 140, 90]], ["100012", [230, 90, 90]], ["100013", [90, 180, 120]], ["100014", [250, 220, 90]],
+  ["200001", [240, 110, 170]], ["300001", [230, 180, 60]], ["300002", [180, 100, 230]], ["300003", [150, 110, 70]],
+  ["300004", [90, 210, 200]], ["300005", [210, 150, 110]], ["310001", [240, 170, 80]], ["310002", [200, 60, 60]],
+  ["310003", [240, 120, 200]], ["35001", [240, 190, 90]], ["35002", [200, 70, 70]],
+];
+
+/** The glow of a reached novice milestone: a pink ring that breathes over four frames. */
+const GLOW = { png: assets + "clip/process/GCpinkborder.png", atlas: assets + "clip/process/GCpinkborder.atlas", size: 64, count: 4 };
+
 /** The old frame strip: four frames of 64 by 64 in one row. */
 const FRAMES = { png: assets + "clip/oldframe/GClv.png", atlas: assets + "clip/oldframe/GClv.atlas", size: 64, count: 4 };
 
@@ -44,6 +85,40 @@ function main(): void {
   write(FRAMES.png, png(FRAMES.size * FRAMES.count, FRAMES.size, frameStripAt));
   write(FRAMES.atlas, JSON.stringify(frameAtlas(), null, 1) + "\n");
   for (const path of SILENT_SOUNDS) write(path, silentMp3(12));
+  writeProgressionArt();
+}
+
+function writeProgressionArt(): void {
+  for (const picture of PROGRESSION_PANELS) write(picture.path, png(picture.width, picture.height, (_x, y) => gradientAt(picture, y)));
+  for (const [quality, colour] of QUALITY_FRAMES) write(assets + `common/p${quality}.png`, png(50, 50, (x, y) => frameAt(x, y, 50, colour)));
+  for (const [name, colour] of ITEM_ICONS) write(`res/local/web/icon/item_icon/${name}.png`, png(40, 40, (x, y) => discAt(x, y, 40, colour)));
+  write(GLOW.png, png(GLOW.size * GLOW.count, GLOW.size, glowAt));
+  write(GLOW.atlas, JSON.stringify(stripAtlas("GCpinkborder", GLOW), null, 1) + "\n");
+}
+
+/** A square frame: a border of the colour around a pale middle. */
+function frameAt(x: number, y: number, size: number, colour: Rgb): Rgb {
+  const edge = Math.min(x, y, size - 1 - x, size - 1 - y);
+  return edge < 4 ? colour : mix(colour, [255, 255, 255], 0.8);
+}
+
+function discAt(x: number, y: number, size: number, colour: Rgb): Rgb {
+  const c = size / 2 - 0.5;
+  const d = Math.hypot(x - c, y - c);
+  return d <= size * 0.4 ? mix(colour, [255, 255, 255], Math.max(0, 0.35 - d / size)) : [250, 246, 236];
+}
+
+function glowAt(x: number, y: number): Rgb {
+  const frame = Math.floor(x / GLOW.size);
+  const c = GLOW.size / 2 - 0.5;
+  const d = Math.hypot((x % GLOW.size) - c, y - c);
+  const ring = Math.abs(d - (20 + frame * 2)) < 3 + frame;
+  return ring ? [255, 120, 190] : [40, 20, 40];
+}
+
+function stripAtlas(name: string, strip: { size: number; count: number }): object {
+  const frames = Array.from({ length: strip.count }, (_, i) => ({ name: `${name}_${i}`, x: i * strip.size, y: 0, w: strip.size, h: strip.size }));
+  return { image: `${name}.png`, frames };
 }
 
 function write(path: string, data: Uint8Array | string): void {

@@ -141,10 +141,10 @@ export interface NoviceDayRequest {
   day: number;
 }
 
-/** 1421: claim a novice task (`type` 0) or a milestone (`type` 1). */
+/** 1421: claim a novice task (no `type`) or a milestone (`type` 1). */
 export interface NoviceClaimRequest {
   id: number;
-  type: number;
+  type?: number;
 }
 
 /** 1060: 0 query, 1 restock, 4 shelve, 5 sell, 6 merge, 7 discard, 8 move. */

@@ -104,10 +104,11 @@ export class BrowserPage implements PageBackend {
     if (target) this.win.open(target, "_blank", "noopener,noreferrer");
   }
 
-  copyText(text: string): void {
+  /** The asynchronous clipboard, else (or when it refuses) a temporary text input and the copy command. */
+  copyText(text: string, done: (copied: boolean) => void = () => undefined): void {
     const clipboard = this.win.navigator.clipboard;
-    if (clipboard?.writeText) clipboard.writeText(text).catch(() => this.copyByCommand(text));
-    else this.copyByCommand(text);
+    if (clipboard?.writeText) clipboard.writeText(text).then(() => done(true), () => done(this.copyByCommand(text)));
+    else done(this.copyByCommand(text));
   }
 
   loadScript(url: string, onLoad: () => void, onError: () => void, asModule = false): void {
@@ -195,8 +196,8 @@ export class BrowserPage implements PageBackend {
     return target;
   }
 
-  /** The older clipboard road, for pages without the clipboard interface or its permission. */
-  private copyByCommand(text: string): void {
+  /** The older clipboard road, for pages without the clipboard interface or its permission; answers whether the page copied. */
+  private copyByCommand(text: string): boolean {
     const doc = this.win.document;
     const area = doc.createElement("textarea");
     area.value = text;
@@ -205,11 +206,14 @@ export class BrowserPage implements PageBackend {
     area.style.opacity = "0";
     doc.body.appendChild(area);
     area.select();
+    let copied = false;
     try {
-      doc.execCommand("copy");
+      copied = doc.execCommand("copy");
     } catch {
-      console.warn("= > [BrowserPage] the clipboard is not available");
+      copied = false;
     }
+    if (!copied) console.warn("= > [BrowserPage] the clipboard is not available");
     area.remove();
+    return copied;
   }
 }

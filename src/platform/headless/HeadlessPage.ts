@@ -38,6 +38,8 @@ export class HeadlessPage implements PageBackend {
   reloads = 0;
   readonly opened: string[] = [];
   readonly copied: string[] = [];
+  /** Whether a copy succeeds (a test sets false for a refused clipboard). */
+  copySucceeds = true;
   readonly scripts: string[] = [];
   /** Scripts loaded as modules, a subset of `scripts`. */
   readonly moduleScripts: string[] = [];
@@ -91,8 +93,9 @@ export class HeadlessPage implements PageBackend {
     this.opened.push(url);
   }
 
-  copyText(text: string): void {
-    this.copied.push(text);
+  copyText(text: string, done?: (copied: boolean) => void): void {
+    if (this.copySucceeds) this.copied.push(text);
+    done?.(this.copySucceeds);
   }
 
   loadScript(url: string, onLoad: () => void, onError: () => void, asModule = false): void {

@@ -49,7 +49,7 @@ export interface MiniGamePlatform {
   restartMiniProgram(handlers: { success?: () => void; fail?: (reason: unknown) => void }): void;
   createInnerAudioContext(options?: { useWebAudioImplement: boolean }): MiniGameAudio;
   onNetworkStatusChange(listener: (status: { isConnected: boolean }) => void): void;
-  setClipboardData(options: { data: string }): void;
+  setClipboardData(options: { data: string; success?: () => void; fail?: (reason: unknown) => void }): void;
   showLoading(options: { title: string }): void;
   hideLoading(): void;
 }

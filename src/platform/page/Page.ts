@@ -22,7 +22,8 @@ export interface PageBackend {
   userAgent(): string;
   online(): boolean;
   openWindow(url: string): void;
-  copyText(text: string): void;
+  /** Copies text to the clipboard; `done`, when given, learns whether it was copied (at once or later). */
+  copyText(text: string, done?: (copied: boolean) => void): void;
   /** Adds one script element (a module script when asked); exactly one of the two handlers runs. */
   loadScript(url: string, onLoad: () => void, onError: () => void, asModule?: boolean): void;
   /** Addresses of the resources the page has fetched so far (its resource timing entries). */

@@ -217,3 +217,14 @@ function findLast(stack: Frame[], tag: string): number {
 function sameStyle(a: Style, b: Style): boolean {
   return a.color === b.color && a.bold === b.bold && a.strike === b.strike && a.underline === b.underline && a.italic === b.italic && a.size === b.size;
 }
+
+/**
+ * A plain text (a name, a mail someone wrote) made safe to splice into markup that both parsers
+ * read: "&", "<", ">", "[" and "]" become character entities, so the text shows as written and
+ * starts no tag. Only a field that reads HTML-like entities (a rich text field) shows them right.
+ */
+export function escapeRichText(text: string): string {
+  return String(text).replace(/[&<>[\]]/g, (ch) => ESCAPES[ch]!);
+}
+
+const ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", "[": "&#91;", "]": "&#93;" };

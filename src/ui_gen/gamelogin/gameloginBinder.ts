@@ -4,8 +4,11 @@ import { UI_btn_server } from "./UI_btn_server";
 import { UI_btn_sex } from "./UI_btn_sex";
 import { UI_createRoleWin } from "./UI_createRoleWin";
 import { UI_gameLoginMain } from "./UI_gameLoginMain";
+import { UI_gameNotice } from "./UI_gameNotice";
 import { UI_landerWin } from "./UI_landerWin";
 import { UI_loadingWin } from "./UI_loadingWin";
+import { UI_notice_cell } from "./UI_notice_cell";
+import { UI_notice_goods } from "./UI_notice_goods";
 import { UI_privacy_item } from "./UI_privacy_item";
 import { UI_pro_load } from "./UI_pro_load";
 import { UI_server_item } from "./UI_server_item";
@@ -34,5 +37,8 @@ export class gameloginBinder {
     UIObjectFactory.setExtension(UI_win_age_tp.URL, UI_win_age_tp);
     UIObjectFactory.setExtension(UI_win_server.URL, UI_win_server);
     UIObjectFactory.setExtension(UI_server_item.URL, UI_server_item);
+    UIObjectFactory.setExtension(UI_gameNotice.URL, UI_gameNotice);
+    UIObjectFactory.setExtension(UI_notice_goods.URL, UI_notice_goods);
+    UIObjectFactory.setExtension(UI_notice_cell.URL, UI_notice_cell);
   }
 }

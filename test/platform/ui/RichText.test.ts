@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseRichText } from "../../../src/platform/ui/RichText";
+import { escapeRichText, parseRichText } from "../../../src/platform/ui/RichText";
 
 const BOTH = { ubb: true, html: true };
 
@@ -28,5 +28,16 @@ describe("parseRichText", () => {
   it("reads only the kind of markup asked for", () => {
     expect(parseRichText("[b]a[/b]<br>b", { ubb: true, html: false })).toEqual([[{ text: "a", bold: true }, { text: "<br>b" }]]);
     expect(parseRichText("[b]a[/b]<br>b", { ubb: false, html: true })).toEqual([[{ text: "[b]a[/b]" }], [{ text: "b" }]]);
+  });
+});
+
+describe("escapeRichText", () => {
+  it.each([
+    ["UBB tags", "[color=#ff0000]红[/color][b]粗[/b]"],
+    ["HTML-like tags and a line break", '<font color="#f00">x</font><br><b>y</b>'],
+    ["entities, which stay as typed", "&lt;&nbsp;&#91;"],
+    ["plain text", "店长 A&B > C"],
+  ])("makes %s show as written in markup", (_case, typed) => {
+    expect(parseRichText("[color=#00ff00]" + escapeRichText(typed) + "[/color]", BOTH)).toEqual([[{ text: typed, color: "#00ff00" }]]);
   });
 });

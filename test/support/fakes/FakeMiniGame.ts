@@ -19,6 +19,8 @@ export class FakeMiniGame implements MiniGamePlatform {
   restartSucceeds = true;
   loadingShown = false;
   readonly clipboard: string[] = [];
+  /** Whether a clipboard write succeeds; a test sets false for a refusal. */
+  clipboardSucceeds = true;
   private readonly networkListeners: Array<(status: { isConnected: boolean }) => void> = [];
 
   getSystemInfoSync(): MiniGameSystemInfo {
@@ -87,8 +89,13 @@ export class FakeMiniGame implements MiniGamePlatform {
     for (const listener of this.networkListeners) listener({ isConnected });
   }
 
-  setClipboardData(options: { data: string }): void {
+  setClipboardData(options: { data: string; success?: () => void; fail?: (reason: unknown) => void }): void {
+    if (!this.clipboardSucceeds) {
+      options.fail?.("clipboard refused");
+      return;
+    }
     this.clipboard.push(options.data);
+    options.success?.();
   }
 
   showLoading(): void {

@@ -1,0 +1,103 @@
+import { FlyTextManager } from "../../core/FlyTextManager";
+import { readLeadingInt } from "../../core/MathUtils";
+import { StringUtils } from "../../core/StringUtils";
+import { WindowId } from "../../core/WindowId";
+import { WinMgr } from "../../core/WinMgr";
+import { ConfigData } from "../../data/ConfigData";
+import { GameServices } from "../../net/GameServices";
+import type { GObject } from "../../platform/ui/GObject";
+import { UIEvents } from "../../platform/ui/UIEvents";
+import { UI_taskitem } from "../../ui_gen/tongxingzheng/UI_taskitem";
+import { asGoodsCell, configGoodsLook, giftItemEntries, showGoods, type RewardEntry } from "../progression/Rewards";
+import type { PassTask } from "./PassState";
+
+/** The currencies of a task exchange, by the exchange row's `type`. */
+const CURRENCY: Readonly<Record<number, string>> = { 1: "金币", 2: "钻石" };
+const TIPS_EXCHANGE_MODE = 2;
+
+/**
+ * One pass task: its text and progress, its rewards, and the claim and exchange buttons. The
+ * screen framework builds every tongxingzheng/taskitem as this class; it takes presses while it is
+ * displayed.
+ */
+export class PassTaskItem extends UI_taskitem {
+  private task: PassTask | null = null;
+  private rewards: RewardEntry[] = [];
+
+  protected override onConstruct(): void {
+    super.onConstruct();
+    this.on(UIEvents.DISPLAY, this, this.onDisplay);
+    this.on(UIEvents.UNDISPLAY, this, this.onUndisplay);
+  }
+
+  set datasource(task: PassTask) {
+    this.task = task;
+    this.data = task;
+    this.draw();
+  }
+
+  override dispose(): void {
+    this.off(UIEvents.DISPLAY, this, this.onDisplay);
+    this.off(UIEvents.UNDISPLAY, this, this.onUndisplay);
+    super.dispose();
+  }
+
+  private draw(): void {
+    const task = this.task!;
+    const row = ConfigData.getpasstask(task.id);
+    const target = readLeadingInt(row?.jindu);
+    this.m_txt_des.text = String(row?.des ?? "") + (target !== 0 ? "(" + readLeadingInt(task.value) + "/" + target + ")" : "");
+    this.rewards = giftItemEntries(task.gift);
+    this.m_list_reward.numItems = this.rewards.length;
+    const status = readLeadingInt(task.status);
+    this.m_btn_claim.title = StringUtils.gettext(status === 2 ? "已领取" : "领取");
+    this.m_btn_claim.enabled = status !== 0 && status !== 2;
+    this.m_btn_change.enabled = status !== 1 && status !== 2;
+  }
+
+  private renderReward(index: number, item: GObject): void {
+    const entry = this.rewards[index];
+    const cell = asGoodsCell(item);
+    if (!entry || !cell) return;
+    showGoods(cell, configGoodsLook(entry.id), entry.count);
+    cell.data = entry.id;
+  }
+
+  private onReward(item: GObject): void {
+    if (item.data != null) WinMgr.ins().open(WindowId.win_goodstips, item.data);
+  }
+
+  private onClaim(): void {
+    if (this.task) GameServices.gameProcess.req21821(1, readLeadingInt(this.task.id));
+  }
+
+  /** The next exchange's cost, less the month card's discount, confirmed in the dialog; none left: a toast. */
+  private onExchange(): void {
+    if (!this.task) return;
+    const role = GameServices.myDetail.myDetail;
+    const next = ConfigData.getpasstasksx(readLeadingInt(role.txz_task_times) + 1);
+    if (!next) {
+      FlyTextManager.ins().showMsg(StringUtils.gettext("刷新次数已达上限"));
+      return;
+    }
+    const price = readLeadingInt(next.number);
+    const cost = price - (price * readLeadingInt(role.month_card_privilege5)) / 10000;
+    const text = StringUtils.gettext("本次刷新需要消耗") + cost + StringUtils.gettext(CURRENCY[readLeadingInt(next.type)] ?? "");
+    WinMgr.ins().open(WindowId.win_tips, TIPS_EXCHANGE_MODE, text, readLeadingInt(this.task.id));
+  }
+
+  private onDisplay(): void {
+    this.m_list_reward.itemRenderer = (index: number, item: GObject) => this.renderReward(index, item);
+    this.m_list_reward.on(UIEvents.CLICK_ITEM, this, this.onReward);
+    this.m_btn_claim.onClick(this, this.onClaim);
+    this.m_btn_change.onClick(this, this.onExchange);
+    this.m_list_reward.numItems = this.rewards.length;
+  }
+
+  private onUndisplay(): void {
+    this.m_list_reward.itemRenderer = null;
+    this.m_list_reward.off(UIEvents.CLICK_ITEM, this, this.onReward);
+    this.m_btn_claim.offClick(this, this.onClaim);
+    this.m_btn_change.offClick(this, this.onExchange);
+  }
+}
