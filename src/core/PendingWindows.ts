@@ -6,12 +6,10 @@ import { hpBarBinder } from "../ui_gen/hpBar/hpBarBinder";
 import { jinrirexiaoBinder } from "../ui_gen/jinrirexiao/jinrirexiaoBinder";
 import { laohujiBinder } from "../ui_gen/laohuji/laohujiBinder";
 import { mailboxBinder } from "../ui_gen/mailbox/mailboxBinder";
-import { mainUIBinder } from "../ui_gen/mainUI/mainUIBinder";
 import { newMainComBinder } from "../ui_gen/newMainCom/newMainComBinder";
 import { processBinder } from "../ui_gen/process/processBinder";
 import { qianguanBinder } from "../ui_gen/qianguan/qianguanBinder";
 import { renwuBinder } from "../ui_gen/renwu/renwuBinder";
-import { shangchengBinder } from "../ui_gen/shangcheng/shangchengBinder";
 import { shoumaiji_yxBinder } from "../ui_gen/shoumaiji_yx/shoumaiji_yxBinder";
 import { testLhjBinder } from "../ui_gen/testLhj/testLhjBinder";
 import { tiaoliaozbBinder } from "../ui_gen/tiaoliaozb/tiaoliaozbBinder";
@@ -65,13 +63,10 @@ export const PENDING_WINDOWS: ReadonlyArray<readonly [id: number, winName: strin
   [2004, "Win_reward", "shangcheng", [2, CENTER, true]],
   [2005, "Win_zbfirstwindow", "shangcheng", [2, CENTER, false]],
   [2006, "Win_zbsecoundwindow", "shangcheng", [2, CENTER, false]],
-  [2007, "Win_zbtips", "shangcheng", [2, CENTER, false]],
-  [2008, "MainUIFrame", "mainUI", [1, CENTER, false]],
   [2009, "Win_essence", "mainUI", [2, CENTER, false]],
   [2010, "Win_BusineMan", "mainUI", [2, CENTER, false]],
   [2011, "Win_CandyFactory", "mainUI", [2, CENTER, false]],
   [2012, "Win_FoodGod", "mainUI", [2, CENTER, false]],
-  [2013, "Win_HeroCk", "mainUI", [1, CENTER, false]],
   [2014, "Win_HeroAttr", "mainUI", [2, CENTER, false]],
   [2015, "Win_HeroLevelup", "mainUI", [2, CENTER, true]],
   [2016, "Win_HeroSuit", "shizhuang", [1, CENTER, true]],
@@ -95,12 +90,10 @@ export const PENDING_WINDOWS: ReadonlyArray<readonly [id: number, winName: strin
   [3006, "Win_Entrepot", "entrepot", [1, CENTER, true]],
   [3007, "Win_Entrepotuse", "entrepot", [1, CENTER, true]],
   [3008, "Win_Entrepotoptional", "entrepot", [1, CENTER, true]],
-  [3009, "Win_AddPower", "shangcheng", [1, CENTER, true]],
   [3011, "Win_NewPeople", "common", [2, NODE, false]],
   [3012, "Win_Setting", "mainUI", [1, CENTER, true]],
   [3013, "Win_SettingName", "mainUI", [1, CENTER, true]],
   [3014, "Win_SmokeLuck", "shangcheng", [1, CENTER, true]],
-  [3015, "Win_SufferTips", "shangcheng", [1, CENTER, true]],
   [3016, "Win_TodayHot", "jinrirexiao", [1, CENTER, true]],
   [3017, "Win_GiftConvert", "mainUI", [1, CENTER, true]],
   [3018, "Win_NewTask", "renwu", [1, CENTER, true]],
@@ -135,10 +128,8 @@ export const PENDING_BINDERS: readonly PackageBinder[] = [
   testLhjBinder,
   laohujiBinder,
   processBinder,
-  shangchengBinder,
   jinrirexiaoBinder,
   shoumaiji_yxBinder,
-  mainUIBinder,
   tiaoliaozbBinder,
   conquestBinder,
   gouwucheBinder,
