@@ -44,7 +44,7 @@ export class DailyPromptUtils extends Singleton {
 
   /** Silences the prompt for the rest of today: the stamp of now, replacing any earlier one. */
   stamp(key: string, suffix: unknown): void {
-    Page.storage.setItem(key + String(suffix), String(Clock.main.now()));
+    Page.storage.setItem(key + String(suffix), String(Math.floor(Clock.main.now())));
   }
 }
 
