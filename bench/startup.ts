@@ -12,7 +12,7 @@ import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { build, preview } from "vite";
 import { startBrowser, ROOT } from "../test/e2e/support/browser";
-import { designPoint, LOGIN_POINTS, PAGE_QUERY, waitForConsole } from "../test/e2e/support/game";
+import { designPoint, LOGIN_POINTS, MAIN_FRAME_SHOWN, PAGE_QUERY, waitForConsole } from "../test/e2e/support/game";
 import { buildConfig } from "../tools/config/buildConfig";
 import { StubServer } from "../tools/stub-server/StubServer";
 import { loadScript } from "../tools/stub-server/StubScript";
@@ -72,7 +72,7 @@ async function oneRun(base: string): Promise<Run> {
     await editor.fill("bench_player");
     await page.mouse.click(...designPoint(page, LOGIN_POINTS.confirm));
     await editor.waitFor({ state: "detached" });
-    const mainFrame = waitForConsole(page, "= > [Win_Placeholder] MainUIFrame");
+    const mainFrame = waitForConsole(page, MAIN_FRAME_SHOWN);
     const pressed = Date.now();
     await page.mouse.click(...designPoint(page, LOGIN_POINTS.enter));
     const toMainFrame = (await mainFrame) - pressed;

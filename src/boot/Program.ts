@@ -13,8 +13,10 @@ import { WindowRecords } from "../core/WindowRecords";
 import { ConfigData } from "../data/ConfigData";
 import { publishBinding } from "../data/expr/ExprBinding";
 import { ServerState } from "../data/ServerState";
+import { HeroesFeature } from "../heroes/HeroesFeature";
 import { LoginFeature } from "../login/LoginFeature";
 import { ProgressionFeature } from "../main_ui/ProgressionFeature";
+import { MainUIFeature } from "../main_ui/MainUIFeature";
 import { SHELL_ADAPTER } from "../net/APP_SDK";
 import { GameServices } from "../net/GameServices";
 import { GameSocket } from "../net/GameSocket";
@@ -22,9 +24,10 @@ import { HttpManager } from "../net/HttpManager";
 import { FPSmark } from "./FPSmark";
 import type { Stage } from "../platform/engine/Stage";
 import { Page } from "../platform/page/Page";
+import { ShopFeature } from "../shop/ShopFeature";
 
 /** Every feature of the program, in the order their registrations are added. */
-export const FEATURES: readonly Feature[] = [CommonFeature, LoginFeature, BattleFeature, ProgressionFeature];
+export const FEATURES: readonly Feature[] = [CommonFeature, LoginFeature, BattleFeature, MainUIFeature, ProgressionFeature, HeroesFeature, ShopFeature];
 
 /**
  * The composition root: the one place that knows every layer. `link` fills the slots through

@@ -4,11 +4,9 @@ import { gouwucheBinder } from "../ui_gen/gouwuche/gouwucheBinder";
 import { hpBarBinder } from "../ui_gen/hpBar/hpBarBinder";
 import { jinrirexiaoBinder } from "../ui_gen/jinrirexiao/jinrirexiaoBinder";
 import { laohujiBinder } from "../ui_gen/laohuji/laohujiBinder";
-import { mainUIBinder } from "../ui_gen/mainUI/mainUIBinder";
 import { newMainComBinder } from "../ui_gen/newMainCom/newMainComBinder";
 import { processBinder } from "../ui_gen/process/processBinder";
 import { qianguanBinder } from "../ui_gen/qianguan/qianguanBinder";
-import { shangchengBinder } from "../ui_gen/shangcheng/shangchengBinder";
 import { shoumaiji_yxBinder } from "../ui_gen/shoumaiji_yx/shoumaiji_yxBinder";
 import { testLhjBinder } from "../ui_gen/testLhj/testLhjBinder";
 import { tiaoliaozbBinder } from "../ui_gen/tiaoliaozb/tiaoliaozbBinder";
@@ -60,13 +58,10 @@ export const PENDING_WINDOWS: ReadonlyArray<readonly [id: number, winName: strin
   [2004, "Win_reward", "shangcheng", [2, CENTER, true]],
   [2005, "Win_zbfirstwindow", "shangcheng", [2, CENTER, false]],
   [2006, "Win_zbsecoundwindow", "shangcheng", [2, CENTER, false]],
-  [2007, "Win_zbtips", "shangcheng", [2, CENTER, false]],
-  [2008, "MainUIFrame", "mainUI", [1, CENTER, false]],
   [2009, "Win_essence", "mainUI", [2, CENTER, false]],
   [2010, "Win_BusineMan", "mainUI", [2, CENTER, false]],
   [2011, "Win_CandyFactory", "mainUI", [2, CENTER, false]],
   [2012, "Win_FoodGod", "mainUI", [2, CENTER, false]],
-  [2013, "Win_HeroCk", "mainUI", [1, CENTER, false]],
   [2014, "Win_HeroAttr", "mainUI", [2, CENTER, false]],
   [2015, "Win_HeroLevelup", "mainUI", [2, CENTER, true]],
   [2016, "Win_HeroSuit", "shizhuang", [1, CENTER, true]],
@@ -82,10 +77,8 @@ export const PENDING_WINDOWS: ReadonlyArray<readonly [id: number, winName: strin
   [2998, "Win_Addpoint", "process", [1, CENTER, true]],
   [3002, "Win_ClickCard", "shoumaiji_yx", [2, CENTER, false]],
   [3003, "Win_SelectHero", "tiaoliaozb", [2, CENTER, false]],
-  [3009, "Win_AddPower", "shangcheng", [1, CENTER, true]],
   [3011, "Win_NewPeople", "common", [2, NODE, false]],
   [3014, "Win_SmokeLuck", "shangcheng", [1, CENTER, true]],
-  [3015, "Win_SufferTips", "shangcheng", [1, CENTER, true]],
   [3016, "Win_TodayHot", "jinrirexiao", [1, CENTER, true]],
   [3019, "Win_YueKa", "gouwuche", [1, CENTER, true]],
   [3020, "Win_ExpedDetail", "expedition", [1, CENTER, true]],
@@ -118,10 +111,8 @@ export const PENDING_BINDERS: readonly PackageBinder[] = [
   testLhjBinder,
   laohujiBinder,
   processBinder,
-  shangchengBinder,
   jinrirexiaoBinder,
   shoumaiji_yxBinder,
-  mainUIBinder,
   tiaoliaozbBinder,
   conquestBinder,
   gouwucheBinder,

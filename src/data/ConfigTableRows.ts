@@ -307,9 +307,11 @@ export interface LibaoJingyanRow {
   id: number | string;
 }
 
-/** A row of `libao_jingyan_cs`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `libao_jingyan_cs`, keyed by "id". */
 export interface LibaoJingyanCsRow {
   id: number;
+  time: number;
+  number: number;
 }
 
 /** A row of `libao_cjgwc`, keyed by "id"; no demo table, so only the fields the program reads. */
@@ -337,9 +339,13 @@ export interface LibaoZuanshiRow {
   id: number | string;
 }
 
-/** A row of `tili`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `tili`, keyed by "id". */
 export interface TiliRow {
   id: number;
+  number: number;
+  icon: string;
+  cost: string;
+  time: number;
 }
 
 /** A row of `gift_s`, keyed by "id". */
@@ -394,9 +400,12 @@ export interface ZhaohuanRow {
   id: number;
 }
 
-/** A row of `zhaohuan_xiaohao`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `zhaohuan_xiaohao`, keyed by "id". */
 export interface ZhaohuanXiaohaoRow {
   id: number;
+  type: number;
+  time1: string;
+  time2: string;
 }
 
 /** A row of `zhaohuan_zs`, keyed by "id"; no demo table, so only the fields the program reads. */
@@ -439,6 +448,7 @@ export interface DpRcsyRow {
 /** A row of `xinshouyindao`, keyed by "id"; no demo table, so only the fields the program reads. */
 export interface XinshouyindaoRow {
   id: number | string;
+  cffs?: string;
 }
 
 /** A row of `task_xs`, keyed by "id". */
@@ -493,9 +503,11 @@ export interface ZhaohuanZsglRow {
 /** A row of `main_task`, keyed by "id". */
 export interface MainTaskRow {
   id: number | string;
+  title: string;
   name: string;
   type1: number;
   value: string;
+  shangxian: number;
   reward: string;
   tiaozhuan: string;
 }
@@ -568,9 +580,12 @@ export interface LibaoChaozhiRow {
   id: number | string;
 }
 
-/** A row of `libao_zzcqg`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `libao_zzcqg`, keyed by "id". */
 export interface LibaoZzcqgRow {
   id: number | string;
+  max: string;
+  hour: string;
+  tili: string;
 }
 
 /** A row of `tiaozhan_shop_level`, keyed by "id". */

@@ -7,7 +7,7 @@ import { WinMgr } from "../core/WinMgr";
 import { UI_landerWin } from "../ui_gen/gamelogin/UI_landerWin";
 import { GameLoginMgr } from "./GameLoginMgr";
 import { LoginPhaseWindow } from "./LoginPhaseWindow";
-import { noticeRedLit } from "./NoticeRed";
+import { noticeRedLit } from "../common/NoticeRed";
 
 /**
  * The web build's platform login: the player types an account and a password. Confirming keeps

@@ -29,7 +29,7 @@ import { enterFirstRole, resultCode, roleList, roleNameRefusal } from "./LoginRe
 import { LoginPhaseWindow } from "./LoginPhaseWindow";
 import { loginStep } from "./LoginSteps";
 import { sendsMiniGameReports } from "./MiniGameReports";
-import { noticeRedLit } from "./NoticeRed";
+import { noticeRedLit } from "../common/NoticeRed";
 import { chooseServerId, restartFlag, setRestartFlag, type LastServerReply } from "./ServerChoice";
 import { ServerInfo, type ChosenServer, type ServerEntry } from "./ServerInfo";
 

@@ -34,6 +34,8 @@ export interface BattleReplyHandlers {
 export interface BattleManagerPort extends BattleReplyHandlers {
   /** True from a battle's start to its end. */
   readonly enterZhandou: boolean;
+  /** The mode of the running battle (7 street conquest), 0 outside a battle; a manager may leave it out. */
+  readonly battleType?: number;
   /** The counters against which the battle display plays its gain effects. */
   goldcount: number;
   chesscount: number;

@@ -5,7 +5,7 @@ import { buildConfig } from "../../tools/config/buildConfig";
 import { StubServer } from "../../tools/stub-server/StubServer";
 import { loadScript } from "../../tools/stub-server/StubScript";
 import { ROOT, outputFile, startBrowser, startPageServer, type Browser, type PageServer } from "./support/browser";
-import { designPoint, LOGIN_POINTS, PAGE_QUERY, recordLoadingTexts, waitForConsole } from "./support/game";
+import { designPoint, LOGIN_POINTS, MAIN_FRAME_SHOWN, PAGE_QUERY, recordLoadingTexts, waitForConsole } from "./support/game";
 
 let stub: StubServer;
 let server: PageServer;
@@ -36,7 +36,7 @@ describe("the login road in the browser", () => {
       await configHeld;
       await route.continue();
     });
-    const mainFrame = waitForConsole(page, "= > [Win_Placeholder] MainUIFrame");
+    const mainFrame = waitForConsole(page, MAIN_FRAME_SHOWN);
 
     await page.goto(`${server.base}/index.html?${PAGE_QUERY}`);
     await page.waitForFunction(() => (window as unknown as { loadingTexts: string[] }).loadingTexts.includes("已加载100%"), undefined, { timeout: 30000 });

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ConfigLoader } from "../../src/data/ConfigLoader";
+import { MainAdventureView } from "../../src/main_ui/MainAdventureView";
+import { MainUIFrame } from "../../src/main_ui/MainUIFrame";
 import type { NewGameLoad } from "../../src/login/NewGameLoad";
 import type { Win_Reconnection } from "../../src/login/Win_Reconnection";
 import type { Skeleton } from "../../src/platform/skeleton/Skeleton";
@@ -38,13 +40,18 @@ describe("the login road on the headless backend against the stub", () => {
     expect(stub().httpRequests.map((r) => r.kind)).not.toContain("10037");
     expect(stub().httpRequests.map((r) => r.kind)).not.toContain("serverList");
 
-    // The placeholder of the main frame is up and shown, and the login phase ends a second later.
-    const frame = game.client.window("MainUIFrame")!;
-    expect([frame.visible, frame.alpha > 0, frame.contentPane!.name]).toEqual([true, true, "MainUIFrame"]);
+    // The main frame is up and shown, and the login phase ends a second later.
+    const frame = game.client.window<MainUIFrame>("MainUIFrame")!;
+    expect([frame instanceof MainUIFrame, frame.visible, frame.alpha > 0]).toEqual([true, true, true]);
     expect(game.mgr().islogin).not.toBeNull();
     await game.run(1100);
     expect([game.mgr().islogin, game.client.window("NewGameLoad"), game.client.window("NewGameLoginMain")]).toEqual([null, null, null]);
     expect(game.client.isShowing(2008)).toBe(true);
+    // It shows the adventure tab, its bars drawn from the role and its page asking whether a fight is still open.
+    const view = frame.view;
+    expect([view.m_c1.selectedIndex, view.m_view_top.m_playername.text, view.m_view_top.m_txt_level.text]).toEqual([2, "甜心·店长", "6 级"]);
+    expect(view.m_maoxian).toBeInstanceOf(MainAdventureView);
+    expect(game.sent(1019).map((m) => m.data)).toContainEqual({ continue: 1 });
 
     // The presence loop runs every two seconds; entering again sends nothing more.
     await game.run(2100);
@@ -245,7 +252,9 @@ describe("the guide records of 1405", () => {
     stub().setReply(1405, [{ data: { complete: 0, list: done(1) } }]);
     let game = await freshGame(stub(), { query: "https=0&local=1&guide=1" });
     await toMainFrame(game);
-    expect(game.sent(1409)).toHaveLength(1);
+    // The login window asks once; the adventure page, shown while step 27 is pending, starts the guided fight over.
+    await game.until(() => game.sent(1409).length === 2, "the second 1409");
+    expect(game.NewGuideMgr.ins().guidedata).toEqual([]);
 
     stub().setReply(1405, [{ data: { complete: 1, list: done(1) } }]);
     game = await freshGame(stub(), { query: "https=0&local=1&guide=1" });

@@ -30,6 +30,8 @@ export interface WindowLayerOptions {
   /** Window size in pixels; the design size by default. */
   windowWidth?: number;
   windowHeight?: number;
+  /** Start of the clock (the device clock too), ms since the epoch; the fixed headless start by default. */
+  startTime?: number;
 }
 
 /**
@@ -133,7 +135,7 @@ export async function freshWindowLayer(options: WindowLayerOptions = {}) {
 
   const files = new TestFiles();
   Program.reset();
-  const env = installHeadless({ source: files, windowWidth: options.windowWidth, windowHeight: options.windowHeight });
+  const env = installHeadless({ source: files, windowWidth: options.windowWidth, windowHeight: options.windowHeight, startTime: options.startTime });
   Program.link();
   Program.build(env.stage);
 

@@ -11,6 +11,8 @@ const root = resolve(import.meta.dirname, "../..");
 const assets = "res/local/web/assets/";
 
 type Rgb = readonly [number, number, number];
+/** A colour with its opacity (0 to 255). */
+type Rgba = readonly [number, number, number, number];
 
 interface Gradient {
   path: string;
@@ -31,6 +33,86 @@ const BACKGROUNDS: readonly Gradient[] = [
   { path: assets + "mainUI/bg1.png", width: 160, height: 320, top: [170, 225, 170], bottom: [80, 160, 110] },
   { path: assets + "mainUI/bg2.png", width: 160, height: 320, top: [250, 240, 200], bottom: [210, 180, 120] },
   { path: assets + "tiaozhan/bg.png", width: 160, height: 320, top: [120, 110, 180], bottom: [50, 40, 90] },
+  { path: assets + "mainUI/img_tilimb.png", width: 130, height: 38, top: [255, 246, 224], bottom: [240, 214, 170] },
+  { path: assets + "mainUI/img_tilimb2.png", width: 130, height: 38, top: [236, 246, 255], bottom: [196, 220, 246] },
+  { path: assets + "mainUI/di_yxck.png", width: 150, height: 128, top: [120, 84, 60], bottom: [84, 56, 40] },
+  { path: assets + "common/bg_ty1.png", width: 130, height: 100, top: [255, 244, 220], bottom: [243, 226, 192] },
+  { path: assets + "common/com_juesedi.png", width: 65, height: 60, top: [250, 214, 150], bottom: [214, 150, 90] },
+];
+
+/** A badge: a rounded tile of a colour with a shape on it; selected tabs and titles carry a light rim. */
+interface Badge {
+  path: string;
+  width: number;
+  height: number;
+  fill: Rgb;
+  shape: Shape;
+  rim?: boolean;
+}
+
+type Shape = "circle" | "square" | "triangle" | "diamond" | "star" | "bar" | "drop" | "none";
+
+/** The five main tabs: each its colour and shape, normal and selected ("1"). */
+const TABS: ReadonlyArray<readonly [name: string, fill: Rgb, shape: Shape]> = [
+  ["btn_sc", [236, 120, 70], "square"],
+  ["btn_gc", [120, 170, 90], "triangle"],
+  ["btn_mx", [230, 80, 80], "star"],
+  ["btn_qh", [90, 140, 230], "diamond"],
+  ["btn_hd", [180, 100, 210], "circle"],
+];
+
+/** The goods of the demo tables and the heroes of the lineup, by icon name. */
+const ITEM_ICONS: ReadonlyArray<readonly [name: string, fill: Rgb, shape: Shape]> = [
+  ["100002", [255, 200, 40], "circle"],
+  ["100003", [90, 200, 255], "diamond"],
+  ["100004", [120, 220, 110], "drop"],
+  ["100005", [180, 120, 255], "star"],
+  ["100006", [240, 110, 150], "drop"],
+  ["100011", [255, 150, 60], "square"],
+  ["100012", [230, 80, 80], "triangle"],
+  ["100013", [100, 190, 120], "triangle"],
+  ["100014", [250, 230, 90], "star"],
+  ["200001", [200, 160, 255], "bar"],
+  ["300001", [230, 180, 60], "square"],
+  ["300002", [180, 100, 230], "diamond"],
+  ["300003", [150, 110, 70], "square"],
+  ["300004", [90, 210, 200], "drop"],
+  ["300005", [210, 150, 110], "bar"],
+  ["310001", [240, 170, 80], "triangle"],
+  ["310002", [200, 60, 60], "triangle"],
+  ["310003", [240, 120, 200], "triangle"],
+  ["35001", [240, 190, 90], "star"],
+  ["35002", [200, 70, 70], "star"],
+];
+const HERO_ICONS: ReadonlyArray<readonly [name: string, fill: Rgb]> = [
+  ["1000110", [224, 160, 48]],
+  ["1000210", [200, 60, 60]],
+  ["1000310", [230, 120, 200]],
+  ["1000410", [190, 150, 100]],
+  ["1000510", [90, 190, 150]],
+  ["1000610", [230, 70, 40]],
+];
+
+const BADGES: readonly Badge[] = [
+  ...TABS.flatMap(([name, fill, shape]): Badge[] => [
+    { path: assets + "common/" + name + ".png", width: 60, height: 60, fill: mix(fill, [60, 50, 70], 0.35), shape },
+    { path: assets + "common/" + name + "1.png", width: 60, height: 60, fill, shape, rim: true },
+  ]),
+  ...ITEM_ICONS.map(([name, fill, shape]): Badge => ({ path: "res/local/web/icon/item_icon/" + name + ".png", width: 50, height: 50, fill, shape })),
+  ...HERO_ICONS.map(([name, fill]): Badge => ({ path: "res/local/web/icon/hero_icon/" + name + ".png", width: 50, height: 50, fill, shape: "circle", rim: true })),
+  { path: assets + "shangcheng/icon_g1.png", width: 40, height: 40, fill: [255, 210, 31], shape: "triangle" },
+  { path: assets + "shangcheng/img_tlhf.png", width: 150, height: 35, fill: [240, 130, 60], shape: "bar", rim: true },
+  { path: assets + "mainUI/bt_tdlsyx.png", width: 150, height: 25, fill: [240, 130, 60], shape: "bar", rim: true },
+];
+
+/** The soft shadow under the lineup's figures: a dark ellipse fading out. */
+const SHADOW = { path: "res/special/shadow.png", width: 62, height: 25 };
+
+/** Frame strips of the hub's animations: each a burst of rings or a glow that swells. */
+const HUB_FRAMES: ReadonlyArray<{ folder: string; name: string; size: number; count: number; ring: Rgb }> = [
+  { folder: "common", name: "upstore", size: 64, count: 6, ring: [255, 220, 90] },
+  { folder: "oldframe", name: "task_finish", size: 64, count: 6, ring: [255, 240, 150] },
+  { folder: "oldframe", name: "Welfare", size: 64, count: 6, ring: [255, 150, 200] },
 ];
 
 /** The progression windows' panels, loaded by path: image packs under assets/. */
@@ -42,7 +124,6 @@ const PROGRESSION_PANELS: readonly Gradient[] = [
   { path: assets + "renwu/hero.png", width: 90, height: 96, top: [255, 190, 120], bottom: [230, 120, 80] },
   { path: assets + "renwu/hero2.png", width: 90, height: 96, top: [255, 150, 170], bottom: [220, 90, 120] },
   { path: assets + "tiaoliaozb/bg_bjda.png", width: 150, height: 280, top: [255, 240, 214], bottom: [236, 196, 140] },
-  { path: assets + "common/bg_ty1.png", width: 130, height: 150, top: [255, 246, 226], bottom: [240, 214, 170] },
   { path: assets + "email/yxbg1.png", width: 150, height: 250, top: [210, 236, 255], bottom: [150, 190, 236] },
   { path: assets + "email/yxbg.png", width: 140, height: 200, top: [255, 250, 236], bottom: [226, 236, 250] },
   { path: assets + "email/zwyj.png", width: 100, height: 100, top: [230, 236, 244], bottom: [190, 200, 214] },
@@ -62,15 +143,6 @@ const QUALITY_FRAMES: ReadonlyArray<readonly [number, Rgb]> = [
   [5, [245, 150, 40]],
 ];
 
-/** Item icons of the demo's goods (by the goods' icon name): a disc of the goods' colour on a light ground. */
-const ITEM_ICONS: ReadonlyArray<readonly [string, Rgb]> = [
-  ["100002", [250, 200, 40]], ["100003", [90, 200, 250]], ["100004", [110, 210, 110]], ["100005", [200, 120, 250]],
-  ["100011", [250, 140, 90]], ["100012", [230, 90, 90]], ["100013", [90, 180, 120]], ["100014", [250, 220, 90]],
-  ["200001", [240, 110, 170]], ["300001", [230, 180, 60]], ["300002", [180, 100, 230]], ["300003", [150, 110, 70]],
-  ["300004", [90, 210, 200]], ["300005", [210, 150, 110]], ["310001", [240, 170, 80]], ["310002", [200, 60, 60]],
-  ["310003", [240, 120, 200]], ["35001", [240, 190, 90]], ["35002", [200, 70, 70]],
-];
-
 /** The glow of a reached novice milestone: a pink ring that breathes over four frames. */
 const GLOW = { png: assets + "clip/process/GCpinkborder.png", atlas: assets + "clip/process/GCpinkborder.atlas", size: 64, count: 4 };
 
@@ -78,12 +150,15 @@ const GLOW = { png: assets + "clip/process/GCpinkborder.png", atlas: assets + "c
 const FRAMES = { png: assets + "clip/oldframe/GClv.png", atlas: assets + "clip/oldframe/GClv.atlas", size: 64, count: 4 };
 
 /** Tunes of the sound table and the common button sound: a fraction of a second of silence each. */
-const SILENT_SOUNDS = ["login_1", "mainUI_1", "fight_1", "fight_2", "fight_3"].map((name) => `res/local/sound/theme_music/${name}.mp3`).concat("res/ui/sound_btn_ng5e0.mp3");
+const SILENT_SOUNDS = ["login_1", "mainUI_1", "fubenSelect_1", "fight_1", "fight_2", "fight_3", "fight_4", "sheep_l"].map((name) => `res/local/sound/theme_music/${name}.mp3`).concat("res/ui/sound_btn_ng5e0.mp3");
 
 function main(): void {
   for (const picture of BACKGROUNDS) write(picture.path, png(picture.width, picture.height, (_x, y) => gradientAt(picture, y)));
   write(FRAMES.png, png(FRAMES.size * FRAMES.count, FRAMES.size, frameStripAt));
   write(FRAMES.atlas, JSON.stringify(frameAtlas(), null, 1) + "\n");
+  for (const badge of BADGES) write(badge.path, png(badge.width, badge.height, (x, y) => badgeAt(badge, x, y)));
+  write(SHADOW.path, png(SHADOW.width, SHADOW.height, shadowAt));
+  for (const strip of HUB_FRAMES) writeStrip(strip);
   for (const path of SILENT_SOUNDS) write(path, silentMp3(12));
   writeProgressionArt();
 }
@@ -91,7 +166,6 @@ function main(): void {
 function writeProgressionArt(): void {
   for (const picture of PROGRESSION_PANELS) write(picture.path, png(picture.width, picture.height, (_x, y) => gradientAt(picture, y)));
   for (const [quality, colour] of QUALITY_FRAMES) write(assets + `common/p${quality}.png`, png(50, 50, (x, y) => frameAt(x, y, 50, colour)));
-  for (const [name, colour] of ITEM_ICONS) write(`res/local/web/icon/item_icon/${name}.png`, png(40, 40, (x, y) => discAt(x, y, 40, colour)));
   write(GLOW.png, png(GLOW.size * GLOW.count, GLOW.size, glowAt));
   write(GLOW.atlas, JSON.stringify(stripAtlas("GCpinkborder", GLOW), null, 1) + "\n");
 }
@@ -100,12 +174,6 @@ function writeProgressionArt(): void {
 function frameAt(x: number, y: number, size: number, colour: Rgb): Rgb {
   const edge = Math.min(x, y, size - 1 - x, size - 1 - y);
   return edge < 4 ? colour : mix(colour, [255, 255, 255], 0.8);
-}
-
-function discAt(x: number, y: number, size: number, colour: Rgb): Rgb {
-  const c = size / 2 - 0.5;
-  const d = Math.hypot(x - c, y - c);
-  return d <= size * 0.4 ? mix(colour, [255, 255, 255], Math.max(0, 0.35 - d / size)) : [250, 246, 236];
 }
 
 function glowAt(x: number, y: number): Rgb {
@@ -148,19 +216,84 @@ function frameAtlas(): object {
   return { image: "GClv.png", frames };
 }
 
+/** A rounded tile with its shape in a lighter tone; outside the corners it is clear. */
+function badgeAt(badge: Badge, x: number, y: number): Rgba {
+  const { width: w, height: h } = badge;
+  const r = Math.min(w, h) * 0.22;
+  const cx = Math.min(Math.max(x, r), w - 1 - r);
+  const cy = Math.min(Math.max(y, r), h - 1 - r);
+  const out = Math.hypot(x - cx, y - cy) - r;
+  if (out > 0) return [0, 0, 0, 0];
+  const rim = badge.rim && out > -Math.max(2, Math.min(w, h) * 0.06);
+  if (rim) return [255, 250, 230, 255];
+  const u = (x - w / 2) / (Math.min(w, h) / 2);
+  const v = (y - h / 2) / (Math.min(w, h) / 2);
+  const light = mix(badge.fill, [255, 255, 255], 0.55);
+  const shade = mix(badge.fill, [0, 0, 0], 0.12 * (y / h));
+  return [...(inShape(badge.shape, u, v) ? light : shade), 255];
+}
+
+/** Whether a point (from -1 to 1 across the tile's shorter side) lies in the shape. */
+function inShape(shape: Shape, u: number, v: number): boolean {
+  switch (shape) {
+    case "circle":
+      return u * u + v * v < 0.3;
+    case "square":
+      return Math.abs(u) < 0.45 && Math.abs(v) < 0.45;
+    case "triangle":
+      return v < 0.45 && v > -0.55 && Math.abs(u) < (v + 0.55) * 0.5;
+    case "diamond":
+      return Math.abs(u) + Math.abs(v) < 0.6;
+    case "star": {
+      const angle = Math.atan2(v, u);
+      const radius = 0.35 + 0.22 * Math.cos(5 * angle);
+      return u * u + v * v < radius * radius;
+    }
+    case "bar":
+      return Math.abs(v) < 0.25 && Math.abs(u) < 2;
+    case "drop":
+      return u * u + (v - 0.12) * (v - 0.12) < 0.2 || (v < 0.1 && v > -0.6 && Math.abs(u) < (v + 0.6) * 0.6);
+    case "none":
+      return false;
+  }
+}
+
+function shadowAt(x: number, y: number): Rgba {
+  const u = (x - SHADOW.width / 2) / (SHADOW.width / 2);
+  const v = (y - SHADOW.height / 2) / (SHADOW.height / 2);
+  const d = u * u + v * v;
+  return [20, 16, 30, d >= 1 ? 0 : Math.round(150 * (1 - d))];
+}
+
+/** A strip of frames and its atlas, beside the other frame atlases. */
+function writeStrip(strip: (typeof HUB_FRAMES)[number]): void {
+  const base = `${assets}clip/${strip.folder}/${strip.name}`;
+  const at = (x: number, y: number): Rgba => {
+    const frame = Math.floor(x / strip.size);
+    const d = Math.hypot((x % strip.size) - strip.size / 2, y - strip.size / 2);
+    const radius = 8 + (frame * (strip.size / 2 - 10)) / Math.max(1, strip.count - 1);
+    const alpha = Math.max(0, 1 - Math.abs(d - radius) / 5) * (1 - frame / (strip.count + 1));
+    return [...strip.ring, Math.round(255 * alpha)];
+  };
+  write(base + ".png", png(strip.size * strip.count, strip.size, at));
+  const frames = Array.from({ length: strip.count }, (_, i) => ({ name: `${strip.name}_${i}`, x: i * strip.size, y: 0, w: strip.size, h: strip.size }));
+  write(base + ".atlas", JSON.stringify({ image: strip.name + ".png", frames }, null, 1) + "\n");
+}
+
 function mix(a: Rgb, b: Rgb, t: number): Rgb {
   return [0, 1, 2].map((i) => Math.round(a[i]! + (b[i]! - a[i]!) * t)) as unknown as Rgb;
 }
 
-// --- PNG: 8-bit RGB, every row filtered by its difference to the row above ---
+// --- PNG: 8-bit RGB, or RGBA where a colour has an opacity; every row filtered by its difference to the row above ---
 
-function png(width: number, height: number, colour: (x: number, y: number) => Rgb): Uint8Array {
-  const rows = Buffer.alloc((width * 3 + 1) * height);
+function png(width: number, height: number, colour: (x: number, y: number) => Rgb | Rgba): Uint8Array {
+  const channels = colour(0, 0).length;
+  const rows = Buffer.alloc((width * channels + 1) * height);
   let previous: Buffer | null = null;
   for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(width * 3);
-    for (let x = 0; x < width; x++) row.set(colour(x, y), x * 3);
-    const at = y * (width * 3 + 1);
+    const row = Buffer.alloc(width * channels);
+    for (let x = 0; x < width; x++) row.set(colour(x, y), x * channels);
+    const at = y * (width * channels + 1);
     rows[at] = 2;
     for (let i = 0; i < row.length; i++) rows[at + 1 + i] = (row[i]! - (previous ? previous[i]! : 0)) & 0xff;
     previous = row;
@@ -168,7 +301,7 @@ function png(width: number, height: number, colour: (x: number, y: number) => Rg
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
+  header.set([8, channels === 4 ? 6 : 2, 0, 0, 0], 8);
   const signature = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
   return Buffer.concat([signature, chunk("IHDR", header), chunk("IDAT", deflateSync(rows, { level: 9 })), chunk("IEND", Buffer.alloc(0))]);
 }

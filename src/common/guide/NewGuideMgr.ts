@@ -1,6 +1,11 @@
 import { CC_Socket } from "../../core/CC_Socket";
+import { GameParams } from "../../core/GameParams";
 import { readLeadingInt } from "../../core/MathUtils";
+import { NewGuideStep } from "../../core/NewGuideStep";
 import { Singleton } from "../../core/Singleton";
+import { WindowId } from "../../core/WindowId";
+import { WinMgr } from "../../core/WinMgr";
+import { ConfigData } from "../../data/ConfigData";
 import { GameServices } from "../../net/GameServices";
 
 /** One guide step's record: 1 started, 2 done (0, not started, only in the server's lists). */
@@ -17,14 +22,25 @@ export interface NewGuideProgress {
   [field: string]: unknown;
 }
 
+const STARTED = 1;
+const DONE = 2;
+/** Steps below this one close the piece information popup when they start. */
+const FIRST_STEP_AFTER_FIGHT = 27;
+
 /**
  * The new-player guide's step bookkeeping. The server owns the progress and tells it at login
  * (reply 1405); the client keeps the step records it knows in `guidedata`, which the login window
- * fills from that reply.
+ * fills from that reply, and reports every step it starts or ends. The screens decide when a step
+ * starts and ends; they test the launch parameter `guide` themselves (`guideOn`).
  */
 export class NewGuideMgr extends Singleton {
   /** The step records known on the client, in the order they were added. */
   guidedata: GuideRecord[] = [];
+
+  /** Whether the launch parameters turn the guide on. */
+  static get guideOn(): boolean {
+    return GameParams.guide !== 0;
+  }
 
   /** The cached guide progress, or null before the first reply. */
   get progress(): NewGuideProgress | null {
@@ -42,10 +58,73 @@ export class NewGuideMgr extends Singleton {
     if (this.newpeopleIsOver) return false;
     return !this.guidedata.some((record) => readLeadingInt(record.id) === step && isStartedOrDone(record.status));
   }
+
+  /** Whether a step is not yet done while the guide runs (the name reads the other way round). */
+  getIsNewGuidOver(step: number): boolean {
+    if (this.newpeopleIsOver) return false;
+    return !this.guidedata.some((record) => readLeadingInt(record.id) === step && readLeadingInt(record.status) === DONE);
+  }
+
+  /** The step is no longer pending (started or done, or the guide is not running). */
+  reached(step: number): boolean {
+    return !this.getIsNewGuid(step);
+  }
+
+  /** The step has a done record, or the guide is not running. */
+  isDone(step: number): boolean {
+    return !this.getIsNewGuidOver(step);
+  }
+
+  /** The step is the current one: reached, and the next one still pending. */
+  isAt(step: number): boolean {
+    return this.reached(step) && this.getIsNewGuid(step + 1);
+  }
+
+  /** Starts a step (`start` true) or finishes it (false). */
+  onIsSaveNewGuide(step: number, start: boolean): void {
+    if (start) this.startStep(step);
+    else this.finishStep(step);
+  }
+
+  /** Reports a step done and records it so. */
+  onStapSendTrigger(step: number): void {
+    GameServices.gameLoad.req1405(step, DONE);
+    this.guidedata.push({ id: step, status: DONE });
+  }
+
+  /** Steps of the guided fight close the piece information popup. */
+  closeChessInfo(step: number): void {
+    if (step < FIRST_STEP_AFTER_FIGHT && WinMgr.ins().isShow(WindowId.win_chessInfo)) WinMgr.ins().close(WindowId.win_chessInfo);
+  }
+
+  /** A pending step (step 28 always, which may start again) is reported, recorded and shown. */
+  private startStep(step: number): void {
+    if (this.getIsNewGuid(step) || step === NewGuideStep.newgui28) {
+      GameServices.gameLoad.req1405(step, STARTED);
+      this.guidedata.push({ id: step, status: STARTED });
+      const row = ConfigData.getNewPeople(step);
+      if (row) WinMgr.ins().open(WindowId.win_newpeople, row);
+    }
+    this.closeChessInfo(step);
+  }
+
+  /** The guide window's close reports the step done; a next step of the following trigger starts at once. */
+  private finishStep(step: number): void {
+    WinMgr.ins().close(WindowId.win_newpeople);
+    const row = ConfigData.getNewPeople(step);
+    const next = ConfigData.getNewPeople(step + 1);
+    if (!row || !next) return;
+    if (triggerOf(next) === triggerOf(row) + 1 && this.getIsNewGuid(step + 1)) this.startStep(step + 1);
+  }
 }
 
 /** Status 1 (started) or 2 (done). */
 export function isStartedOrDone(status: unknown): boolean {
   const value = readLeadingInt(status);
-  return value === 1 || value === 2;
+  return value === STARTED || value === DONE;
+}
+
+/** The trigger sequence number of a guide row: the second field of its `cffs`. */
+function triggerOf(row: { cffs?: unknown }): number {
+  return readLeadingInt(String(row.cffs ?? "").split(";")[1]);
 }

@@ -24,6 +24,12 @@ export interface PiggyBankReply {
   [member: string]: unknown;
 }
 
+/** 1023 stamina recovery: `list` key 1 the free portions used today, key 2 the bought ones. */
+export interface StaminaRecoveryState {
+  list?: WireMap<unknown> | null;
+  [member: string]: unknown;
+}
+
 /** 1736: redeem a gift code. */
 export interface GiftCodeRequest {
   r_code: string;

@@ -1,3 +1,4 @@
+import type { TaskState } from "../../data/ServerState";
 import type { RoleDetail } from "../RoleDetail";
 import type { WireMap } from "./Wire";
 
@@ -36,6 +37,20 @@ export interface HeroLineup {
 /** 1018 lineup. */
 export interface HeroLineupReply {
   list?: HeroLineup | null;
+  [member: string]: unknown;
+}
+
+/** 1019: `success` 1 no fight is running (a new one may start), -1 one is, of the mode `type1` and chapter `type2`. */
+export interface AdventureStartReply {
+  success?: unknown;
+  type1?: unknown;
+  type2?: unknown;
+  [member: string]: unknown;
+}
+
+/** 1423 main-line task: `zzlist` the task's state by task id; the highest id is the current task, 9999999 all done. */
+export interface MainTaskState {
+  zzlist?: WireMap<TaskState> | null;
   [member: string]: unknown;
 }
 

@@ -14,7 +14,7 @@ import type {
 } from "./BattleMessages";
 import type { ServerToast } from "./ChatMessages";
 import type { ConquestState } from "./ConquestMessages";
-import type { Mail, MailListReply, PiggyBankReply } from "./EmialMessages";
+import type { Mail, MailListReply, PiggyBankReply, StaminaRecoveryState } from "./EmialMessages";
 import type { ExpeditionProgress } from "./ExpenditionMessages";
 import type { FangzhiByType, FangzhiReply } from "./GameFangzhiMessages";
 import type { GuideProgressReply, LoginResultReply, RoleCreatedReply, RoleListReply, RoleNameReply } from "./GameLoadMessages";
@@ -33,7 +33,18 @@ import type {
   ShopListReply,
 } from "./GameShopMessages";
 import type { BattleEventPush } from "./LhjMessages";
-import type { HeroLineupReply, KickNotice, RewardPassReply, RolePayload, SignInReply, SummonMilestonesReply, TypedValueReply, TypedValues } from "./MyDetailMessages";
+import type {
+  AdventureStartReply,
+  HeroLineupReply,
+  KickNotice,
+  MainTaskState,
+  RewardPassReply,
+  RolePayload,
+  SignInReply,
+  SummonMilestonesReply,
+  TypedValueReply,
+  TypedValues,
+} from "./MyDetailMessages";
 import type { SkillActivations, SkillElementsByType, SkillElementsReply } from "./SkillEleMessages";
 import type { WireMap } from "./Wire";
 
@@ -54,6 +65,8 @@ export interface ReplyBodies {
   [CC_Socket.cc_1401]: RolePayload;
   [CC_Socket.cc_1015]: HeroStateReply;
   [CC_Socket.cc_1018]: HeroLineupReply;
+  [CC_Socket.cc_1019]: AdventureStartReply;
+  [CC_Socket.cc_1423]: MainTaskState;
   [CC_Socket.cc_1025]: WireMap<TaskState>;
   [CC_Socket.cc_2409]: TypedValueReply;
   [CC_Socket.cc_1070]: SignInReply;
@@ -101,6 +114,7 @@ export interface ReplyBodies {
   [CC_Socket.cc_2701]: MailListReply;
   [CC_Socket.cc_2702]: Mail;
   [CC_Socket.cc_1065]: PiggyBankReply;
+  [CC_Socket.cc_1023]: StaminaRecoveryState;
 
   [CC_Socket.cc_1035]: ConquestState;
   [CC_Socket.cc_1033]: ExpeditionProgress;

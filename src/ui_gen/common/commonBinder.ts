@@ -1,5 +1,6 @@
 // Generated from res/ui/common.json by tools/ui/generateUi.ts; change the package file and run `npm run ui`, never this file.
 import { UIObjectFactory } from "../../platform/ui/UIObjectFactory";
+import { UI_com_js } from "./UI_com_js";
 import { UI_daoju } from "./UI_daoju";
 import { UI_goodtips } from "./UI_goodtips";
 import { UI_round_fly } from "./UI_round_fly";
@@ -16,5 +17,6 @@ export class commonBinder {
     UIObjectFactory.setExtension(UI_daoju.URL, UI_daoju);
     UIObjectFactory.setExtension(UI_round_fly.URL, UI_round_fly);
     UIObjectFactory.setExtension(UI_win_reconnection.URL, UI_win_reconnection);
+    UIObjectFactory.setExtension(UI_com_js.URL, UI_com_js);
   }
 }

@@ -13,6 +13,31 @@ export const LOGIN_POINTS = {
   enter: [320, 935],
 } as const satisfies Record<string, readonly [number, number]>;
 
+/** The console line of the main frame once it is shown (the debug log of PAGE_QUERY prints it). */
+export const MAIN_FRAME_SHOWN = "= > [MainUIFrame] 主界面已显示";
+
+/** Centres of the hub's controls, in design pixels (its windows stretch the design size over the stage). */
+export const HUB_POINTS = {
+  lineupButton: [90, 803],
+  fight: [320, 910],
+  taskBar: [320, 1080],
+  staminaPlus: [485, 91],
+  /** The lineup window: its first two collection cards, lineup slots 4 and 5, its close button. */
+  firstCard: [105, 886],
+  secondCard: [248, 886],
+  slot4: [440, 650],
+  slot5: [560, 650],
+  lineupClose: [586, 798],
+  /** The stamina window: the bought portion's button and the close button. */
+  buyStamina: [485, 605],
+  staminaClose: [564, 336],
+  /** The cost confirmation: its box and OK. */
+  promptBox: [206, 692],
+  promptOk: [445, 772],
+  /** A placeholder window's close button. */
+  placeholderClose: [320, 738],
+} as const satisfies Record<string, readonly [number, number]>;
+
 /** A design point in the page's pixels: the stage keeps the design height and fills the window. */
 export function designPoint(page: Page, [x, y]: readonly [number, number]): [number, number] {
   const { width, height } = page.viewportSize()!;

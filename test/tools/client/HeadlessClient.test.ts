@@ -24,8 +24,10 @@ describe("the headless client", () => {
     stub().push(4903, { ok: 1 });
     await game.until(() => game.client.received.some((m) => m.cmdid === 4903), "the last reply");
 
-    expect(game.client.received.map((m) => m.cmdid)).toEqual([4901, 4902, 4903]);
-    const replies = lines.filter((line) => line.startsWith("<< "));
+    // The main frame's own replies may come in between; only the test's 49xx frames count here.
+    const ours = (id: number): boolean => id >= 4900 && id < 5000;
+    expect(game.client.received.map((m) => m.cmdid).filter(ours)).toEqual([4901, 4902, 4903]);
+    const replies = lines.filter((line) => line.startsWith("<< ") && ours(Number(/^<< (\d+)/.exec(line)?.[1] ?? 4900)));
     expect(replies).toHaveLength(3);
     expect(replies[0]).toMatch(/^<< 4901 \(not printable: .+\)$/);
     expect(replies[1]).toMatch(/^<< 4902 \{"text":"x{1991}… \(5011 characters\)$/);

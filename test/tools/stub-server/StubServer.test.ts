@@ -221,12 +221,15 @@ describe("stub game server", () => {
     ];
     expect(burst).toHaveLength(44);
     for (const [cmdid, data] of burst) client.send(cmdid, data);
-    const replies: ServerFrame[] = [];
-    for (let i = 0; i < burst.length; i++) replies.push(await client.next());
+    const frames: ServerFrame[] = [];
+    // The first-charge reply brings a growth-gift offer along.
+    for (let i = 0; i < burst.length + 1; i++) frames.push(await client.next());
+    const replies = frames.filter((r) => r.cmdid !== 4010);
 
     expect(replies.map((r) => r.cmdid)).toEqual(burst.map(([cmdid]) => cmdid));
+    expect(frames[frames.findIndex((r) => r.cmdid === 4012) + 1]!.cmdid).toBe(4010);
     const role = replies[0]!.data;
-    expect(role).toMatchObject({ roleid: expect.any(Number), name: "甜心·店长", level: 1 });
+    expect(role).toMatchObject({ roleid: expect.any(Number), name: "甜心·店长", level: 6 });
     expect(Math.abs(role.time - Date.now())).toBeLessThan(5000);
     expect(replies.filter((r) => r.cmdid === 1420).map((r) => r.data.day)).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect(replies.filter((r) => r.cmdid === 1002).map((r) => r.data.type1)).toEqual([1, 2, 3]);

@@ -1,0 +1,121 @@
+import { resolve } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildConfig } from "../../tools/config/buildConfig";
+import { StubServer } from "../../tools/stub-server/StubServer";
+import { loadScript } from "../../tools/stub-server/StubScript";
+import { ROOT, outputFile, startBrowser, startPageServer, type Browser, type PageServer } from "./support/browser";
+import { designPoint, HUB_POINTS, LOGIN_POINTS, MAIN_FRAME_SHOWN, PAGE_QUERY, waitForConsole } from "./support/game";
+
+let stub: StubServer;
+let server: PageServer;
+let browser: Browser;
+
+/** A press on a design point of the hub's windows. */
+async function press(page: Page, point: readonly [number, number]): Promise<void> {
+  await page.mouse.click(...designPoint(page, point));
+}
+
+/** A drag from one design point to another, in small steps as a finger moves. */
+async function drag(page: Page, from: readonly [number, number], to: readonly [number, number]): Promise<void> {
+  const [x0, y0] = designPoint(page, from);
+  const [x1, y1] = designPoint(page, to);
+  await page.mouse.move(x0, y0);
+  await page.mouse.down();
+  await page.mouse.move(x0 + 8, y0 - 8, { steps: 4 });
+  await page.mouse.move(x1, y1, { steps: 12 });
+  await page.mouse.up();
+}
+
+describe("the hub in the browser", () => {
+  beforeAll(async () => {
+    buildConfig(resolve(ROOT, "res/config/tables"), resolve(ROOT, "res/config"));
+    stub = new StubServer({ port: 0, log: () => undefined, script: { ...loadScript(), timePushMs: 0 } });
+    await stub.start();
+    server = await startPageServer({ host: "127.0.0.1", port: stub.port });
+    browser = await startBrowser(360, 720);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    await stub?.stop();
+  });
+
+  it("logs in to the main frame, sets the lineup, buys stamina and walks to a chapter's entry and back", async () => {
+    const page = browser.page;
+    const frameShown = waitForConsole(page, MAIN_FRAME_SHOWN);
+    await page.goto(`${server.base}/index.html?${PAGE_QUERY}`);
+    await page.waitForSelector("#loadingPage", { state: "detached", timeout: 30000 });
+    await press(page, LOGIN_POINTS.account);
+    await page.locator('input[data-game-input="txt_id"]').fill("hub_player");
+    await press(page, LOGIN_POINTS.confirm);
+    await page.waitForTimeout(300);
+    await press(page, LOGIN_POINTS.enter);
+    await frameShown;
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: outputFile("hub.png") });
+
+    // The lineup: the two owned heroes of the collection onto slots 4 and 5.
+    await press(page, HUB_POINTS.lineupButton);
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: outputFile("hub-lineup.png") });
+    await drag(page, HUB_POINTS.firstCard, HUB_POINTS.slot4);
+    await stub.waitFor((m) => m.cmdid === 1018 && (m.data as { pos?: number }).pos === 4);
+    await page.waitForTimeout(400);
+    await drag(page, HUB_POINTS.firstCard, HUB_POINTS.slot5);
+    await stub.waitFor((m) => m.cmdid === 1018 && (m.data as { pos?: number }).pos === 5);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: outputFile("hub-lineup-set.png") });
+    const lineupChanges = stub.received.filter((m) => m.cmdid === 1018 && (m.data as { pos?: number }).pos! > 0).map((m) => m.data);
+    expect(lineupChanges).toEqual([
+      { pos: 4, hero_id: 10004, type: 1 },
+      { pos: 5, hero_id: 10005, type: 1 },
+    ]);
+    await press(page, HUB_POINTS.lineupClose);
+    await page.waitForTimeout(1200);
+
+    // Stamina: the bought portion asks first; with the box ticked the next one goes at once.
+    await press(page, HUB_POINTS.staminaPlus);
+    await page.waitForTimeout(800);
+    await press(page, HUB_POINTS.buyStamina);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: outputFile("hub-stamina-confirm.png") });
+    await press(page, HUB_POINTS.promptBox);
+    await press(page, HUB_POINTS.promptOk);
+    await stub.waitFor((m) => m.cmdid === 1023 && (m.data as { id?: number }).id === 2);
+    await page.waitForTimeout(800);
+    await press(page, HUB_POINTS.buyStamina);
+    await stub.waitFor((m) => m.cmdid === 1023 && (m.data as { id?: number }).id === 2, { count: 2 });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: outputFile("hub-stamina.png") });
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith("tilibtn2time")))).toEqual(["tilibtn2time20001001"]);
+    await press(page, HUB_POINTS.staminaClose);
+    await page.waitForTimeout(800);
+
+    // Into the fight: 1022 gives up what may be open, 1019 answers that a fight may start, and the copies open.
+    const copies = waitForConsole(page, "= > [Win_Placeholder] Win_Copy 尚未完成");
+    await press(page, HUB_POINTS.fight);
+    await copies;
+    expect(stub.received.filter((m) => m.cmdid === 1019).map((m) => m.data)).toContainEqual({ continue: 0 });
+    await page.waitForTimeout(500);
+    await press(page, HUB_POINTS.placeholderClose);
+    await page.waitForTimeout(800);
+
+    // The task bar: the lineup task is done; its claim brings the chapter task, whose press opens the chapter's windows.
+    await press(page, HUB_POINTS.taskBar);
+    await stub.waitFor(1424);
+    await page.waitForTimeout(800);
+    const entry = waitForConsole(page, "= > [Win_Placeholder] Win_CopyEnter 尚未完成");
+    await press(page, HUB_POINTS.taskBar);
+    await entry;
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: outputFile("hub-chapter-entry.png") });
+    for (let i = 0; i < 3; i++) {
+      await press(page, HUB_POINTS.placeholderClose);
+      await page.waitForTimeout(700);
+    }
+    await page.screenshot({ path: outputFile("hub-back.png") });
+    expect(browser.errors).toEqual(["need create role"]);
+  });
+});
