@@ -55,7 +55,12 @@ function writeLoadList(): Plugin {
     apply: "build",
     generateBundle(_options, bundle) {
       const written = new Set(Object.values(bundle).filter((c) => c.type === "chunk").map((c) => c.fileName));
-      const order = GAME_CHUNKS.map((c) => c.path).filter((path) => written.has(path));
+      const listed = GAME_CHUNKS.map((c) => c.path).filter((path) => written.has(path));
+      // The bundler may put its module helpers, when more than one script of the list needs them,
+      // in a script of their own that imports nothing: that one loads first.
+      const needed = new Set(listed.flatMap((path) => (bundle[path]?.type === "chunk" ? bundle[path].imports : [])));
+      const helpers = Object.values(bundle).filter((c) => c.type === "chunk" && c.name === "rolldown-runtime" && c.imports.length === 0 && needed.has(c.fileName));
+      const order = [...helpers.map((c) => c.fileName), ...listed];
       for (const [index, path] of order.entries()) {
         const chunk = bundle[path];
         if (!chunk || chunk.type !== "chunk") continue;
