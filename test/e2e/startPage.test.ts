@@ -45,7 +45,7 @@ async function loadsTheGame(base: string, screenshot: string): Promise<string[]>
     performance
       .getEntriesByType("resource")
       .map((e) => e.name.split("?")[0]!)
-      .filter((n) => n.includes("/libs/min/") || n.endsWith("/js/game.js")),
+      .filter((n) => n.includes("/libs/min/") || n.includes("/js/chunks/rolldown-runtime") || n.endsWith("/js/game.js")),
   );
   expect(order.at(-1)).toMatch(/\/js\/game\.js$/);
   expect(await page.evaluate(() => Object.keys((window as unknown as { GSDK: object }).GSDK))).toEqual(["APP_SDK"]);
