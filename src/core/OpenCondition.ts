@@ -31,7 +31,7 @@ export class OpenCondition extends Singleton {
 
   evaluate(text: string): ConditionVerdict {
     const expr = String(text).replace(TOKEN, (token) => this.getFieldValue(token));
-    const language = FormulaLanguage.library.need("the open condition " + JSON.stringify(text));
+    const language = FormulaLanguage.library.current ?? FormulaLanguage.library.need("the open condition " + JSON.stringify(text));
     if (!language) return { parsed: false, value: null };
     const value = language.eval(expr);
     // The language answers a text it cannot read with that text in braces.

@@ -64,9 +64,10 @@ export class StringUtils {
   /** Replaces the first {i} (mode 0) or $i$ (other modes) by the i-th value; later copies stay. */
   static replaceVals(values: readonly unknown[], text: string, mode = 0): string {
     let out = text;
-    values.forEach((value, i) => {
-      out = replaceFirst(out, mode === 0 ? "{" + i + "}" : "$" + i + "$", String(value));
-    });
+    for (let i = 0; i < values.length; i++) {
+      // A hole of a sparse list fills nothing, as forEach passes it over.
+      if (i in values) out = replaceFirst(out, mode === 0 ? bracePlaceholder(i) : "$" + i + "$", String(values[i]));
+    }
     return out;
   }
 
@@ -78,7 +79,7 @@ export class StringUtils {
   static replaceAttr(formula: string, unit: Record<string, unknown> | null | undefined, values: readonly unknown[]): unknown {
     const record = unit ?? {};
     let expr = String(formula);
-    for (const token of expr.match(/\$\d+\$/g) ?? []) {
+    for (const token of attributeTokens(expr)) {
       const field = StringUtils.attributeField(Number(token.slice(1, -1)));
       if (field === null) break;
       let value: unknown = isSafeKey(field) ? record[field] : 0;
@@ -89,7 +90,8 @@ export class StringUtils {
       expr = replaceFirst(expr, token, String(value));
     }
     expr = StringUtils.replaceVals(values, expr, 0);
-    const language = FormulaLanguage.library.need("the skill formula " + JSON.stringify(formula));
+    // The warning's text is made only when it is given: formulas are evaluated for every tip shown.
+    const language = FormulaLanguage.library.current ?? FormulaLanguage.library.need("the skill formula " + JSON.stringify(formula));
     return language ? language.eval(expr) : null;
   }
 
@@ -344,11 +346,36 @@ export class StringUtils {
 
   /** The unit field that attribute row `id` names, or null when there is no such row. */
   private static attributeField(id: number): string | null {
-    const attributes = FormulaLanguage.attributes.need("reading attribute " + id);
+    const attributes = FormulaLanguage.attributes.current ?? FormulaLanguage.attributes.need("reading attribute " + id);
     if (!attributes) return null;
     const row = attributes.getAttrById(id);
     return row ? String(row.name) : null;
   }
+}
+
+/** An attribute token of a skill formula: "$", the attribute id, "$". */
+const ATTRIBUTE_TOKEN = /\$\d+\$/g;
+
+/** The attribute tokens of each formula text seen, in order; a formula's tokens depend on its text alone. */
+const tokensByFormula = new Map<string, readonly string[]>();
+const FORMULAS_KEPT = 1000;
+const NO_TOKENS: readonly string[] = [];
+
+function attributeTokens(formula: string): readonly string[] {
+  let tokens = tokensByFormula.get(formula);
+  if (tokens === undefined) {
+    if (tokensByFormula.size >= FORMULAS_KEPT) tokensByFormula.clear();
+    tokens = formula.match(ATTRIBUTE_TOKEN) ?? NO_TOKENS;
+    tokensByFormula.set(formula, tokens);
+  }
+  return tokens;
+}
+
+const BRACE_PLACEHOLDERS: string[] = [];
+
+/** "{i}", made once per index. */
+function bracePlaceholder(index: number): string {
+  return (BRACE_PLACEHOLDERS[index] ??= "{" + index + "}");
 }
 
 /** A template through the translation hook, filled. */

@@ -2,7 +2,7 @@ import { FormulaLanguage } from "../../core/FormulaLanguage";
 import { Binding } from "./Binding";
 import { safeRead } from "./ExprValues";
 import { evalScope, resolveForEval } from "./NameResolution";
-import { Template } from "./Template";
+import { type EvalUse, Template } from "./Template";
 
 const ARGUMENT_NAMES: string[] = [];
 const argumentName = (index: number): string => (ARGUMENT_NAMES[index] ??= `$${index}`);
@@ -16,7 +16,8 @@ function holderOf(args: readonly unknown[]): Record<string, unknown> {
 
 /** The last expression evaluated: a formula evaluated every frame skips the cache lookup. */
 let lastExpr: string | null = null;
-let lastTemplate: Template | null = null;
+let lastUse: EvalUse | null = null;
+const NO_LITERALS: readonly unknown[] = [];
 
 /**
  * Evaluates one expression: its value; null when its evaluation fails; the expression in braces
@@ -26,13 +27,14 @@ let lastTemplate: Template | null = null;
  */
 function evalExpr(expr: string, args?: readonly unknown[] | null, ctx?: unknown): unknown {
   const text = typeof expr === "string" ? expr : String(expr);
-  let template: Template;
-  if (text === lastExpr) template = lastTemplate!;
+  let use: EvalUse;
+  if (text === lastExpr) use = lastUse!;
   else {
-    template = Template.forExpression(text);
+    use = Template.forEval(text);
     lastExpr = text;
-    lastTemplate = template;
+    lastUse = use;
   }
+  const template = use.template;
   if (template.failed) return template.content;
   const holder = Array.isArray(args) && args.length > 0 ? holderOf(args) : null;
   if (template.hasData && safeRead(ctx, "id", false) != null) {
@@ -44,8 +46,10 @@ function evalExpr(expr: string, args?: readonly unknown[] | null, ctx?: unknown)
   // Saved and restored: a function or getter that the expression reaches may call eval again.
   const outerHolder = evalScope.holder;
   const outerCtx = evalScope.ctx;
+  const outerLiterals = evalScope.literals;
   evalScope.holder = holder;
   evalScope.ctx = ctx;
+  evalScope.literals = use.literals ?? NO_LITERALS;
   try {
     if (template.direct) return template.evaluate(NO_BEFORES);
     const { names, guards } = template;
@@ -55,6 +59,7 @@ function evalExpr(expr: string, args?: readonly unknown[] | null, ctx?: unknown)
   } finally {
     evalScope.holder = outerHolder;
     evalScope.ctx = outerCtx;
+    evalScope.literals = outerLiterals;
   }
 }
 

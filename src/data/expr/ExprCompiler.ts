@@ -5,7 +5,8 @@ import {
   add, band, bor, bxor, div, isPlatformMember, less, lessOrEqual, looseEquals, mod, mul, readField, shl, shr,
   storeField, sub, toNumber, ushr,
 } from "./ExprValues";
-import { ARGUMENT_NAME, CLASS_HEAD, lookupArgument, lookupName, mathClass } from "./NameResolution";
+import { ARGUMENT_NAME, CLASS_HEAD, evalScope, lookupArgument, lookupName, mathClass } from "./NameResolution";
+import { numberLiteralValue } from "./ExprScanner";
 import { StmtExpr, type StmtList } from "./StmtList";
 
 /**
@@ -61,8 +62,20 @@ export class CompileScope {
   readonly guards: boolean[] = [];
   private readonly index = new Map<string, number>();
 
-  /** `direct`: the names are looked up when read (`lookupName`), not through `befores`. */
-  constructor(readonly direct = false) {}
+  /**
+   * `direct`: the names are looked up when read (`lookupName`), not through `befores`.
+   * `literals`: number literal nodes read from the text at hand (`evalScope.literals`, by their
+   * index here) rather than compiled in, so that one program serves every text of one shape.
+   */
+  constructor(
+    readonly direct = false,
+    private readonly literals: readonly ExprNode[] = [],
+  ) {}
+
+  /** The literal slot of a number literal node, or -1 when it is compiled in. */
+  literalSlot(node: ExprNode): number {
+    return this.literals.length === 0 ? -1 : this.literals.indexOf(node);
+  }
 
   slot(name: string): number {
     let slot = this.index.get(name);
@@ -91,8 +104,11 @@ const NAME_BOUND = 3;
 const NAME_BOUND_FOR = 4;
 /** A name times a constant (`value`), the usual term of a formula; `scaled` is the name. */
 const SCALED = 5;
+/** A number literal of the text at hand (`evalScope.literals`), by its slot. */
+const LITERAL = 6;
 type LeafMode =
-  | typeof CONSTANT | typeof NAME_FIELD | typeof NAME_ARGUMENT | typeof NAME_BOUND | typeof NAME_BOUND_FOR | typeof SCALED;
+  | typeof CONSTANT | typeof NAME_FIELD | typeof NAME_ARGUMENT | typeof NAME_BOUND | typeof NAME_BOUND_FOR | typeof SCALED
+  | typeof LITERAL;
 
 /** One class for every kind of leaf, so that reading one stays a single shape for the engine. */
 class Leaf {
@@ -126,6 +142,8 @@ function readName(name: Leaf, b: Befores, e: ForEnv | null): unknown {
       return lookupName(name.name, name.guarded);
     case NAME_ARGUMENT:
       return lookupArgument(name.name, name.guarded);
+    case LITERAL:
+      return evalScope.literals[name.slot];
     case NAME_BOUND_FOR:
       if (e !== null) {
         const value = e[name.name as ForName];
@@ -199,14 +217,16 @@ function compileEvaluator(node: ExprNode, slots: CompileScope): Evaluator {
 
 function compileExpr(node: ExprNode, slots: CompileScope): Compiled {
   switch (node.type) {
-    case "int":
     case "boolean":
     case "string":
       return constant(node.expr1);
+    case "int":
     case "number":
-      return constant(Number(node.expr1));
-    case "0xint":
-      return constant(parseInt((node.expr1 as string).slice(2), 16));
+    case "0xint": {
+      const slot = slots.literalSlot(node);
+      if (slot >= 0) return new Leaf(LITERAL, undefined, "", slot);
+      return constant(node.type === "int" ? node.expr1 : numberLiteralValue(node.type, node.expr1 as string));
+    }
     case "null":
     case "<<<":
       // "<<<" parses with the shifts, but it has no value.
@@ -295,11 +315,47 @@ function compileSum(node: ExprNode, slots: CompileScope): Compiled {
   if (next === operands.length) return first;
   const rest = operands.slice(next);
   const minus = subtracts.slice(next - 1);
+  const linear = linearSum([first, ...rest], minus);
+  if (linear !== null) return linear;
   return (b, e) => {
     let sum = operandValue(first, b, e);
     for (let i = 0; i < rest.length; i++) {
       const value = operandValue(rest[i], b, e);
       sum = minus[i] ? sub(sum, value) : add(sum, value);
+    }
+    return sum;
+  };
+}
+
+/**
+ * A sum whose every term is a number or a looked-up name times a number (the usual skill formula)
+ * as one closure without operand dispatch: each term is a number, so "+" and "-" are those of
+ * numbers, taken in the same order. Null for any other sum.
+ */
+function linearSum(terms: readonly Compiled[], minus: readonly boolean[]): Evaluator | null {
+  const names: string[] = [];
+  const guards: boolean[] = [];
+  const factors: number[] = [];
+  for (const term of terms) {
+    if (isConstant(term) && typeof term.value === "number") {
+      names.push("");
+      guards.push(false);
+      factors.push(term.value);
+    } else if (typeof term !== "function" && term.mode === SCALED && term.scaled!.mode === NAME_FIELD) {
+      names.push(term.scaled!.name);
+      guards.push(term.scaled!.guarded);
+      factors.push(toNumber(term.value));
+    } else {
+      return null;
+    }
+  }
+  const count = names.length;
+  const named = names.map((name) => name !== "");
+  return () => {
+    let sum = named[0] ? toNumber(lookupName(names[0], guards[0])) * factors[0] : factors[0];
+    for (let i = 1; i < count; i++) {
+      const value = named[i] ? toNumber(lookupName(names[i], guards[i])) * factors[i] : factors[i];
+      sum = minus[i - 1] ? sum - value : sum + value;
     }
     return sum;
   };

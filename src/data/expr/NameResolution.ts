@@ -1,5 +1,7 @@
 import { safeRead } from "./ExprValues";
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 /**
  * The named classes of the language: `Math` with the platform's mathematical constants and
  * functions. A frozen copy, so that a formula cannot change the platform's own.
@@ -32,9 +34,14 @@ export function resolveName(name: string, guarded: boolean, thisObj: unknown, ch
  * The records of one `eval`: the holder (its `this` record, with the arguments; null without
  * arguments, when it holds no name) and ctx. Its lookup records are the holder, ctx, the global
  * records and the holder again; the holder is ours and plain, so a field that failed the first
- * test fails the later ones too.
+ * test fails the later ones too. `literals`: the number literals of the text at hand, when its
+ * program was compiled for every text of its shape (see `Template.forEval`).
  */
-export const evalScope: { holder: Record<string, unknown> | null; ctx: unknown } = { holder: null, ctx: undefined };
+export const evalScope: { holder: Record<string, unknown> | null; ctx: unknown; literals: readonly unknown[] } = {
+  holder: null,
+  ctx: undefined,
+  literals: [],
+};
 
 export function resolveForEval(name: string, guarded: boolean): unknown {
   const { holder, ctx } = evalScope;
@@ -54,8 +61,24 @@ export const ARGUMENT_NAME = /^\$\d+$/;
  * never gets here: no holder holds it, so it is always the class.
  */
 export function lookupName(name: string, guarded: boolean): unknown {
-  const fromCtx = safeRead(evalScope.ctx, name, guarded);
-  if (fromCtx) return fromCtx;
+  const ctx = evalScope.ctx;
+  if (ctx != null) {
+    const fromCtx = fieldOrAbsent(ctx, name, guarded);
+    if (fromCtx) return fromCtx;
+  }
+  return bindingChecks.length === 0 ? null : lookupInChecks(name, guarded);
+}
+
+/** `safeRead` of a record known to be neither null nor absent, small enough to be inlined. */
+function fieldOrAbsent(record: unknown, name: string, guarded: boolean): unknown {
+  try {
+    return guarded ? (hasOwn.call(record, name) ? (record as Record<string, unknown>)[name] : undefined) : (record as Record<string, unknown>)[name];
+  } catch {
+    return undefined;
+  }
+}
+
+function lookupInChecks(name: string, guarded: boolean): unknown {
   for (const check of bindingChecks) {
     const value = safeRead(check, name, guarded);
     if (value) return value;

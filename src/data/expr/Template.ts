@@ -2,7 +2,9 @@ import {
   type Befores, BUDGET_EXHAUSTED, EVALUATION_FAILED, type Evaluator, CompileScope, changesNothing, compileStmts, enterEvaluation,
   leaveEvaluation,
 } from "./ExprCompiler";
+import type { ExprNode } from "./ExprNode";
 import { ExprParser } from "./ExprParser";
+import { numberLiterals } from "./ExprScanner";
 import { toText } from "./ExprValues";
 import type { StmtList } from "./StmtList";
 
@@ -19,27 +21,57 @@ export const TEMPLATE_CACHE_CHARS = 1_000_000;
 /** A text quoted in a log line is cut to this many characters. */
 const LOGGED_TEXT_CHARS = 200;
 
-/** Templates by text; when full (by count or by characters), the oldest texts make room. */
-class TemplateCache {
+/** Entries by text; when full (by count or by characters), the oldest texts make room. */
+class TextCache<T> {
   /** In the order the texts came. */
-  private readonly templates = new Map<string, Template>();
+  private readonly entries = new Map<string, T>();
   private chars = 0;
 
-  get(text: string): Template | undefined {
-    return this.templates.get(text);
+  get(text: string): T | undefined {
+    return this.entries.get(text);
   }
 
-  add(text: string, template: Template): Template {
-    if (text.length > TEMPLATE_CACHE_CHARS) return template;
-    this.templates.set(text, template);
+  add(text: string, entry: T): T {
+    if (text.length > TEMPLATE_CACHE_CHARS) return entry;
+    if (this.entries.has(text)) {
+      this.entries.set(text, entry);
+      return entry;
+    }
+    this.entries.set(text, entry);
     this.chars += text.length;
-    while (this.templates.size > TEMPLATE_CACHE_LIMIT || this.chars > TEMPLATE_CACHE_CHARS) {
-      const oldest: string = this.templates.keys().next().value!;
-      this.templates.delete(oldest);
+    if (this.entries.size > TEMPLATE_CACHE_LIMIT || this.chars > TEMPLATE_CACHE_CHARS) this.makeRoom();
+    return entry;
+  }
+
+  /** Drops the oldest texts down to nine tenths of the limits, so that a cache that texts keep passing through does not drop one per text. */
+  private makeRoom(): void {
+    const count = Math.floor(TEMPLATE_CACHE_LIMIT * 0.9);
+    const chars = Math.floor(TEMPLATE_CACHE_CHARS * 0.9);
+    for (const oldest of this.entries.keys()) {
+      if (this.entries.size <= count && this.chars <= chars) break;
+      this.entries.delete(oldest);
       this.chars -= oldest.length;
     }
-    return template;
   }
+}
+
+/** What `eval` runs for one text: its template, and the text's number literals when the template serves its shape. */
+export interface EvalUse {
+  readonly template: Template;
+  readonly literals: readonly unknown[] | null;
+}
+
+/**
+ * Stands for each number literal in the shape of a text. A text holding it keeps a template of its
+ * own, so no two texts of different literals and words share a shape.
+ */
+const LITERAL_MARK = "\u0001";
+
+/** The text with each number literal's span replaced by the mark. */
+function shapeKey(text: string, spans: readonly number[]): string {
+  let key = text.substring(0, spans[0]);
+  for (let i = 0; i < spans.length; i += 2) key += LITERAL_MARK + text.substring(spans[i + 1]!, i + 2 < spans.length ? spans[i + 2] : text.length);
+  return key;
 }
 
 /** A text as a log line quotes it: cut to its first 200 characters, saying how long it was. */
@@ -53,8 +85,14 @@ export function loggedText(text: string): string {
  * the records its head names resolve to (`names` gives the slots).
  */
 export class Template {
-  private static readonly byContent = new TemplateCache();
-  private static readonly byExpression = new TemplateCache();
+  private static readonly byContent = new TextCache<Template>();
+  private static readonly byExpression = new TextCache<Template>();
+  private static readonly byEval = new TextCache<EvalUse>();
+  /**
+   * Templates whose number literals are read from the text at hand, by the shape of their texts;
+   * null for a shape seen in one text only so far.
+   */
+  private static readonly byShape = new TextCache<Template | null>();
 
   private readonly parts: readonly TemplatePart[];
   /** The program when the content is exactly one braced expression: its value is the result. */
@@ -81,27 +119,33 @@ export class Template {
     private readonly expr: string,
     segments: readonly Segment[],
     forEval: boolean,
+    /** The number of number literals a shape's template reads from the text at hand; -1 for an ordinary template. */
+    readonly shapeLiterals = -1,
   ) {
     this.text = content;
     const trees: (string | StmtList)[] = [];
     let failed = false;
+    let numbers: readonly ExprNode[] = [];
     for (const segment of segments) {
       if (typeof segment === "string") {
         trees.push(segment);
         continue;
       }
-      const { tree, error } = ExprParser.parserExpr(segment.expr);
-      if (tree === null) {
-        console.error(`expression does not parse: ${loggedText(this.content)} (${error})`);
+      const parsed = ExprParser.parserExpr(segment.expr);
+      if (parsed.tree === null) {
+        // A shape's text that does not parse is logged by its own template.
+        if (shapeLiterals < 0) console.error(`expression does not parse: ${loggedText(this.content)} (${parsed.error})`);
         failed = true;
         break;
       }
-      trees.push(tree);
+      numbers = parsed.numbers;
+      trees.push(parsed.tree);
     }
-    this.failed = failed;
     this.direct = !failed && forEval && trees.every((tree) => typeof tree === "string" || surelyChangesNothing(tree));
-    const slots = new CompileScope(this.direct);
-    this.parts = failed ? [] : trees.map((tree) => (typeof tree === "string" ? tree : compileOrFail(tree, slots)));
+    // A shape serves only programs that change nothing, with every literal of the text read from it.
+    this.failed = failed || (shapeLiterals >= 0 && (!this.direct || numbers.length !== shapeLiterals));
+    const slots = new CompileScope(this.direct, shapeLiterals >= 0 && !this.failed ? numbers : []);
+    this.parts = this.failed ? [] : trees.map((tree) => (typeof tree === "string" ? tree : compileOrFail(tree, slots)));
     const only = this.parts.length === 1 ? this.parts[0] : null;
     this.single = typeof only === "function" ? only : null;
     this.names = slots.names;
@@ -131,11 +175,39 @@ export class Template {
   }
 
   /**
+   * What `eval` runs for a text. A text without braces whose number literals are all that tell
+   * it from another text seen before (a formula with values put in) takes the template of its
+   * shape, compiled once, with its own literals; any other text its own template, with its
+   * literals compiled in.
+   */
+  static forEval(expr: string): EvalUse {
+    const known = Template.byEval.get(expr);
+    if (known !== undefined) return known;
+    return Template.byEval.add(expr, Template.shapeUse(expr) ?? { template: Template.forExpression(expr), literals: null });
+  }
+
+  private static shapeUse(expr: string): EvalUse | null {
+    if (expr.includes("{") || expr.includes("}") || expr.includes("data") || expr.includes(LITERAL_MARK)) return null;
+    const found = numberLiterals(expr);
+    if (found === null) return null;
+    const key = shapeKey(expr, found.spans);
+    let shape = Template.byShape.get(key);
+    if (shape === undefined) {
+      Template.byShape.add(key, null);
+      return null;
+    }
+    shape ??= Template.byShape.add(key, new Template(null, expr, [{ expr }], true, found.values.length))!;
+    return shape.failed ? null : { template: shape, literals: found.values };
+  }
+
+  /**
    * The result with the head names resolved to `befores`: the single expression's value (null
    * when its evaluation fails), or every part as text joined ("null" for a part that fails). All
    * parts share one work budget; an evaluation that runs out of it is null as a whole.
    */
   evaluate(befores: Befores): unknown {
+    // A program that changes nothing has no for-form and makes no call: it spends no work budget.
+    if (this.direct && this.single !== null) return runDirect(this.single, befores);
     enterEvaluation();
     try {
       if (this.single !== null) return this.single(befores, null);
@@ -154,6 +226,14 @@ export class Template {
     if (this.overBudget) return;
     this.overBudget = true;
     console.error(`expression ran out of its work budget and is null: ${loggedText(this.content)}`);
+  }
+}
+
+function runDirect(run: Evaluator, befores: Befores): unknown {
+  try {
+    return run(befores, null);
+  } catch {
+    return null;
   }
 }
 

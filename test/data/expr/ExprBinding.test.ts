@@ -417,7 +417,8 @@ describe("binding.eval", () => {
 
     it("keeps texts up to a bounded number of characters in all, and a longer one not at all", () => {
       const parse = vi.spyOn(ExprParser, "parserExpr");
-      const long = (i: number): string => `'${"a".repeat(TEMPLATE_CACHE_CHARS / 2)}'.length + ${i}`;
+      // Texts told apart by more than their number literals, which would share one program.
+      const long = (i: number): string => `'${"a".repeat(TEMPLATE_CACHE_CHARS / 2)}'.length + '${"b".repeat(i)}'.length`;
       expect(evaluate(long(1))).toBe(TEMPLATE_CACHE_CHARS / 2 + 1);
       evaluate(long(1));
       expect(parse).toHaveBeenCalledTimes(1);
@@ -426,7 +427,7 @@ describe("binding.eval", () => {
       expect(parse).toHaveBeenCalledTimes(3);
       const tooLong = `'${"a".repeat(TEMPLATE_CACHE_CHARS)}'.length`;
       evaluate(tooLong);
-      evaluate("1");
+      evaluate("true");
       evaluate(tooLong);
       expect(parse).toHaveBeenCalledTimes(6);
       parse.mockRestore();
@@ -441,9 +442,9 @@ describe("binding.eval", () => {
 
     it("keeps a bounded number of texts", () => {
       const parse = vi.spyOn(ExprParser, "parserExpr");
-      evaluate("1 + 100000");
-      for (let i = 0; i < TEMPLATE_CACHE_LIMIT; i++) evaluate(`1 + ${i}`);
-      evaluate("1 + 100000");
+      evaluate("1 + x100000");
+      for (let i = 0; i < TEMPLATE_CACHE_LIMIT; i++) evaluate(`1 + x${i}`);
+      evaluate("1 + x100000");
       expect(parse).toHaveBeenCalledTimes(TEMPLATE_CACHE_LIMIT + 2);
       parse.mockRestore();
     });
