@@ -27,7 +27,7 @@ const TABLE_GOAL = 10;
 const PARSE_GOAL_US = 15;
 const FILLED_GOAL_US = 1;
 
-const ROUNDS = 21;
+const ROUNDS = Number(process.env.EXPR_ROUNDS ?? 21);
 const CALLS = 1_000_000;
 
 const RECORDS = Array.from({ length: 1024 }, (_, i) => ({

@@ -86,12 +86,11 @@ function literalAt(text: string, start: number, end: number, final: number): num
 }
 
 /**
- * The number literals of a text as the scanner reads it: their spans as start and end pairs and
- * their values, in order; null when the text holds none or does not scan to its end.
+ * The number literals of a text as the scanner reads it: per literal its start, its end and its
+ * token kind, in order; null when the text holds none or does not scan to its end.
  */
-export function numberLiterals(text: string): { spans: number[]; values: number[] } | null {
+export function numberLiterals(text: string): number[] | null {
   let spans: number[] | null = null;
-  let values: number[] | null = null;
   let pos = 0;
   while (pos < text.length) {
     const final = longestMatch(text, pos);
@@ -100,13 +99,17 @@ export function numberLiterals(text: string): { spans: number[]; values: number[
       if (matchStop >= text.length) break;
       return null;
     }
-    if (final === C_INT || final === C_NUMBER || final === OX_C_INT) {
-      (spans ??= []).push(pos, matchEnd);
-      (values ??= []).push(literalAt(text, pos, matchEnd, final));
-    }
+    if (final === C_INT || final === C_NUMBER || final === OX_C_INT) (spans ??= []).push(pos, matchEnd, final);
     pos = matchEnd;
   }
-  return spans === null ? null : { spans, values: values! };
+  return spans;
+}
+
+/** The values of the literals that `numberLiterals` found. */
+export function numberLiteralValues(text: string, spans: readonly number[]): number[] {
+  const values = new Array<number>(spans.length / 3);
+  for (let i = 0; i < spans.length; i += 3) values[i / 3] = literalAt(text, spans[i]!, spans[i + 1]!, spans[i + 2]!);
+  return values;
 }
 
 /** Longest-match scanner over the character automaton; tokens are answered by terminal index. */

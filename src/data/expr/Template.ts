@@ -4,7 +4,7 @@ import {
 } from "./ExprCompiler";
 import type { ExprNode } from "./ExprNode";
 import { ExprParser } from "./ExprParser";
-import { numberLiterals } from "./ExprScanner";
+import { numberLiteralValues, numberLiterals } from "./ExprScanner";
 import { toText } from "./ExprValues";
 import type { StmtList } from "./StmtList";
 
@@ -67,10 +67,10 @@ export interface EvalUse {
  */
 const LITERAL_MARK = "\u0001";
 
-/** The text with each number literal's span replaced by the mark. */
+/** The text with each number literal's span (start, end, kind: see `numberLiterals`) replaced by the mark. */
 function shapeKey(text: string, spans: readonly number[]): string {
   let key = text.substring(0, spans[0]);
-  for (let i = 0; i < spans.length; i += 2) key += LITERAL_MARK + text.substring(spans[i + 1]!, i + 2 < spans.length ? spans[i + 2] : text.length);
+  for (let i = 0; i < spans.length; i += 3) key += LITERAL_MARK + text.substring(spans[i + 1]!, i + 3 < spans.length ? spans[i + 3] : text.length);
   return key;
 }
 
@@ -86,7 +86,6 @@ export function loggedText(text: string): string {
  */
 export class Template {
   private static readonly byContent = new TextCache<Template>();
-  private static readonly byExpression = new TextCache<Template>();
   private static readonly byEval = new TextCache<EvalUse>();
   /**
    * Templates whose number literals are read from the text at hand, by the shape of their texts;
@@ -164,14 +163,10 @@ export class Template {
   }
 
   /** The template of `eval`: the expression in braces. */
-  static forExpression(expr: string): Template {
-    const known = Template.byExpression.get(expr);
-    if (known !== undefined) return known;
-    if (!expr.includes("{") && !expr.includes("}")) {
-      return Template.byExpression.add(expr, new Template(null, expr, [{ expr }], true));
-    }
+  private static ownTemplate(expr: string): Template {
+    if (!expr.includes("{") && !expr.includes("}")) return new Template(null, expr, [{ expr }], true);
     const content = `{${expr}}`;
-    return Template.byExpression.add(expr, new Template(content, content, splitBraces(content), true));
+    return new Template(content, content, splitBraces(content), true);
   }
 
   /**
@@ -183,21 +178,21 @@ export class Template {
   static forEval(expr: string): EvalUse {
     const known = Template.byEval.get(expr);
     if (known !== undefined) return known;
-    return Template.byEval.add(expr, Template.shapeUse(expr) ?? { template: Template.forExpression(expr), literals: null });
+    return Template.byEval.add(expr, Template.shapeUse(expr) ?? { template: Template.ownTemplate(expr), literals: null });
   }
 
   private static shapeUse(expr: string): EvalUse | null {
     if (expr.includes("{") || expr.includes("}") || expr.includes("data") || expr.includes(LITERAL_MARK)) return null;
-    const found = numberLiterals(expr);
-    if (found === null) return null;
-    const key = shapeKey(expr, found.spans);
+    const spans = numberLiterals(expr);
+    if (spans === null) return null;
+    const key = shapeKey(expr, spans);
     let shape = Template.byShape.get(key);
     if (shape === undefined) {
       Template.byShape.add(key, null);
       return null;
     }
-    shape ??= Template.byShape.add(key, new Template(null, expr, [{ expr }], true, found.values.length))!;
-    return shape.failed ? null : { template: shape, literals: found.values };
+    shape ??= Template.byShape.add(key, new Template(null, expr, [{ expr }], true, spans.length / 3))!;
+    return shape.failed ? null : { template: shape, literals: numberLiteralValues(expr, spans) };
   }
 
   /**
