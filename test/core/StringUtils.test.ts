@@ -77,6 +77,18 @@ describe("StringUtils", () => {
       expect(StringUtils.replaceAttr(formula, unit as Record<string, unknown>, values)).toEqual(binding.eval(expr));
     });
 
+    it("fills a formula seen before from the unit and values at hand, and leaves a hole of the values unfilled", () => {
+      const formula = "$3$*{0}+$4$+{1}";
+      expect(StringUtils.replaceAttr(formula, { attack: 2, sp_power: 5 }, [3, 1])).toBe(12);
+      expect(StringUtils.replaceAttr(formula, { attack: 7, sp_power: 0 }, [2, 4])).toBe(18);
+      rows[4] = { name: "attack" };
+      expect(StringUtils.replaceAttr(formula, { attack: 7, sp_power: 100 }, [2, 4])).toBe(25);
+      rows[4] = { name: "sp_power" };
+      // A sparse list fills nothing at its hole, so "{1}" stays and the text is a template.
+      // eslint-disable-next-line no-sparse-arrays
+      expect(StringUtils.replaceAttr("$3$+{1}+{0}", { attack: 1 }, [2, , 3] as unknown[])).toBe(binding.eval("1+{1}+2"));
+    });
+
     it("gives the unit a 0 field where it lacked one", () => {
       const unit: Record<string, unknown> = { attack: 0 };
       StringUtils.replaceAttr("$3$+$4$", unit, []);

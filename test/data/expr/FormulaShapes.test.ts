@@ -63,6 +63,20 @@ describe("formulas with values put in", () => {
     expect(evaluate("attack*3+level", unit)).toBe("305");
   });
 
+  it("reads a field whose getter fails as no value, and the global lookup records after ctx", () => {
+    const unit = {
+      attack: 10,
+      get broken(): number {
+        throw new Error("no");
+      },
+    };
+    expect(evaluate("attack*2+broken*3", unit)).toBe(20);
+    expect(evaluate("attack*4+broken*5", unit)).toBe(40);
+    Binding.addBindingCheck({ bonus_hp: 7 });
+    expect(evaluate("attack*1+bonus_hp*2", unit)).toBe(24);
+    expect(evaluate("attack*2+bonus_hp*2", { attack: 1, bonus_hp: 0 })).toBe(16);
+  });
+
   it("parses a shape's texts at most twice, however many there are", () => {
     const parse = vi.spyOn(ExprParser, "parserExpr");
     for (let i = 0; i < 50; i++) expect(evaluate(`shape_hp*${i}+${i * 2}`, { shape_hp: 3 })).toBe(i * 5);
