@@ -286,6 +286,8 @@ export class ByteArray {
   /** Decodes a short run of UTF-8; malformed input goes to the platform decoder for its replacement rules. */
   private decodeShort(at: number, count: number): string {
     const bytes = this.bytes;
+    const ascii = asciiText(bytes, at, count);
+    if (ascii !== null) return ascii;
     const end = at + count;
     let out = "";
     let i = at;
@@ -324,5 +326,44 @@ export class ByteArray {
       i += size;
     }
     return out;
+  }
+}
+
+/**
+ * A short run of ASCII as one string made at once (a string built up character by character leaves
+ * a string behind per character); null when the run holds any other byte.
+ */
+function asciiText(b: Uint8Array, at: number, count: number): string | null {
+  for (let i = at; i < at + count; i++) if (b[i]! >= 0x80) return null;
+  const c = String.fromCharCode;
+  switch (count) {
+    case 0:
+      return "";
+    case 1:
+      return c(b[at]!);
+    case 2:
+      return c(b[at]!, b[at + 1]!);
+    case 3:
+      return c(b[at]!, b[at + 1]!, b[at + 2]!);
+    case 4:
+      return c(b[at]!, b[at + 1]!, b[at + 2]!, b[at + 3]!);
+    case 5:
+      return c(b[at]!, b[at + 1]!, b[at + 2]!, b[at + 3]!, b[at + 4]!);
+    case 6:
+      return c(b[at]!, b[at + 1]!, b[at + 2]!, b[at + 3]!, b[at + 4]!, b[at + 5]!);
+    case 7:
+      return c(b[at]!, b[at + 1]!, b[at + 2]!, b[at + 3]!, b[at + 4]!, b[at + 5]!, b[at + 6]!);
+    case 8:
+      return c(b[at]!, b[at + 1]!, b[at + 2]!, b[at + 3]!, b[at + 4]!, b[at + 5]!, b[at + 6]!, b[at + 7]!);
+    case 9:
+      return c(b[at]!, b[at + 1]!, b[at + 2]!, b[at + 3]!, b[at + 4]!, b[at + 5]!, b[at + 6]!, b[at + 7]!, b[at + 8]!);
+    case 10:
+      return c(b[at]!, b[at + 1]!, b[at + 2]!, b[at + 3]!, b[at + 4]!, b[at + 5]!, b[at + 6]!, b[at + 7]!, b[at + 8]!, b[at + 9]!);
+    case 11:
+      return c(b[at]!, b[at + 1]!, b[at + 2]!, b[at + 3]!, b[at + 4]!, b[at + 5]!, b[at + 6]!, b[at + 7]!, b[at + 8]!, b[at + 9]!, b[at + 10]!);
+    case 12:
+      return c(b[at]!, b[at + 1]!, b[at + 2]!, b[at + 3]!, b[at + 4]!, b[at + 5]!, b[at + 6]!, b[at + 7]!, b[at + 8]!, b[at + 9]!, b[at + 10]!, b[at + 11]!);
+    default:
+      return null;
   }
 }
