@@ -66,7 +66,7 @@ export class StringUtils {
     let out = text;
     for (let i = 0; i < values.length; i++) {
       // A hole of a sparse list fills nothing, as forEach passes it over.
-      if (i in values) out = replaceFirst(out, mode === 0 ? bracePlaceholder(i) : "$" + i + "$", String(values[i]));
+      if (i in values) out = replaceFirst(out, mode === 0 ? bracePlaceholder(i) : "$" + i + "$", valueText(values[i]));
     }
     return out;
   }
@@ -79,15 +79,17 @@ export class StringUtils {
   static replaceAttr(formula: string, unit: Record<string, unknown> | null | undefined, values: readonly unknown[]): unknown {
     const record = unit ?? {};
     let expr = String(formula);
-    for (const token of attributeTokens(expr)) {
-      const field = StringUtils.attributeField(Number(token.slice(1, -1)));
+    const tokens = attributeTokens(expr);
+    for (let t = 0; t < tokens.texts.length; t++) {
+      const token = tokens.texts[t]!;
+      const field = StringUtils.attributeField(tokens.ids[t]!);
       if (field === null) break;
       let value: unknown = isSafeKey(field) ? record[field] : 0;
       if (!value) {
         if (record[field] === undefined && isSafeKey(field)) record[field] = 0;
         value = 0;
       }
-      expr = replaceFirst(expr, token, String(value));
+      expr = replaceFirst(expr, token, valueText(value));
     }
     expr = StringUtils.replaceVals(values, expr, 0);
     // The warning's text is made only when it is given: formulas are evaluated for every tip shown.
@@ -356,19 +358,41 @@ export class StringUtils {
 /** An attribute token of a skill formula: "$", the attribute id, "$". */
 const ATTRIBUTE_TOKEN = /\$\d+\$/g;
 
-/** The attribute tokens of each formula text seen, in order; a formula's tokens depend on its text alone. */
-const tokensByFormula = new Map<string, readonly string[]>();
-const FORMULAS_KEPT = 1000;
-const NO_TOKENS: readonly string[] = [];
+/** The attribute tokens of a formula, in order, and the attribute id of each. */
+interface AttributeTokens {
+  readonly texts: readonly string[];
+  readonly ids: readonly number[];
+}
 
-function attributeTokens(formula: string): readonly string[] {
+/** The attribute tokens of each formula text seen; a formula's tokens depend on its text alone. */
+const tokensByFormula = new Map<string, AttributeTokens>();
+const FORMULAS_KEPT = 1000;
+
+function attributeTokens(formula: string): AttributeTokens {
   let tokens = tokensByFormula.get(formula);
   if (tokens === undefined) {
     if (tokensByFormula.size >= FORMULAS_KEPT) tokensByFormula.clear();
-    tokens = formula.match(ATTRIBUTE_TOKEN) ?? NO_TOKENS;
+    const texts = formula.match(ATTRIBUTE_TOKEN) ?? [];
+    tokens = { texts, ids: texts.map((token) => Number(token.slice(1, -1))) };
     tokensByFormula.set(formula, tokens);
   }
   return tokens;
+}
+
+/** The texts of numbers put into formulas: the same tier values and fields come again and again. */
+const numberTexts = new Map<number, string>();
+const NUMBERS_KEPT = 1000;
+
+/** `String(value)`, the text of a number made once. */
+function valueText(value: unknown): string {
+  if (typeof value !== "number") return String(value);
+  let text = numberTexts.get(value);
+  if (text === undefined) {
+    if (numberTexts.size >= NUMBERS_KEPT) numberTexts.clear();
+    text = String(value);
+    numberTexts.set(value, text);
+  }
+  return text;
 }
 
 const BRACE_PLACEHOLDERS: string[] = [];

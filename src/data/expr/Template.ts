@@ -21,32 +21,45 @@ export const TEMPLATE_CACHE_CHARS = 1_000_000;
 /** A text quoted in a log line is cut to this many characters. */
 const LOGGED_TEXT_CHARS = 200;
 
+/**
+ * Texts served by the program of their shape, kept with their own literals: an entry is the text
+ * and a few numbers (the program is the shape's), so many more are kept than templates. Skill
+ * formulas come with each unit's values put in; the texts of a session's heroes, skills and levels
+ * stay within this.
+ */
+export const FILLED_CACHE_LIMIT = 4096;
+
 /** Entries by text; when full (by count or by characters), the oldest texts make room. */
 class TextCache<T> {
   /** In the order the texts came. */
   private readonly entries = new Map<string, T>();
   private chars = 0;
 
+  constructor(
+    private readonly limit = TEMPLATE_CACHE_LIMIT,
+    private readonly charLimit = TEMPLATE_CACHE_CHARS,
+  ) {}
+
   get(text: string): T | undefined {
     return this.entries.get(text);
   }
 
   add(text: string, entry: T): T {
-    if (text.length > TEMPLATE_CACHE_CHARS) return entry;
+    if (text.length > this.charLimit) return entry;
     if (this.entries.has(text)) {
       this.entries.set(text, entry);
       return entry;
     }
     this.entries.set(text, entry);
     this.chars += text.length;
-    if (this.entries.size > TEMPLATE_CACHE_LIMIT || this.chars > TEMPLATE_CACHE_CHARS) this.makeRoom();
+    if (this.entries.size > this.limit || this.chars > this.charLimit) this.makeRoom();
     return entry;
   }
 
   /** Drops the oldest texts down to nine tenths of the limits, so that a cache that texts keep passing through does not drop one per text. */
   private makeRoom(): void {
-    const count = Math.floor(TEMPLATE_CACHE_LIMIT * 0.9);
-    const chars = Math.floor(TEMPLATE_CACHE_CHARS * 0.9);
+    const count = Math.floor(this.limit * 0.9);
+    const chars = Math.floor(this.charLimit * 0.9);
     for (const oldest of this.entries.keys()) {
       if (this.entries.size <= count && this.chars <= chars) break;
       this.entries.delete(oldest);
@@ -87,6 +100,7 @@ export function loggedText(text: string): string {
 export class Template {
   private static readonly byContent = new TextCache<Template>();
   private static readonly byEval = new TextCache<EvalUse>();
+  private static readonly byFilled = new TextCache<EvalUse>(FILLED_CACHE_LIMIT, TEMPLATE_CACHE_CHARS / 4);
   /**
    * Templates whose number literals are read from the text at hand, by the shape of their texts;
    * null for a shape seen in one text only so far.
@@ -176,9 +190,11 @@ export class Template {
    * literals compiled in.
    */
   static forEval(expr: string): EvalUse {
-    const known = Template.byEval.get(expr);
+    const known = Template.byEval.get(expr) ?? Template.byFilled.get(expr);
     if (known !== undefined) return known;
-    return Template.byEval.add(expr, Template.shapeUse(expr) ?? { template: Template.ownTemplate(expr), literals: null });
+    const filled = Template.shapeUse(expr);
+    if (filled !== null) return Template.byFilled.add(expr, filled);
+    return Template.byEval.add(expr, { template: Template.ownTemplate(expr), literals: null });
   }
 
   private static shapeUse(expr: string): EvalUse | null {
