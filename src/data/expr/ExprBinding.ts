@@ -1,5 +1,6 @@
 import { FormulaLanguage } from "../../core/FormulaLanguage";
 import { Binding } from "./Binding";
+import { type Evaluator, sumOf } from "./ExprCompiler";
 import { safeRead } from "./ExprValues";
 import { evalScope, resolveForEval } from "./NameResolution";
 import { type EvalUse, Template } from "./Template";
@@ -35,6 +36,11 @@ function evalExpr(expr: string, args?: readonly unknown[] | null, ctx?: unknown)
     lastUse = use;
   }
   const template = use.template;
+  const quick = template.quick;
+  if (quick !== null && !(Array.isArray(args) && args.length > 0)) {
+    const sum = template.quickSum;
+    return sum !== null ? sumOf(sum, ctx) : runQuick(quick, ctx, use.literals ?? NO_LITERALS);
+  }
   if (template.failed) return template.content;
   const holder = Array.isArray(args) && args.length > 0 ? holderOf(args) : null;
   if (template.hasData && safeRead(ctx, "id", false) != null) {
@@ -56,6 +62,25 @@ function evalExpr(expr: string, args?: readonly unknown[] | null, ctx?: unknown)
     const befores = new Array<unknown>(names.length);
     for (let i = 0; i < names.length; i++) befores[i] = resolveForEval(names[i], guards[i]);
     return template.evaluate(befores);
+  } finally {
+    evalScope.holder = outerHolder;
+    evalScope.ctx = outerCtx;
+    evalScope.literals = outerLiterals;
+  }
+}
+
+/** A quick program (see `Template.quick`) with ctx and no holder: its value, or null when it fails. */
+function runQuick(run: Evaluator, ctx: unknown, literals: readonly unknown[]): unknown {
+  const outerHolder = evalScope.holder;
+  const outerCtx = evalScope.ctx;
+  const outerLiterals = evalScope.literals;
+  evalScope.holder = null;
+  evalScope.ctx = ctx;
+  evalScope.literals = literals;
+  try {
+    return run(NO_BEFORES, null);
+  } catch {
+    return null;
   } finally {
     evalScope.holder = outerHolder;
     evalScope.ctx = outerCtx;

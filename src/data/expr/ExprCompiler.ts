@@ -5,7 +5,7 @@ import {
   add, band, bor, bxor, div, isPlatformMember, less, lessOrEqual, looseEquals, mod, mul, readField, shl, shr,
   storeField, sub, toNumber, ushr,
 } from "./ExprValues";
-import { ARGUMENT_NAME, CLASS_HEAD, evalScope, lookupArgument, lookupName, mathClass } from "./NameResolution";
+import { ARGUMENT_NAME, CLASS_HEAD, evalScope, lookupArgument, lookupName, lookupNumber, mathClass } from "./NameResolution";
 import { numberLiteralValue } from "./ExprScanner";
 import { StmtExpr, type StmtList } from "./StmtList";
 
@@ -168,6 +168,10 @@ const NULL: Evaluator = () => null;
 
 function evaluatorOf(compiled: Compiled): Evaluator {
   if (typeof compiled === "function") return compiled;
+  // A name times a number alone is a sum of one term.
+  if (compiled.mode === SCALED && compiled.scaled!.mode === NAME_FIELD) {
+    return linearRun([{ name: compiled.scaled!.name, guarded: compiled.scaled!.guarded, factor: toNumber(compiled.value) }]);
+  }
   if (compiled.mode !== CONSTANT) return (b, e) => operandValue(compiled, b, e);
   const value = compiled.value;
   return value === null ? NULL : () => value;
@@ -336,7 +340,8 @@ function linearSum(terms: readonly Compiled[], minus: readonly boolean[]): Evalu
   const names: string[] = [];
   const guards: boolean[] = [];
   const factors: number[] = [];
-  for (const term of terms) {
+  for (let i = 0; i < terms.length; i++) {
+    const term = terms[i];
     if (isConstant(term) && typeof term.value === "number") {
       names.push("");
       guards.push(false);
@@ -345,20 +350,53 @@ function linearSum(terms: readonly Compiled[], minus: readonly boolean[]): Evalu
       names.push(term.scaled!.name);
       guards.push(term.scaled!.guarded);
       factors.push(toNumber(term.value));
+    } else if (typeof term !== "function" && term.mode === NAME_FIELD && minus[i === 0 ? 0 : i - 1]) {
+      // A name on either side of "-" is read as a number; next to "+" it may be a text.
+      names.push(term.name);
+      guards.push(term.guarded);
+      factors.push(1);
     } else {
       return null;
     }
   }
-  const count = names.length;
-  const named = names.map((name) => name !== "");
-  return () => {
-    let sum = named[0] ? toNumber(lookupName(names[0], guards[0])) * factors[0] : factors[0];
-    for (let i = 1; i < count; i++) {
-      const value = named[i] ? toNumber(lookupName(names[i], guards[i])) * factors[i] : factors[i];
-      sum = minus[i - 1] ? sum - value : sum + value;
-    }
-    return sum;
-  };
+  // "x - y" is "x + -y" and "-(v * f)" is "v * -f" exactly, in every case of signs, zeros and infinities.
+  return linearRun(names.map((name, i) => ({ name, guarded: guards[i], factor: i > 0 && minus[i - 1] ? -factors[i] : factors[i] })));
+}
+
+function linearRun(terms: readonly SumTerm[]): Evaluator {
+  const run: Evaluator = () => sumOf(terms, evalScope.ctx);
+  LINEAR_SUMS.set(run, terms);
+  return run;
+}
+
+/** The terms of each program made by `linearSum`. */
+const LINEAR_SUMS = new WeakMap<Evaluator, readonly SumTerm[]>();
+
+/** The terms of a program that is a sum of scaled names (see `sumOf`), or null for any other program. */
+export function linearTermsOf(run: Evaluator): readonly SumTerm[] | null {
+  return LINEAR_SUMS.get(run) ?? null;
+}
+
+export interface SumTerm {
+  /** "" for a constant term. */
+  readonly name: string;
+  readonly guarded: boolean;
+  /** The term's factor, with the sign of the operator before it. */
+  readonly factor: number;
+}
+
+/**
+ * The sum in the order of its terms, each name read as a number once from ctx (see `lookupNumber`).
+ * It reads nothing else of `evalScope` and throws nothing.
+ */
+export function sumOf(terms: readonly SumTerm[], ctx: unknown): number {
+  const first = terms[0]!;
+  let sum = first.name === "" ? first.factor : lookupNumber(ctx, first.name, first.guarded) * first.factor;
+  for (let i = 1; i < terms.length; i++) {
+    const term = terms[i]!;
+    sum += term.name === "" ? term.factor : lookupNumber(ctx, term.name, term.guarded) * term.factor;
+  }
+  return sum;
 }
 
 /** The value rule of each two-operand operator. */
@@ -584,6 +622,7 @@ function compileChain(chain: AttrChain, slots: CompileScope): Compiled {
   if (head === undefined || head.type === "." || head.type === "call") return NULL;
   if (slots.direct && head.type === "id" && head.val === "Math") return mathChain(chain);
   if (head.type === "id" && chain.list.length === 1) return headName(head.val as string, slots);
+  if (head.type === "()" && chain.list.length === 1) return parenthesised(compileExpr(head.val as ExprNode, slots));
   const links = chain.list.slice(1).map((link) => compileLink(link, slots));
   const plan: ChainPlan = {
     head: head.type === "id" ? HEAD_NAME : head.type === "()" ? HEAD_PAREN : HEAD_TEXT,
@@ -594,6 +633,19 @@ function compileChain(chain: AttrChain, slots: CompileScope): Compiled {
     classCall: links.length >= 2 && links[0].member !== null && links[1].member === null,
   };
   return (b, e) => runChain(plan, b, e);
+}
+
+/** An expression in parentheses alone: its value, or null when it fails, as a chain's head is. */
+function parenthesised(inner: Compiled): Compiled {
+  if (typeof inner !== "function" && inner.mode === CONSTANT) return inner;
+  return (b, e) => {
+    try {
+      return operandValue(inner, b, e);
+    } catch (error) {
+      if (error === EVALUATION_FAILED || error === BUDGET_EXHAUSTED) throw error;
+      return null;
+    }
+  };
 }
 
 /** How a head name is read: looked up at once in a program of `eval` that changes nothing, else from `befores`. */

@@ -1,4 +1,4 @@
-import { safeRead } from "./ExprValues";
+import { safeRead, toNumber } from "./ExprValues";
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
@@ -63,19 +63,37 @@ export const ARGUMENT_NAME = /^\$\d+$/;
 export function lookupName(name: string, guarded: boolean): unknown {
   const ctx = evalScope.ctx;
   if (ctx != null) {
-    const fromCtx = fieldOrAbsent(ctx, name, guarded);
+    let fromCtx: unknown;
+    try {
+      fromCtx = guarded && !hasOwn.call(ctx, name) ? undefined : (ctx as Record<string, unknown>)[name];
+    } catch {
+      fromCtx = undefined;
+    }
     if (fromCtx) return fromCtx;
   }
   return bindingChecks.length === 0 ? null : lookupInChecks(name, guarded);
 }
 
-/** `safeRead` of a record known to be neither null nor absent, small enough to be inlined. */
-function fieldOrAbsent(record: unknown, name: string, guarded: boolean): unknown {
-  try {
-    return guarded ? (hasOwn.call(record, name) ? (record as Record<string, unknown>)[name] : undefined) : (record as Record<string, unknown>)[name];
-  } catch {
-    return undefined;
+/**
+ * `toNumber(lookupName(name, guarded))` with ctx given, as a sum of scaled names reads its terms:
+ * a field that holds a number other than 0 or NaN is that number, any other value that counts as
+ * true is converted, and the rest look on in the global records.
+ */
+export function lookupNumber(ctx: unknown, name: string, guarded: boolean): number {
+  if (ctx != null) {
+    let value: unknown;
+    try {
+      value = guarded && !hasOwn.call(ctx, name) ? undefined : (ctx as Record<string, unknown>)[name];
+    } catch {
+      value = undefined;
+    }
+    if (typeof value === "number") {
+      if (value) return value;
+    } else if (value) {
+      return toNumber(value);
+    }
   }
+  return bindingChecks.length === 0 ? 0 : toNumber(lookupInChecks(name, guarded));
 }
 
 function lookupInChecks(name: string, guarded: boolean): unknown {

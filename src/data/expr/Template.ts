@@ -1,6 +1,6 @@
 import {
   type Befores, BUDGET_EXHAUSTED, EVALUATION_FAILED, type Evaluator, CompileScope, changesNothing, compileStmts, enterEvaluation,
-  leaveEvaluation,
+  leaveEvaluation, linearTermsOf, type SumTerm,
 } from "./ExprCompiler";
 import type { ExprNode } from "./ExprNode";
 import { ExprParser } from "./ExprParser";
@@ -115,6 +115,13 @@ export class Template {
   readonly guards: readonly boolean[];
   /** The programs read their names straight from `evalScope` and need no `befores`. */
   readonly direct: boolean;
+  /**
+   * The program `eval` runs at once, without a binding or a work budget: the single expression of
+   * a direct template whose text does not mention "data". Null for any other template.
+   */
+  readonly quick: Evaluator | null;
+  /** The terms of a quick program that is a sum of scaled names: `eval` adds them up from its ctx alone. */
+  readonly quickSum: readonly SumTerm[] | null;
   /** Some expression does not parse: the content itself is the result. */
   readonly failed: boolean;
   /** The content mentions "data", which registers the bindings of records with an id. */
@@ -164,6 +171,8 @@ export class Template {
     this.names = slots.names;
     this.guards = slots.guards;
     this.hasData = expr.includes("data");
+    this.quick = this.direct && !this.hasData ? this.single : null;
+    this.quickSum = this.quick === null ? null : linearTermsOf(this.quick);
   }
 
   get content(): string {

@@ -112,3 +112,57 @@ describe("formulas with values put in", () => {
     expect(evaluate("deep*20+5", inner)).toBe(145);
   });
 });
+
+/**
+ * `eval` runs a formula that changes nothing at once, and adds up a sum of scaled names straight
+ * from ctx; a binding of the same text runs the general program. Both must answer the same,
+ * whatever the fields hold.
+ */
+describe("formulas run at once", () => {
+  afterEach(() => Binding.clearBindingChecks());
+
+  const bound = (expr: string, ctx: unknown): unknown => {
+    const record: Record<string, unknown> = { value: undefined };
+    new Binding(record, [ctx], "value", `{${expr}}`);
+    return record.value;
+  };
+  const FORMULAS = [
+    "a*1.5+b*0.8+c*10", "a*2", "2*a", "a-b", "a-b-c", "a-b*2+c*3", "-a*2-b", "a*-1-b*0", "1-a", "a*2-1+b",
+    "a*2+b", "a+1", "(a+b)*0.5", "(a)", "(1+2)*a", "c>30?a*2:a", "a*b", "a/b*2", "a*2+b*3-c*0.5",
+  ];
+  const RECORDS: Record<string, unknown>[] = [
+    { a: 100, b: 50, c: 40 },
+    { a: "7", b: "x", c: " 3 " },
+    { a: 0, b: -0, c: NaN },
+    { a: -0, b: 0, c: -0 },
+    { a: null, b: undefined, c: true },
+    { a: Infinity, b: -Infinity, c: false },
+    { a: [2], b: {}, c: "" },
+    { a: 1e308, b: 1e308, c: -1e-320 },
+    {},
+    {
+      a: 3,
+      get b(): number {
+        throw new Error("no");
+      },
+      c: 5,
+    },
+  ];
+
+  it("answers what the bound program of the same text answers, for every kind of field", () => {
+    for (const formula of FORMULAS) {
+      for (const ctx of RECORDS) {
+        const expected = bound(formula, ctx);
+        expect([formula, ctx, binding.eval(formula, undefined, ctx)]).toStrictEqual([formula, ctx, expected]);
+        expect(Object.is(binding.eval(formula, undefined, ctx), expected)).toBe(true);
+      }
+    }
+  });
+
+  it("reads the global lookup records after ctx, and without ctx", () => {
+    Binding.addBindingCheck({ b: 4, c: "2" });
+    for (const formula of FORMULAS) {
+      for (const ctx of [{ a: 1, b: 0 }, null, undefined, 5]) expect(Object.is(binding.eval(formula, undefined, ctx), bound(formula, ctx))).toBe(true);
+    }
+  });
+});
