@@ -165,7 +165,7 @@ export class ByteArray {
   /** `count` bytes of UTF-8 with no count in front. */
   readUTFBytes(count: number): string {
     const at = this.take(checkCount(count, "readUTFBytes"), "readUTFBytes");
-    return count <= SHORT_TEXT ? this.decodeShort(at, count) : textDecoder.decode(this.bytes.subarray(at, at + count));
+    return utf8Text(this.bytes, at, count);
   }
 
   /** A copy of the next `count` bytes. */
@@ -282,51 +282,6 @@ export class ByteArray {
     this.bytes = next;
     this.dataView = null;
   }
-
-  /** Decodes a short run of UTF-8; malformed input goes to the platform decoder for its replacement rules. */
-  private decodeShort(at: number, count: number): string {
-    const bytes = this.bytes;
-    const ascii = asciiText(bytes, at, count);
-    if (ascii !== null) return ascii;
-    const end = at + count;
-    let out = "";
-    let i = at;
-    while (i < end) {
-      const b0 = bytes[i]!;
-      if (b0 < 0x80) {
-        out += String.fromCharCode(b0);
-        i++;
-        continue;
-      }
-      let code: number;
-      let size: number;
-      if (b0 >= 0xc2 && b0 < 0xe0) {
-        size = 2;
-        code = b0 & 0x1f;
-      } else if (b0 >= 0xe0 && b0 < 0xf0) {
-        size = 3;
-        code = b0 & 0x0f;
-      } else if (b0 >= 0xf0 && b0 < 0xf5) {
-        size = 4;
-        code = b0 & 0x07;
-      } else {
-        return textDecoder.decode(bytes.subarray(at, end));
-      }
-      if (i + size > end) return textDecoder.decode(bytes.subarray(at, end));
-      for (let k = 1; k < size; k++) {
-        const b = bytes[i + k]!;
-        if ((b & 0xc0) !== 0x80) return textDecoder.decode(bytes.subarray(at, end));
-        code = (code << 6) | (b & 0x3f);
-      }
-      const overlong = (size === 3 && code < 0x800) || (size === 4 && code < 0x10000);
-      if (overlong || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
-        return textDecoder.decode(bytes.subarray(at, end));
-      }
-      out += String.fromCodePoint(code);
-      i += size;
-    }
-    return out;
-  }
 }
 
 /**
@@ -366,4 +321,56 @@ function asciiText(b: Uint8Array, at: number, count: number): string | null {
     default:
       return null;
   }
+}
+
+/**
+ * `count` bytes of UTF-8 at `at` as text, as `readUTFBytes` decodes them: a short run by hand, a
+ * longer one by the platform decoder.
+ */
+export function utf8Text(bytes: Uint8Array, at: number, count: number): string {
+  return count <= SHORT_TEXT ? decodeShort(bytes, at, count) : textDecoder.decode(bytes.subarray(at, at + count));
+}
+
+/** Decodes a short run of UTF-8; malformed input goes to the platform decoder for its replacement rules. */
+function decodeShort(bytes: Uint8Array, at: number, count: number): string {
+  const ascii = asciiText(bytes, at, count);
+  if (ascii !== null) return ascii;
+  const end = at + count;
+  let out = "";
+  let i = at;
+  while (i < end) {
+    const b0 = bytes[i]!;
+    if (b0 < 0x80) {
+      out += String.fromCharCode(b0);
+      i++;
+      continue;
+    }
+    let code: number;
+    let size: number;
+    if (b0 >= 0xc2 && b0 < 0xe0) {
+      size = 2;
+      code = b0 & 0x1f;
+    } else if (b0 >= 0xe0 && b0 < 0xf0) {
+      size = 3;
+      code = b0 & 0x0f;
+    } else if (b0 >= 0xf0 && b0 < 0xf5) {
+      size = 4;
+      code = b0 & 0x07;
+    } else {
+      return textDecoder.decode(bytes.subarray(at, end));
+    }
+    if (i + size > end) return textDecoder.decode(bytes.subarray(at, end));
+    for (let k = 1; k < size; k++) {
+      const b = bytes[i + k]!;
+      if ((b & 0xc0) !== 0x80) return textDecoder.decode(bytes.subarray(at, end));
+      code = (code << 6) | (b & 0x3f);
+    }
+    const overlong = (size === 3 && code < 0x800) || (size === 4 && code < 0x10000);
+    if (overlong || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
+      return textDecoder.decode(bytes.subarray(at, end));
+    }
+    out += String.fromCodePoint(code);
+    i += size;
+  }
+  return out;
 }
