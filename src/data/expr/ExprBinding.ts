@@ -1,6 +1,7 @@
-import { FormulaLanguage } from "../../core/FormulaLanguage";
+import { FormulaLanguage, type FormulaShape } from "../../core/FormulaLanguage";
 import { Binding } from "./Binding";
 import { type Evaluator, sumOf } from "./ExprCompiler";
+import { numberLiteralValues } from "./ExprScanner";
 import { safeRead } from "./ExprValues";
 import { evalScope, resolveForEval } from "./NameResolution";
 import { type EvalUse, Template } from "./Template";
@@ -88,8 +89,21 @@ function runQuick(run: Evaluator, ctx: unknown, literals: readonly unknown[]): u
   }
 }
 
-/** The formula language's entry points: `eval` for one expression, `Binding` for bound templates. */
-export const binding = Object.freeze({ eval: evalExpr, Binding });
+/** The shape of a text with number literals (see `FormulaShape`). */
+function shapeOf(text: string): FormulaShape | null {
+  const found = Template.shapeFor(String(text));
+  const run = found?.template.quick ?? null;
+  if (found === null || run === null) return null;
+  const spans: number[] = [];
+  for (let i = 0; i < found.spans.length; i += 3) spans.push(found.spans[i]!, found.spans[i + 1]!);
+  return { spans, values: numberLiteralValues(text, found.spans), evaluate: (literals) => runQuick(run, undefined, literals) };
+}
+
+/**
+ * The formula language's entry points: `eval` for one expression, `Binding` for bound templates,
+ * `shapeOf` for texts that come with different values put in.
+ */
+export const binding = Object.freeze({ eval: evalExpr, Binding, shapeOf });
 
 /** Publishes `binding` as a page global, as the library does when it is loaded, and to the game's formula users. */
 export function publishBinding(globals: Record<string, unknown>): void {

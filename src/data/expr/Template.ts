@@ -206,8 +206,26 @@ export class Template {
     return Template.byEval.add(expr, { template: Template.ownTemplate(expr), literals: null });
   }
 
+  /**
+   * The template that serves every text of this text's shape, compiled now when it is not yet,
+   * with the text's literal spans (see `numberLiterals`); null when no template serves the shape.
+   */
+  static shapeFor(expr: string): { template: Template; spans: readonly number[] } | null {
+    if (!Template.mayHaveShape(expr)) return null;
+    const spans = numberLiterals(expr);
+    if (spans === null) return null;
+    const key = shapeKey(expr, spans);
+    const known = Template.byShape.get(key);
+    const shape = known ?? Template.byShape.add(key, new Template(null, expr, [{ expr }], true, spans.length / 3))!;
+    return shape.failed ? null : { template: shape, spans };
+  }
+
+  private static mayHaveShape(expr: string): boolean {
+    return !(expr.includes("{") || expr.includes("}") || expr.includes("data") || expr.includes(LITERAL_MARK));
+  }
+
   private static shapeUse(expr: string): EvalUse | null {
-    if (expr.includes("{") || expr.includes("}") || expr.includes("data") || expr.includes(LITERAL_MARK)) return null;
+    if (!Template.mayHaveShape(expr)) return null;
     const spans = numberLiterals(expr);
     if (spans === null) return null;
     const key = shapeKey(expr, spans);
