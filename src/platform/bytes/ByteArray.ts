@@ -331,17 +331,25 @@ export function utf8Text(bytes: Uint8Array, at: number, count: number): string {
   return count <= SHORT_TEXT ? decodeShort(bytes, at, count) : textDecoder.decode(bytes.subarray(at, at + count));
 }
 
-/** Decodes a short run of UTF-8; malformed input goes to the platform decoder for its replacement rules. */
+/** The code units of the short text being decoded, made into one string at its end. */
+const shortUnits: number[] = [];
+
+/**
+ * Decodes a short run of UTF-8 into one flat string (a string built up character by character
+ * leaves a string behind per character); malformed input goes to the platform decoder for its
+ * replacement rules.
+ */
 function decodeShort(bytes: Uint8Array, at: number, count: number): string {
   const ascii = asciiText(bytes, at, count);
   if (ascii !== null) return ascii;
   const end = at + count;
-  let out = "";
+  const units = shortUnits;
+  units.length = 0;
   let i = at;
   while (i < end) {
     const b0 = bytes[i]!;
     if (b0 < 0x80) {
-      out += String.fromCharCode(b0);
+      units.push(b0);
       i++;
       continue;
     }
@@ -369,8 +377,9 @@ function decodeShort(bytes: Uint8Array, at: number, count: number): string {
     if (overlong || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
       return textDecoder.decode(bytes.subarray(at, end));
     }
-    out += String.fromCodePoint(code);
+    if (code < 0x10000) units.push(code);
+    else units.push(0xd800 + ((code - 0x10000) >> 10), 0xdc00 + ((code - 0x10000) & 0x3ff));
     i += size;
   }
-  return out;
+  return String.fromCharCode(...units);
 }
