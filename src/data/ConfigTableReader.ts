@@ -20,6 +20,16 @@ function rowMaker(): RowMaker {
   return maker;
 }
 
+/** Byte runs up to this long are copied by hand into an array the engine keeps inside its heap, which is cheaper than `slice`. */
+const SHORT_RUN = 64;
+
+function copyOf(bytes: Uint8Array, at: number, count: number): Uint8Array {
+  if (count > SHORT_RUN) return bytes.slice(at, at + count);
+  const copy = new Uint8Array(count);
+  for (let i = 0; i < count; i++) copy[i] = bytes[at + i]!;
+  return copy;
+}
+
 /**
  * Decodes one table blob: the row and column counts, the column names, then the cells row by row,
  * each a tag and its value. Rows become plain records whose fields are the column names; with a
@@ -140,7 +150,7 @@ export class ConfigTableReader {
         const count = view.getUint32(pos, true);
         pos += 4;
         if (pos + count > end) return null;
-        value = new ByteArray(bytes.slice(pos, pos + count));
+        value = new ByteArray(copyOf(bytes, pos, count));
         pos += count;
       } else {
         return null;
