@@ -48,7 +48,7 @@ export class ConfigTableReader {
   private readonly Row = rowMaker();
   /** No column is "__proto__": every field can be set as an ordinary member. */
   private readonly allPlain: boolean;
-  /** The table's bytes as a DataView, made on the first row. */
+  /** The table's bytes as a DataView, made on the first read. */
   private view: DataView | null = null;
 
   constructor(
@@ -99,8 +99,11 @@ export class ConfigTableReader {
     // without making that text first.
     const record = this.record as Record<PropertyKey, ConfigRow>;
     let cells = 0;
+    // The table's bytes are only read, so one view of them serves every row.
+    const bytes = this.bytes.uint8Array;
+    const view = (this.view ??= new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength));
     while (this.rowsRead < this.rowCount && cells < cellBudget) {
-      const row = this.quickRow() ?? this.readRow(this.rowsRead + 1);
+      const row = this.quickRow(bytes, view) ?? this.readRow(this.rowsRead + 1);
       if (storeByKey) record[row[key] as PropertyKey] = row;
       this.rowsRead++;
       cells += width;
@@ -114,10 +117,8 @@ export class ConfigTableReader {
    * an unknown tag, a JSON text that does not parse, a column named "__proto__"), which `readRow`
    * then reads and reports.
    */
-  private quickRow(): ConfigRow | null {
+  private quickRow(bytes: Uint8Array, view: DataView): ConfigRow | null {
     if (!this.allPlain) return null;
-    const bytes = this.bytes.uint8Array;
-    const view = (this.view ??= new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength));
     const end = bytes.length;
     const columns = this.columns;
     const row = new this.Row();
