@@ -19,6 +19,38 @@ function holderOf(args: readonly unknown[]): Record<string, unknown> {
 /** The last expression evaluated: a formula evaluated every frame skips the cache lookup. */
 let lastExpr: string | null = null;
 let lastUse: EvalUse | null = null;
+
+/**
+ * Recent expressions by a cheap hash of their text, so that a few formulas taken in turn skip the
+ * cache lookup too. Cleared whenever the caches drop texts, so that it keeps no text they dropped.
+ */
+const RECENT_SLOTS = 64;
+/** Longer texts are not kept here. */
+const RECENT_TEXT_CHARS = 200;
+const recentTexts = new Array<string>(RECENT_SLOTS).fill("");
+const recentUses = new Array<EvalUse | null>(RECENT_SLOTS).fill(null);
+let recentRound = Template.cacheRounds;
+
+function recentSlot(text: string): number {
+  const n = text.length;
+  return (n * 31 + text.charCodeAt(n - 1) * 7 + text.charCodeAt(n >> 1)) & (RECENT_SLOTS - 1);
+}
+
+/** What `eval` runs for a text: from the recent texts, else from the caches. */
+function useOf(text: string): EvalUse {
+  if (text.length === 0 || text.length > RECENT_TEXT_CHARS) return Template.forEval(text);
+  const slot = recentSlot(text);
+  if (recentRound === Template.cacheRounds && recentTexts[slot] === text) return recentUses[slot]!;
+  const use = Template.forEval(text);
+  if (recentRound !== Template.cacheRounds) {
+    recentTexts.fill("");
+    recentUses.fill(null);
+    recentRound = Template.cacheRounds;
+  }
+  recentTexts[slot] = text;
+  recentUses[slot] = use;
+  return use;
+}
 const NO_LITERALS: readonly unknown[] = [];
 
 /**
@@ -32,7 +64,7 @@ function evalExpr(expr: string, args?: readonly unknown[] | null, ctx?: unknown)
   let use: EvalUse;
   if (text === lastExpr) use = lastUse!;
   else {
-    use = Template.forEval(text);
+    use = useOf(text);
     lastExpr = text;
     lastUse = use;
   }

@@ -5,7 +5,7 @@ import {
   add, band, bor, bxor, div, isPlatformMember, less, lessOrEqual, looseEquals, mod, mul, readField, shl, shr,
   storeField, sub, toNumber, ushr,
 } from "./ExprValues";
-import { ARGUMENT_NAME, CLASS_HEAD, evalScope, lookupArgument, lookupName, lookupNumber, mathClass } from "./NameResolution";
+import { ARGUMENT_NAME, CLASS_HEAD, evalScope, lookupArgument, lookupIn, lookupName, lookupNumber, mathClass } from "./NameResolution";
 import { numberLiteralValue } from "./ExprScanner";
 import { StmtExpr, type StmtList } from "./StmtList";
 
@@ -170,7 +170,7 @@ function evaluatorOf(compiled: Compiled): Evaluator {
   if (typeof compiled === "function") return compiled;
   // A name times a number alone is a sum of one term.
   if (compiled.mode === SCALED && compiled.scaled!.mode === NAME_FIELD) {
-    return linearRun([{ name: compiled.scaled!.name, guarded: compiled.scaled!.guarded, factor: toNumber(compiled.value) }]);
+    return linearRun([{ name: compiled.scaled!.name, guarded: compiled.scaled!.guarded, factor: toNumber(compiled.value), bare: false, minus: false }]);
   }
   if (compiled.mode !== CONSTANT) return (b, e) => operandValue(compiled, b, e);
   const value = compiled.value;
@@ -332,48 +332,40 @@ function compileSum(node: ExprNode, slots: CompileScope): Compiled {
 }
 
 /**
- * A sum whose every term is a number or a looked-up name times a number (the usual skill formula)
- * as one closure without operand dispatch: each term is a number, so "+" and "-" are those of
- * numbers, taken in the same order. Null for any other sum.
+ * A sum whose every term is a number, a looked-up name or a looked-up name times a number (the
+ * usual skill formula) as one closure without operand dispatch: the terms are read in order and
+ * combined by the rules of "+" and "-", as the nested operators would. Null for any other sum.
  */
 function linearSum(terms: readonly Compiled[], minus: readonly boolean[]): Evaluator | null {
-  const names: string[] = [];
-  const guards: boolean[] = [];
-  const factors: number[] = [];
+  const sumTerms: SumTerm[] = [];
   for (let i = 0; i < terms.length; i++) {
     const term = terms[i];
+    const negative = i > 0 && minus[i - 1];
     if (isConstant(term) && typeof term.value === "number") {
-      names.push("");
-      guards.push(false);
-      factors.push(term.value);
+      sumTerms.push({ name: "", guarded: false, factor: term.value, bare: false, minus: negative });
     } else if (typeof term !== "function" && term.mode === SCALED && term.scaled!.mode === NAME_FIELD) {
-      names.push(term.scaled!.name);
-      guards.push(term.scaled!.guarded);
-      factors.push(toNumber(term.value));
-    } else if (typeof term !== "function" && term.mode === NAME_FIELD && minus[i === 0 ? 0 : i - 1]) {
-      // A name on either side of "-" is read as a number; next to "+" it may be a text.
-      names.push(term.name);
-      guards.push(term.guarded);
-      factors.push(1);
+      sumTerms.push({ name: term.scaled!.name, guarded: term.scaled!.guarded, factor: toNumber(term.value), bare: false, minus: negative });
+    } else if (typeof term !== "function" && term.mode === NAME_FIELD) {
+      sumTerms.push({ name: term.name, guarded: term.guarded, factor: 1, bare: true, minus: negative });
     } else {
       return null;
     }
   }
-  // "x - y" is "x + -y" and "-(v * f)" is "v * -f" exactly, in every case of signs, zeros and infinities.
-  return linearRun(names.map((name, i) => ({ name, guarded: guards[i], factor: i > 0 && minus[i - 1] ? -factors[i] : factors[i] })));
+  return linearRun(sumTerms);
 }
 
 function linearRun(terms: readonly SumTerm[]): Evaluator {
-  const run: Evaluator = () => sumOf(terms, evalScope.ctx);
-  LINEAR_SUMS.set(run, terms);
+  const sum = new LinearSum(terms);
+  const run: Evaluator = () => sumOf(sum, evalScope.ctx);
+  LINEAR_SUMS.set(run, sum);
   return run;
 }
 
-/** The terms of each program made by `linearSum`. */
-const LINEAR_SUMS = new WeakMap<Evaluator, readonly SumTerm[]>();
+/** The programs made by `linearSum`, with their terms. */
+const LINEAR_SUMS = new WeakMap<Evaluator, LinearSum>();
 
-/** The terms of a program that is a sum of scaled names (see `sumOf`), or null for any other program. */
-export function linearTermsOf(run: Evaluator): readonly SumTerm[] | null {
+/** The sum of a program that is a sum of looked-up names (see `sumOf`), or null for any other program. */
+export function linearSumOf(run: Evaluator): LinearSum | null {
   return LINEAR_SUMS.get(run) ?? null;
 }
 
@@ -381,22 +373,60 @@ export interface SumTerm {
   /** "" for a constant term. */
   readonly name: string;
   readonly guarded: boolean;
-  /** The term's factor, with the sign of the operator before it. */
+  /** The constant, or the number the name is scaled by. */
   readonly factor: number;
+  /** The name's value as it is, not scaled: it may be a text, which "+" joins. */
+  readonly bare: boolean;
+  /** The term is subtracted. */
+  readonly minus: boolean;
+}
+
+/** The terms of a sum; one whose terms are all numbers adds them with the signs folded into the factors. */
+export class LinearSum {
+  readonly numeric: boolean;
+  /** For a numeric sum: each term's factor with the sign of its operator. */
+  readonly signed: readonly number[];
+
+  constructor(readonly terms: readonly SumTerm[]) {
+    this.numeric = terms.every((term) => !term.bare);
+    // "x - y" is "x + -y" and "-(v * f)" is "v * -f" exactly, in every case of signs, zeros and infinities.
+    this.signed = terms.map((term) => (term.minus ? -term.factor : term.factor));
+  }
 }
 
 /**
- * The sum in the order of its terms, each name read as a number once from ctx (see `lookupNumber`).
- * It reads nothing else of `evalScope` and throws nothing.
+ * The sum in the order of its terms, each name read once from ctx (`lookupIn`; a scaled one as a
+ * number, see `lookupNumber`): numbers add as numbers, and any other values by the rules of "+"
+ * and "-". It reads nothing else of `evalScope` and throws nothing.
  */
-export function sumOf(terms: readonly SumTerm[], ctx: unknown): number {
+export function sumOf(sum: LinearSum, ctx: unknown): unknown {
+  return sum.numeric ? numericSum(sum.terms, sum.signed, ctx) : mixedSum(sum.terms, ctx);
+}
+
+function numericSum(terms: readonly SumTerm[], signed: readonly number[], ctx: unknown): number {
   const first = terms[0]!;
-  let sum = first.name === "" ? first.factor : lookupNumber(ctx, first.name, first.guarded) * first.factor;
+  let total = first.name === "" ? first.factor : lookupNumber(ctx, first.name, first.guarded) * first.factor;
   for (let i = 1; i < terms.length; i++) {
     const term = terms[i]!;
-    sum += term.name === "" ? term.factor : lookupNumber(ctx, term.name, term.guarded) * term.factor;
+    total += term.name === "" ? signed[i]! : lookupNumber(ctx, term.name, term.guarded) * signed[i]!;
   }
-  return sum;
+  return total;
+}
+
+function mixedSum(terms: readonly SumTerm[], ctx: unknown): unknown {
+  let total = termValue(terms[0]!, ctx);
+  for (let i = 1; i < terms.length; i++) {
+    const term = terms[i]!;
+    const value = termValue(term, ctx);
+    if (typeof total === "number" && typeof value === "number") total = term.minus ? total - value : total + value;
+    else total = term.minus ? sub(total, value) : add(total, value);
+  }
+  return total;
+}
+
+function termValue(term: SumTerm, ctx: unknown): unknown {
+  if (term.name === "") return term.factor;
+  return term.bare ? lookupIn(ctx, term.name, term.guarded) : lookupNumber(ctx, term.name, term.guarded) * term.factor;
 }
 
 /** The value rule of each two-operand operator. */

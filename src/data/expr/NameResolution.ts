@@ -61,7 +61,11 @@ export const ARGUMENT_NAME = /^\$\d+$/;
  * never gets here: no holder holds it, so it is always the class.
  */
 export function lookupName(name: string, guarded: boolean): unknown {
-  const ctx = evalScope.ctx;
+  return lookupIn(evalScope.ctx, name, guarded);
+}
+
+/** `lookupName` with ctx given. */
+export function lookupIn(ctx: unknown, name: string, guarded: boolean): unknown {
   if (ctx != null) {
     let fromCtx: unknown;
     try {

@@ -1,6 +1,6 @@
 import {
   type Befores, BUDGET_EXHAUSTED, EVALUATION_FAILED, type Evaluator, CompileScope, changesNothing, compileStmts, enterEvaluation,
-  leaveEvaluation, linearTermsOf, type SumTerm,
+  leaveEvaluation, linearSumOf, type LinearSum,
 } from "./ExprCompiler";
 import type { ExprNode } from "./ExprNode";
 import { ExprParser } from "./ExprParser";
@@ -31,6 +31,8 @@ export const FILLED_CACHE_LIMIT = 4096;
 
 /** Entries by text; when full (by count or by characters), the oldest texts make room. */
 class TextCache<T> {
+  /** Times any cache has dropped texts: what is kept besides them must go too. */
+  static rounds = 0;
   /** In the order the texts came. */
   private readonly entries = new Map<string, T>();
   private chars = 0;
@@ -58,6 +60,7 @@ class TextCache<T> {
 
   /** Drops the oldest texts down to nine tenths of the limits, so that a cache that texts keep passing through does not drop one per text. */
   private makeRoom(): void {
+    TextCache.rounds++;
     const count = Math.floor(this.limit * 0.9);
     const chars = Math.floor(this.charLimit * 0.9);
     for (const oldest of this.entries.keys()) {
@@ -121,7 +124,7 @@ export class Template {
    */
   readonly quick: Evaluator | null;
   /** The terms of a quick program that is a sum of scaled names: `eval` adds them up from its ctx alone. */
-  readonly quickSum: readonly SumTerm[] | null;
+  readonly quickSum: LinearSum | null;
   /** Some expression does not parse: the content itself is the result. */
   readonly failed: boolean;
   /** The content mentions "data", which registers the bindings of records with an id. */
@@ -172,7 +175,12 @@ export class Template {
     this.guards = slots.guards;
     this.hasData = expr.includes("data");
     this.quick = this.direct && !this.hasData ? this.single : null;
-    this.quickSum = this.quick === null ? null : linearTermsOf(this.quick);
+    this.quickSum = this.quick === null ? null : linearSumOf(this.quick);
+  }
+
+  /** Changes whenever a cache of texts drops some: a record of recent texts kept elsewhere is then cleared. */
+  static get cacheRounds(): number {
+    return TextCache.rounds;
   }
 
   get content(): string {

@@ -440,6 +440,16 @@ describe("binding.eval", () => {
       expect(line).toContain("(10006 characters)");
     });
 
+    it("parses each of a few formulas taken in turn once, and answers each its own value", () => {
+      const parse = vi.spyOn(ExprParser, "parserExpr");
+      const texts = ["turn_a*2", "turn_a+1", "turn_b-turn_a", "turn_a*turn_b", "(turn_a+turn_b)*0.5", "turn_b>3?1:2", "turn_a", "turn_b*3+1"];
+      const record = { turn_a: 3, turn_b: 5 };
+      const expected = [6, 4, 2, 15, 4, 1, 3, 16];
+      for (let round = 0; round < 50; round++) texts.forEach((text, i) => expect(evaluate(text, undefined, record)).toBe(expected[i]));
+      expect(parse).toHaveBeenCalledTimes(texts.length);
+      parse.mockRestore();
+    });
+
     it("keeps a bounded number of texts", () => {
       const parse = vi.spyOn(ExprParser, "parserExpr");
       evaluate("1 + x100000");
