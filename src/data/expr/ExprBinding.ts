@@ -122,8 +122,9 @@ function runQuick(run: Evaluator, ctx: unknown, literals: readonly unknown[]): u
 }
 
 /** The shape of a text with number literals (see `FormulaShape`). */
-function shapeOf(text: string): FormulaShape | null {
-  const found = Template.shapeFor(String(text));
+function shapeOf(expr: string): FormulaShape | null {
+  const text = String(expr);
+  const found = Template.shapeFor(text);
   const run = found?.template.quick ?? null;
   if (found === null || run === null) return null;
   const spans: number[] = [];
