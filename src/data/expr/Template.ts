@@ -90,6 +90,20 @@ function shapeKey(text: string, spans: readonly number[]): string {
   return key;
 }
 
+/**
+ * Whether a "(" of the text may open a call's arguments: it follows a name, a closing parenthesis
+ * or a quote. A call makes a program that may change something, which no shape serves, so such a
+ * text is not scanned for one (a text literal holding such a "(" only loses its shape).
+ */
+function mayCall(text: string): boolean {
+  for (let at = text.indexOf("("); at > 0; at = text.indexOf("(", at + 1)) {
+    let before = at - 1;
+    while (before > 0 && (text.charCodeAt(before) === 0x20 || text.charCodeAt(before) === 0x09)) before--;
+    if (/[\w$@)'"]/.test(text.charAt(before))) return true;
+  }
+  return false;
+}
+
 /** A text as a log line quotes it: cut to its first 200 characters, saying how long it was. */
 export function loggedText(text: string): string {
   return text.length <= LOGGED_TEXT_CHARS ? text : `${text.slice(0, LOGGED_TEXT_CHARS)}… (${text.length} characters)`;
@@ -106,9 +120,9 @@ export class Template {
   private static readonly byFilled = new TextCache<EvalUse>(FILLED_CACHE_LIMIT, TEMPLATE_CACHE_CHARS / 4);
   /**
    * Templates whose number literals are read from the text at hand, by the shape of their texts;
-   * null for a shape seen in one text only so far.
+   * for a shape seen in one text only so far, that text (seen again, it is still the only one).
    */
-  private static readonly byShape = new TextCache<Template | null>();
+  private static readonly byShape = new TextCache<Template | string>();
 
   private readonly parts: readonly TemplatePart[];
   /** The program when the content is exactly one braced expression: its value is the result. */
@@ -224,12 +238,12 @@ export class Template {
     if (spans === null) return null;
     const key = shapeKey(expr, spans);
     const known = Template.byShape.get(key);
-    const shape = known ?? Template.byShape.add(key, new Template(null, expr, [{ expr }], true, spans.length / 3))!;
+    const shape = known instanceof Template ? known : Template.byShape.add(key, new Template(null, expr, [{ expr }], true, spans.length / 3));
     return shape.failed ? null : { template: shape, spans };
   }
 
   private static mayHaveShape(expr: string): boolean {
-    return !(expr.includes("{") || expr.includes("}") || expr.includes("data") || expr.includes(LITERAL_MARK));
+    return !(expr.includes("{") || expr.includes("}") || expr.includes("data") || expr.includes(LITERAL_MARK) || mayCall(expr));
   }
 
   private static shapeUse(expr: string): EvalUse | null {
@@ -237,12 +251,12 @@ export class Template {
     const spans = numberLiterals(expr);
     if (spans === null) return null;
     const key = shapeKey(expr, spans);
-    let shape = Template.byShape.get(key);
-    if (shape === undefined) {
-      Template.byShape.add(key, null);
+    const known = Template.byShape.get(key);
+    if (known === undefined || known === expr) {
+      if (known === undefined) Template.byShape.add(key, expr);
       return null;
     }
-    shape ??= Template.byShape.add(key, new Template(null, expr, [{ expr }], true, spans.length / 3))!;
+    const shape = known instanceof Template ? known : Template.byShape.add(key, new Template(null, expr, [{ expr }], true, spans.length / 3));
     return shape.failed ? null : { template: shape, literals: numberLiteralValues(expr, spans) };
   }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Binding } from "../../../src/data/expr/Binding";
 import { binding } from "../../../src/data/expr/ExprBinding";
 import { ExprParser } from "../../../src/data/expr/ExprParser";
+import { TEMPLATE_CACHE_LIMIT, Template } from "../../../src/data/expr/Template";
 
 const evaluate = (expr: string, ctx?: unknown): unknown => binding.eval(expr, undefined, ctx);
 
@@ -82,6 +83,16 @@ describe("formulas with values put in", () => {
     for (let i = 0; i < 50; i++) expect(evaluate(`shape_hp*${i}+${i * 2}`, { shape_hp: 3 })).toBe(i * 5);
     expect(parse).toHaveBeenCalledTimes(2);
     parse.mockRestore();
+  });
+
+  it("keeps a text seen again, after the cache dropped it, on its own program; a second text of its shape takes the shape's", () => {
+    const text = "again_hp*1.5+again_atk*2";
+    expect(Template.forEval(text).literals).toBeNull();
+    // Texts without number literals: they leave the shapes kept as they are.
+    for (let i = 0; i < TEMPLATE_CACHE_LIMIT; i++) Template.forEval(`again_fill_${i}*again_y`);
+    expect(Template.forEval(text).literals).toBeNull();
+    expect(Template.forEval("again_hp*2.5+again_atk*3").literals).toEqual([2.5, 3]);
+    expect(evaluate(text, { again_hp: 2, again_atk: 5 })).toBe(13);
   });
 
   it("tells apart digits of names, of texts and of literals", () => {
