@@ -187,7 +187,10 @@ export function changesNothing(tree: StmtList): boolean {
 function exprChangesNothing(node: ExprNode): boolean {
   if (node.type === "spfor" || ASSIGNMENTS.has(node.type)) return false;
   if (node.type === "Atr") {
-    for (const link of (node.expr1 as AttrChain).list) {
+    const chain = node.expr1 as AttrChain;
+    // The functions of the frozen class store nothing into the caller's records.
+    if (isMathCall(chain)) return (chain.list[2]!.val as CallParams).list.every(exprChangesNothing);
+    for (const link of chain.list) {
       if (link.type === "call" || (link.type === "()" && !exprChangesNothing(link.val as ExprNode))) return false;
     }
     return true;
@@ -650,7 +653,7 @@ function compileChain(chain: AttrChain, slots: CompileScope): Compiled {
   const head = chain.list[0];
   // `this` alone leaves no links; `this` followed by a call leaves a call where a head belongs.
   if (head === undefined || head.type === "." || head.type === "call") return NULL;
-  if (slots.direct && head.type === "id" && head.val === "Math") return mathChain(chain);
+  if (slots.direct && head.type === "id" && head.val === "Math") return mathChain(chain, slots);
   if (head.type === "id" && chain.list.length === 1) return headName(head.val as string, slots);
   if (head.type === "()" && chain.list.length === 1) return parenthesised(compileExpr(head.val as ExprNode, slots));
   const links = chain.list.slice(1).map((link) => compileLink(link, slots));
@@ -686,14 +689,42 @@ function headName(name: string, slots: CompileScope): Leaf {
   return new Leaf(FOR_NAMES.has(name) ? NAME_BOUND_FOR : NAME_BOUND, undefined, name, slot, guarded);
 }
 
-/** In a direct program `Math` is always the frozen class and the links are members: a constant. */
-function mathChain(chain: AttrChain): Leaf {
+/** `Math.f(...)`: the head Math, one member and one call. */
+function isMathCall(chain: AttrChain): boolean {
+  const list = chain.list;
+  return list.length === 3 && list[0]!.type === "id" && list[0]!.val === "Math" && list[1]!.type === "." && list[2]!.type === "call";
+}
+
+/**
+ * In a direct program `Math` is always the frozen class: its members are constants, and a call of
+ * one of its functions receives no receiver, as a chain's call of a class member does.
+ */
+function mathChain(chain: AttrChain, slots: CompileScope): Compiled {
+  if (isMathCall(chain)) return mathCall(chain, slots);
   let value: unknown = mathClass;
   for (const link of chain.list.slice(1)) {
     if (value == null) return constant(null);
     value = readField(value, link.val as string, isPlatformMember(link.val as string));
   }
   return constant(value);
+}
+
+function mathCall(chain: AttrChain, slots: CompileScope): Compiled {
+  const member = chain.list[1]!.val as string;
+  const fn = readField(mathClass, member, isPlatformMember(member));
+  // A call of what is not a function is null, and its arguments are not evaluated.
+  if (typeof fn !== "function") return constant(null);
+  const args = (chain.list[2]!.val as CallParams).list.map((arg) => compileExpr(arg, slots));
+  return (b, e) => {
+    try {
+      const values = new Array<unknown>(args.length);
+      for (let a = 0; a < values.length; a++) values[a] = operandValue(args[a], b, e);
+      return Reflect.apply(fn as (...values: unknown[]) => unknown, undefined, values);
+    } catch (error) {
+      if (error === EVALUATION_FAILED || error === BUDGET_EXHAUSTED) throw error;
+      return null;
+    }
+  };
 }
 
 function compileLink(link: ChainItem, slots: CompileScope): Link {

@@ -238,7 +238,7 @@ export class Template {
     if (spans === null) return null;
     const key = shapeKey(expr, spans);
     const known = Template.byShape.get(key);
-    const shape = known instanceof Template ? known : Template.byShape.add(key, new Template(null, expr, [{ expr }], true, spans.length / 3));
+    const shape = known instanceof Template ? known : Template.addShape(key, expr, spans);
     return shape.failed ? null : { template: shape, spans };
   }
 
@@ -256,8 +256,15 @@ export class Template {
       if (known === undefined) Template.byShape.add(key, expr);
       return null;
     }
-    const shape = known instanceof Template ? known : Template.byShape.add(key, new Template(null, expr, [{ expr }], true, spans.length / 3));
+    const shape = known instanceof Template ? known : Template.addShape(key, expr, spans);
     return shape.failed ? null : { template: shape, literals: numberLiteralValues(expr, spans) };
+  }
+
+  /** The template of a shape, compiled from one of its texts and kept by the shape's key. */
+  private static addShape(key: string, expr: string, spans: readonly number[]): Template {
+    const shape = new Template(null, expr, [{ expr }], true, spans.length / 3);
+    Template.byShape.add(key, shape);
+    return shape;
   }
 
   /**
