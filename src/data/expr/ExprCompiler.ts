@@ -179,7 +179,7 @@ function evaluatorOf(compiled: Compiled): Evaluator {
 
 const ASSIGNMENTS: ReadonlySet<string> = new Set(["=", "||=", "*=", "/=", "%=", "&=", "+=", "-=", "<<=", ">>=", "^=", "|="]);
 
-/** Whether evaluating the tree can change nothing: no assignment, call or for-form. */
+/** Whether evaluating the tree can change nothing: no assignment, for-form or call but of a `Math` function. */
 export function changesNothing(tree: StmtList): boolean {
   return tree.list.every((stmt) => !(stmt instanceof StmtExpr) || exprChangesNothing(stmt.expr));
 }
@@ -756,7 +756,7 @@ function runChain(plan: ChainPlan, b: Befores, e: ForEnv | null): unknown {
         receiver = classHead ? mathClass : record;
         value = classHead ? mathClass : readField(record, name.name, name.guarded);
       } else {
-        // A program that changes nothing makes no calls, so the receiver is never needed.
+        // A program that changes nothing calls only `Math` functions, compiled apart (`mathCall`), so the receiver is never needed.
         value = readName(name, b, e);
         if (value === null) return null;
       }

@@ -57,7 +57,7 @@ export const ARGUMENT_NAME = /^\$\d+$/;
 
 /**
  * Resolves and reads at once, for an `eval` program that can change nothing between the two
- * (no assignment, call or for-form): the value, or null when no record holds the name. `Math`
+ * (no assignment, for-form or call but of a `Math` function): the value, or null when no record holds the name. `Math`
  * never gets here: no holder holds it, so it is always the class.
  */
 export function lookupName(name: string, guarded: boolean): unknown {

@@ -273,7 +273,7 @@ export class Template {
    * parts share one work budget; an evaluation that runs out of it is null as a whole.
    */
   evaluate(befores: Befores): unknown {
-    // A program that changes nothing has no for-form and makes no call: it spends no work budget.
+    // A program that changes nothing has no for-form and calls only `Math` functions: it spends no work budget.
     if (this.direct && this.single !== null) return runDirect(this.single, befores);
     enterEvaluation();
     try {
