@@ -5,7 +5,7 @@ import {
   add, band, bor, bxor, div, isPlatformMember, less, lessOrEqual, looseEquals, mod, mul, readField, shl, shr,
   storeField, sub, toNumber, ushr,
 } from "./ExprValues";
-import { ARGUMENT_NAME, CLASS_HEAD, evalScope, lookupArgument, lookupIn, lookupName, lookupNumber, mathClass } from "./NameResolution";
+import { CLASS_HEAD, evalScope, lookupArgument, lookupIn, lookupName, lookupNumber, mathClass, isArgumentName } from "./NameResolution";
 import { numberLiteralValue } from "./ExprScanner";
 import { StmtExpr, type StmtList } from "./StmtList";
 
@@ -124,7 +124,21 @@ class Leaf {
 
 type Compiled = Evaluator | Leaf;
 
-const constant = (value: unknown): Leaf => new Leaf(CONSTANT, value);
+/** Constant leaves of numbers, shared by every program: a leaf never changes, and formulas use the same few numbers. */
+const NUMBER_LEAVES = new Map<number, Leaf>();
+const NUMBER_LEAVES_KEPT = 1024;
+
+function constant(value: unknown): Leaf {
+  // The map does not tell 0 from -0.
+  if (typeof value !== "number" || Object.is(value, -0)) return new Leaf(CONSTANT, value);
+  let leaf = NUMBER_LEAVES.get(value);
+  if (leaf === undefined) {
+    if (NUMBER_LEAVES.size >= NUMBER_LEAVES_KEPT) NUMBER_LEAVES.clear();
+    leaf = new Leaf(CONSTANT, value);
+    NUMBER_LEAVES.set(value, leaf);
+  }
+  return leaf;
+}
 const isConstant = (compiled: Compiled): compiled is Leaf => typeof compiled !== "function" && compiled.mode === CONSTANT;
 const isName = (compiled: Compiled): compiled is Leaf =>
   typeof compiled !== "function" && compiled.mode !== CONSTANT && compiled.mode !== SCALED;
@@ -685,7 +699,7 @@ function parenthesised(inner: Compiled): Compiled {
 function headName(name: string, slots: CompileScope): Leaf {
   const slot = slots.slot(name);
   const guarded = slots.guards[slot];
-  if (slots.direct) return new Leaf(ARGUMENT_NAME.test(name) ? NAME_ARGUMENT : NAME_FIELD, undefined, name, slot, guarded);
+  if (slots.direct) return new Leaf(isArgumentName(name) ? NAME_ARGUMENT : NAME_FIELD, undefined, name, slot, guarded);
   return new Leaf(FOR_NAMES.has(name) ? NAME_BOUND_FOR : NAME_BOUND, undefined, name, slot, guarded);
 }
 

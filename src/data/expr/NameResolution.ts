@@ -52,8 +52,15 @@ export function resolveForEval(name: string, guarded: boolean): unknown {
   return undefined;
 }
 
-/** Names that an `eval` holder can hold with a value: the arguments $0, $1, ... */
-export const ARGUMENT_NAME = /^\$\d+$/;
+/** Whether an `eval` holder can hold the name with a value: the arguments $0, $1, ... ("$" and decimal digits). */
+export function isArgumentName(name: string): boolean {
+  if (name.length < 2 || name.charCodeAt(0) !== 0x24) return false;
+  for (let i = 1; i < name.length; i++) {
+    const c = name.charCodeAt(i);
+    if (c < 0x30 || c > 0x39) return false;
+  }
+  return true;
+}
 
 /**
  * Resolves and reads at once, for an `eval` program that can change nothing between the two

@@ -99,9 +99,14 @@ function mayCall(text: string): boolean {
   for (let at = text.indexOf("("); at > 0; at = text.indexOf("(", at + 1)) {
     let before = at - 1;
     while (before > 0 && (text.charCodeAt(before) === 0x20 || text.charCodeAt(before) === 0x09)) before--;
-    if (/[\w$@)'"]/.test(text.charAt(before))) return true;
+    if (mayEndCallee(text.charCodeAt(before))) return true;
   }
   return false;
+}
+
+/** A name's character, a closing parenthesis or a quote: what a callee may end with. */
+function mayEndCallee(c: number): boolean {
+  return (c >= 0x30 && c <= 0x39) || (c >= 0x41 && c <= 0x5a) || (c >= 0x61 && c <= 0x7a) || c === 0x5f || c === 0x24 || c === 0x40 || c === 0x29 || c === 0x27 || c === 0x22;
 }
 
 /** A text as a log line quotes it: cut to its first 200 characters, saying how long it was. */

@@ -440,6 +440,12 @@ describe("binding.eval", () => {
       expect(line).toContain("(10006 characters)");
     });
 
+    it("tells the constant 0 from -0 in every program", () => {
+      for (const [text, zero] of [["0*1", 0], ["0*-1", -0], ["-0", -0], ["0", 0], ["(0*-1)+x_none*0", 0], ["-0*1", -0]] as const) {
+        expect(Object.is(evaluate(text), zero)).toBe(true);
+      }
+    });
+
     it("parses each of a few formulas taken in turn once, and answers each its own value", () => {
       const parse = vi.spyOn(ExprParser, "parserExpr");
       const texts = ["turn_a*2", "turn_a+1", "turn_b-turn_a", "turn_a*turn_b", "(turn_a+turn_b)*0.5", "turn_b>3?1:2", "turn_a", "turn_b*3+1"];
