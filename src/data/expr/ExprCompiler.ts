@@ -60,7 +60,8 @@ export class CompileScope {
   readonly names: string[] = [];
   /** Per slot: the name is a platform member, a field only when a record holds it itself. */
   readonly guards: boolean[] = [];
-  private readonly index = new Map<string, number>();
+  /** Made at the first slot: a direct program has none. */
+  private index: Map<string, number> | null = null;
 
   /**
    * `direct`: the names are looked up when read (`lookupName`), not through `befores`.
@@ -78,11 +79,12 @@ export class CompileScope {
   }
 
   slot(name: string): number {
-    let slot = this.index.get(name);
+    const index = (this.index ??= new Map());
+    let slot = index.get(name);
     if (slot === undefined) {
       slot = this.names.push(name) - 1;
       this.guards.push(isPlatformMember(name));
-      this.index.set(name, slot);
+      index.set(name, slot);
     }
     return slot;
   }
@@ -697,10 +699,10 @@ function parenthesised(inner: Compiled): Compiled {
 
 /** How a head name is read: looked up at once in a program of `eval` that changes nothing, else from `befores`. */
 function headName(name: string, slots: CompileScope): Leaf {
+  // A direct program looks its names up when it reads them: it needs no slots.
+  if (slots.direct) return new Leaf(isArgumentName(name) ? NAME_ARGUMENT : NAME_FIELD, undefined, name, -1, isPlatformMember(name));
   const slot = slots.slot(name);
-  const guarded = slots.guards[slot];
-  if (slots.direct) return new Leaf(isArgumentName(name) ? NAME_ARGUMENT : NAME_FIELD, undefined, name, slot, guarded);
-  return new Leaf(FOR_NAMES.has(name) ? NAME_BOUND_FOR : NAME_BOUND, undefined, name, slot, guarded);
+  return new Leaf(FOR_NAMES.has(name) ? NAME_BOUND_FOR : NAME_BOUND, undefined, name, slot, slots.guards[slot]);
 }
 
 /** `Math.f(...)`: the head Math, one member and one call. */
