@@ -9,17 +9,16 @@ export const SCAN_FAILED = -1;
 
 const END = terminalIndex(TokenKinds.end);
 const ID = terminalIndex(TokenKinds.id);
-const KEYWORD_LIST = [...KEYWORDS];
-const KEYWORD_TERMINALS = KEYWORD_LIST.map(terminalIndex);
-const KEYWORD_MAX_LENGTH = Math.max(...KEYWORD_LIST.map((word) => word.length));
+/** Keywords by their text: the name's hash, made here, serves its name record after. */
+const KEYWORD_TERMINALS = new Map([...KEYWORDS].map((word) => [word, terminalIndex(word)]));
+const KEYWORD_MAX_LENGTH = Math.max(...[...KEYWORDS].map((word) => word.length));
 /** Terminals whose token value is the text as written; an operator's value is its own text. */
 const VALUED = new Uint8Array(TERMINALS.length);
 for (const kind of [TokenKinds.CInt, TokenKinds.OXCInt, TokenKinds.CNumber, TokenKinds.CString]) VALUED[terminalIndex(kind)] = 1;
 
 function keywordTerminal(word: string): number {
   if (word.length > KEYWORD_MAX_LENGTH) return -1;
-  const index = KEYWORD_LIST.indexOf(word);
-  return index < 0 ? -1 : KEYWORD_TERMINALS[index];
+  return KEYWORD_TERMINALS.get(word) ?? -1;
 }
 
 // The tables as bindings of this module: reading an imported binding costs more in a hot loop.
