@@ -142,6 +142,7 @@ function constant(value: unknown): Leaf {
   return leaf;
 }
 const isConstant = (compiled: Compiled): compiled is Leaf => typeof compiled !== "function" && compiled.mode === CONSTANT;
+const isLookedUp = (compiled: Compiled): compiled is Leaf => typeof compiled !== "function" && compiled.mode === NAME_FIELD;
 const isName = (compiled: Compiled): compiled is Leaf =>
   typeof compiled !== "function" && compiled.mode !== CONSTANT && compiled.mode !== SCALED;
 
@@ -467,6 +468,11 @@ function compileBinary(tag: string, l: Compiled, r: Compiled): Compiled {
   if (isConstant(l) && isConstant(r)) return constant(rule(l.value, r.value));
   if (tag === "*" && isConstant(r) && isName(l)) return new Leaf(SCALED, r.value, "", -1, false, l);
   if (tag === "*" && isConstant(l) && isName(r)) return new Leaf(SCALED, l.value, "", -1, false, r);
+  if (tag === "*" && isLookedUp(l) && isLookedUp(r)) {
+    const { name: left, guarded: leftGuarded } = l;
+    const { name: right, guarded: rightGuarded } = r;
+    return () => toNumber(lookupName(left, leftGuarded)) * toNumber(lookupName(right, rightGuarded));
+  }
   switch (tag) {
     case "*":
       return (b, e) => mul(operandValue(l, b, e), operandValue(r, b, e));
@@ -686,7 +692,8 @@ function compileChain(chain: AttrChain, slots: CompileScope): Compiled {
 
 /** An expression in parentheses alone: its value, or null when it fails, as a chain's head is. */
 function parenthesised(inner: Compiled): Compiled {
-  if (typeof inner !== "function" && inner.mode === CONSTANT) return inner;
+  // A leaf is read without failing, and so is a sum of looked-up names: they stand for themselves.
+  if (typeof inner !== "function" || linearSumOf(inner) !== null) return inner;
   return (b, e) => {
     try {
       return operandValue(inner, b, e);

@@ -142,6 +142,7 @@ describe("formulas run at once", () => {
     "a*2+b", "a+1", "(a+b)*0.5", "(a)", "(1+2)*a", "c>30?a*2:a", "a*b", "a/b*2", "a*2+b*3-c*0.5", "a+b+c", "a+b-c", "1+a+b*2", "a-b+c",
     "Math.max(a, b)*2", "Math.floor(a/3)+c", "Math.min(a)", "Math.PI(a)", "Math.max()", "Math.abs(a-b)+Math.round(c*1.5)", "Math.max(a,Math.min(b,c))",
     "Math.max(-a, b)", "Math.max.call(a, b)", "Math.floor(a)(b)",
+    "(a*2)*(b)", "((a+b))*2", "(a)+(b)", "(a)-b", "c*a", "(a*b)*c",
   ];
   const RECORDS: Record<string, unknown>[] = [
     { a: 100, b: 50, c: 40 },
