@@ -92,8 +92,10 @@ function shapeKey(text: string, spans: readonly number[]): string {
 
 /**
  * Whether a "(" of the text may open a call's arguments: it follows a name, a closing parenthesis
- * or a quote. A call makes a program that may change something, which no shape serves, so such a
- * text is not scanned for one (a text literal holding such a "(" only loses its shape).
+ * or a quote. A call but of a `Math` function makes a program that may change something, which no
+ * shape serves, so such a text is not scanned for one: a first sight of a formula with calls costs
+ * no scan. A text that calls only `Math` functions, or whose text literal holds such a "(", only
+ * loses its shape and keeps its own program.
  */
 function mayCall(text: string): boolean {
   for (let at = text.indexOf("("); at > 0; at = text.indexOf("(", at + 1)) {
