@@ -1,16 +1,16 @@
 /**
- * `npm run art`: writes the stand-in pictures and sounds that the login road loads by path (we have
- * no art): soft gradient backgrounds, the role figures, a small frame atlas, and silent tunes and
- * button sounds. Run again after changing a recipe here; the files are kept in the repository.
+ * `npm run art`: writes the stand-in pictures, skeletons and sounds that the game loads by path (we
+ * have no art): soft gradient backgrounds, the role figures, a small frame atlas, silent tunes and
+ * button sounds, and the battle's piece models, shadow, icons and effects (./battleArt.ts). Run again
+ * after changing a recipe; the files are kept in the repository.
  */
 import { resolve } from "node:path";
-import { deflateSync } from "node:zlib";
 import { writeFileAtomic } from "../config/buildConfig";
+import { battleArt } from "./battleArt";
+import { mix, png, type Rgb } from "./png";
 
 const root = resolve(import.meta.dirname, "../..");
 const assets = "res/local/web/assets/";
-
-type Rgb = readonly [number, number, number];
 
 interface Gradient {
   path: string;
@@ -44,6 +44,7 @@ function main(): void {
   write(FRAMES.png, png(FRAMES.size * FRAMES.count, FRAMES.size, frameStripAt));
   write(FRAMES.atlas, JSON.stringify(frameAtlas(), null, 1) + "\n");
   for (const path of SILENT_SOUNDS) write(path, silentMp3(12));
+  for (const [path, data] of battleArt()) write(path, data);
 }
 
 function write(path: string, data: Uint8Array | string): void {
@@ -71,52 +72,6 @@ function frameStripAt(x: number, y: number): Rgb {
 function frameAtlas(): object {
   const frames = Array.from({ length: FRAMES.count }, (_, i) => ({ name: `GClv_${i}`, x: i * FRAMES.size, y: 0, w: FRAMES.size, h: FRAMES.size }));
   return { image: "GClv.png", frames };
-}
-
-function mix(a: Rgb, b: Rgb, t: number): Rgb {
-  return [0, 1, 2].map((i) => Math.round(a[i]! + (b[i]! - a[i]!) * t)) as unknown as Rgb;
-}
-
-// --- PNG: 8-bit RGB, every row filtered by its difference to the row above ---
-
-function png(width: number, height: number, colour: (x: number, y: number) => Rgb): Uint8Array {
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  let previous: Buffer | null = null;
-  for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(width * 3);
-    for (let x = 0; x < width; x++) row.set(colour(x, y), x * 3);
-    const at = y * (width * 3 + 1);
-    rows[at] = 2;
-    for (let i = 0; i < row.length; i++) rows[at + 1 + i] = (row[i]! - (previous ? previous[i]! : 0)) & 0xff;
-    previous = row;
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const signature = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
-  return Buffer.concat([signature, chunk("IHDR", header), chunk("IDAT", deflateSync(rows, { level: 9 })), chunk("IEND", Buffer.alloc(0))]);
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
 }
 
 // --- MP3: MPEG-1 layer III frames, 128 kbit/s, 44.1 kHz, mono, whose side information and data are all zero (silence) ---

@@ -23,7 +23,7 @@ export const READ_FIELDS: Partial<Record<TableName, string>> = {
   tiaozhan_nandujiangli: "type:int xingji:int gifts:text",
   // The red-dot rules read whether a goods lights the warehouse.
   goods: "use:int",
-  qizi_hero_shizhuang: "goods_id:int hero_id:int",
+  qizi_hero_shizhuang: "goods_id:int hero_id:int moxing:text",
   libao_zhuangbeixiaohao: "one:int ten:int number:int",
   libao_zhuangbei: "type:int",
   gift_s: "item_r:text item_c:text",
