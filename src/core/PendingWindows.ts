@@ -2,7 +2,6 @@ import { conquestBinder } from "../ui_gen/conquest/conquestBinder";
 import { entrepotBinder } from "../ui_gen/entrepot/entrepotBinder";
 import { expeditionBinder } from "../ui_gen/expedition/expeditionBinder";
 import { gouwucheBinder } from "../ui_gen/gouwuche/gouwucheBinder";
-import { hpBarBinder } from "../ui_gen/hpBar/hpBarBinder";
 import { jinrirexiaoBinder } from "../ui_gen/jinrirexiao/jinrirexiaoBinder";
 import { laohujiBinder } from "../ui_gen/laohuji/laohujiBinder";
 import { mailboxBinder } from "../ui_gen/mailbox/mailboxBinder";
@@ -130,7 +129,6 @@ export const PENDING_UNLISTED: ReadonlyArray<readonly [winName: string, placemen
 export const PENDING_BINDERS: readonly PackageBinder[] = [
   newMainComBinder,
   zhandouBinder,
-  hpBarBinder,
   tiaozhanBinder,
   testLhjBinder,
   laohujiBinder,
