@@ -626,6 +626,10 @@ export class chess implements BattlePiece {
       return;
     }
     const bonus = readLeadingInt(row["value_type"]) === 2 ? value / 10000 : value;
+    if (1 + bonus <= 0) {
+      console.warn(`= > [chess] equipment skill ${effectId} at level ${level} would shrink the piece to nothing; it keeps its size`);
+      return;
+    }
     const a = (this.starScale(this.starOf() - 1) / 10000) * (rowNumber(this.heroRow(), "modele_size", 10000) / 10000);
     this.root.scale(a * (1 + bonus), a * (1 + bonus));
     for (const child of this.root.children) child.y -= 6;

@@ -42,6 +42,8 @@ export class efBase extends Sprite {
   act_ani_next: (() => void) | null = null;
   /** Back in its pool. */
   isRecycle = true;
+  /** The effect's timers and tweens; cleared when it goes back to its pool. */
+  readonly scope = new Scope(this);
   /** Counts the effect's lives, so that a load asked for in an earlier one is dropped on arrival. */
   private life = 0;
 
@@ -109,7 +111,7 @@ export class efBase extends Sprite {
 
   recycle(): void {
     this.life++;
-    Scope.clearOwner(this);
+    this.scope.clear();
     this.removeChildren();
     this.spine?.destroy();
     this.spine = null;

@@ -229,6 +229,17 @@ describe("state refreshes", () => {
     expect(look()).toEqual([1, 1, -32, -32, 12.5, 20]);
   });
 
+  it.each([
+    [2, "would shrink the piece to nothing"],
+    [3, "has no bonus at level 3"],
+  ])("keeps its size for an enlargement level %i that the skill row cannot give", async (level, line) => {
+    p = await freshPieces({ tables: demoTables({ guanka_zb_skill: { rows: [[4320, 2, "变大", "1;0|60;2000", "1;0|60;-10000"]] } }) });
+    const piece = p.place(p.heroRecord(10001, 1), 3, 10);
+    piece.refreshData({ equip_state_4320: level });
+    expect([piece.root.scaleX, piece.isrootMax]).toEqual([1, false]);
+    expect(p.logged(line)).toHaveLength(1);
+  });
+
   it("falls when its state goes down and leaves the board once the fall has played; up again, it stands where it fell", () => {
     const piece = p.place(p.heroRecord(10001), 3, 10);
     const at = [piece.root.x, piece.root.y];
