@@ -320,6 +320,7 @@ export class chess implements BattlePiece {
       this.hpbar = null;
       return;
     }
+    bar.forgetOwner();
     bar.removeFromParent();
     this.root.addChild(bar.displayObject);
     bar.stopEvent();

@@ -142,6 +142,7 @@ describe("a piece recycled", () => {
     expect(piece.ani).toBeNull();
     expect(new Set(piece.root.children)).toEqual(new Set([hp.displayObject, piece.skillbubble!.displayObject]));
     expect([hp.hp, hp.m_bar_xuetiao.value, hp.m_equip_list.numItems, hp.m_equip_list.visible, hp.m_equipbars.visible]).toEqual([100, 100, 0, true, false]);
+    expect([hp.m_star.url, hp.m_equipRepresent.url, hp.playerID, hp.isPlayer]).toEqual(["", "", 0, false]);
     expect(hp.m_bar_xuetiao.m_tiao.numItems).toBe(0);
   });
 
