@@ -1,6 +1,11 @@
 import type { Feature } from "../core/Feature";
 import { BattleService, type BattleManagerPort, type BattleReplyHandlers } from "../net/BattleService";
+import { hpBarBinder } from "../ui_gen/hpBar/hpBarBinder";
+import { UI_hp_bar } from "../ui_gen/hpBar/UI_hp_bar";
 import { battleMgr } from "./board/battleMgr";
+import { ChessHpBar } from "./pieces/ChessHpBar";
+import { registerPieceKinds } from "./pieces/PieceKinds";
+import { PoolManager } from "./pieces/PoolManager";
 
 const HANDLERS: ReadonlyArray<keyof BattleReplyHandlers> = [
   "req_toFight",
@@ -47,10 +52,17 @@ function managerPort(): BattleManagerPort {
   };
 }
 
-/** The battle board and its replay: the battle manager takes the battle service's replies. */
+/**
+ * The battle board and its replay: the battle manager takes the battle service's replies; the
+ * pieces and their effects come from the object pools, and every piece hp bar of the package
+ * hpBar is built as `ChessHpBar`.
+ */
 export const BattleFeature: Feature = {
   name: "battle",
+  binders: [hpBarBinder],
+  extensions: [{ packageName: "hpBar", url: UI_hp_bar.URL, cls: ChessHpBar }],
   link() {
     BattleService.manager.fill(managerPort());
+    registerPieceKinds(PoolManager.ins());
   },
 };

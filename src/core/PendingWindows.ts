@@ -1,7 +1,6 @@
 import { conquestBinder } from "../ui_gen/conquest/conquestBinder";
 import { expeditionBinder } from "../ui_gen/expedition/expeditionBinder";
 import { gouwucheBinder } from "../ui_gen/gouwuche/gouwucheBinder";
-import { hpBarBinder } from "../ui_gen/hpBar/hpBarBinder";
 import { jinrirexiaoBinder } from "../ui_gen/jinrirexiao/jinrirexiaoBinder";
 import { laohujiBinder } from "../ui_gen/laohuji/laohujiBinder";
 import { newMainComBinder } from "../ui_gen/newMainCom/newMainComBinder";
@@ -106,7 +105,6 @@ export const PENDING_UNLISTED: ReadonlyArray<readonly [winName: string, placemen
 export const PENDING_BINDERS: readonly PackageBinder[] = [
   newMainComBinder,
   zhandouBinder,
-  hpBarBinder,
   tiaozhanBinder,
   testLhjBinder,
   laohujiBinder,

@@ -30,9 +30,13 @@ export interface SkillRow {
   id: number | string;
 }
 
-/** A row of `guanka_zb_skill`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `guanka_zb_skill`, keyed by "id". */
 export interface GuankaZbSkillRow {
   id: number;
+  value_type: number;
+  txt: string;
+  level_1: string;
+  level_2: string;
 }
 
 /** A row of `skill_track`, keyed by "id"; no demo table, so only the fields the program reads. */
@@ -83,17 +87,36 @@ export interface QiziHeroRow {
   critical: number;
   shadow_size: number;
   skill_name: string;
+  modele_size: number;
+  height: number;
+  mp_jdt: number;
   active?: number;
 }
 
-/** A row of `guanka_zb`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `guanka_zb`, keyed by "id". */
 export interface GuankaZbRow {
   id: number;
+  name: string;
+  icon: string;
 }
 
-/** A row of `skill_trail`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `skill_trail`, keyed by "id". */
 export interface SkillTrailRow {
   id: number;
+  eff_name: string;
+  eff_hit_name: string;
+  scale: number;
+  hit_scale: number;
+  play_type: number;
+  trail_type: number;
+  delay: number;
+  hit_delay: number;
+  fly_speed: number;
+  offset: string;
+  low: number;
+  offsetable: number;
+  light: string;
+  sound: string;
 }
 
 /** A row of `jidi_level`, keyed by "id"; no demo table, so only the fields the program reads. */
@@ -271,6 +294,7 @@ export interface QiziHeroShizhuangRow {
   id: number | string;
   goods_id?: number;
   hero_id?: number;
+  moxing?: string;
 }
 
 /** A row of `libao_richang`, keyed by "id"; no demo table, so only the fields the program reads. */

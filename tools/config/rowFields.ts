@@ -21,7 +21,7 @@ export const READ_FIELDS: Partial<Record<TableName, string>> = {
   tiaozhan_beishu: "type:int",
   tiaozhan_nandu: "star:int",
   tiaozhan_nandujiangli: "type:int xingji:int gifts:text",
-  qizi_hero_shizhuang: "goods_id:int hero_id:int",
+  qizi_hero_shizhuang: "goods_id:int hero_id:int moxing:text",
   libao_zhuangbeixiaohao: "one:int ten:int number:int",
   libao_zhuangbei: "type:int",
   // The growth row of one hero by level.

@@ -1,5 +1,7 @@
 import type { FlashFigure } from "../../core/ColorUtils";
 import type { GoodsRow, GuankaZbRow, QiziHeroRow } from "../../data/ConfigTableRows";
+import type { Sprite } from "../../platform/engine/Sprite";
+import type { GComponent } from "../../platform/ui/GComponent";
 import type { AddEquipReply, ComboReply, EquipSelectReply, FightReply } from "./BattleMessages";
 import type { BattleBagRecord, BattleRecord, BlockType, ChessEntry, UnitState } from "./BattleRecords";
 import type { board, BoardCell, BoardPoint } from "./board";
@@ -21,6 +23,46 @@ export interface PieceRoot {
 export interface PieceHpBar {
   setStar(star: number): void;
   switchDisplayMode(mode: number): void;
+}
+
+/**
+ * Everything a piece drives on its bar, which is its own hp bar or, for the boss, the battle
+ * window's boss bar: both answer these alike (the boss bar leaves some of them empty).
+ */
+export interface PieceBar extends PieceHpBar {
+  visible: boolean;
+  /** The bar of an own hero. */
+  isPlayer: boolean;
+  /** The mana bar may show. */
+  blueVisable: boolean;
+  /** Uid of the piece whose equipment the bar shows. */
+  playerID: number;
+  /** Set-up; the boss bar is given the piece it now shows. */
+  initBar(piece?: BarPiece): void;
+  resetBar(): void;
+  setMaxHp(value: unknown): void;
+  setNowHp(value: unknown): void;
+  setMaxBlue(value: unknown): void;
+  setNowBlue(value: unknown): void;
+  /** The shield in percent of the hp bar's total. */
+  setShield(percent: number): void;
+  /** Lays out the tick marks for maxhp + shield. */
+  settiao(total: number): void;
+  /** The skill-charge sweep of `ms`; `done` runs at its end. */
+  skillCD(ms: unknown, done: () => void): void;
+  /** The vanish effect at the bar. */
+  hpDisappear(): void;
+  /** Follows the piece. */
+  setPos(piece: BarPiece): void;
+  /** Shows the equipment of a record (show false clears it). */
+  setequipRepresent(record: BattleRecord | null, show?: boolean): void;
+  stopEvent(): void;
+  dispose(): void;
+}
+
+/** A piece as its bar follows it: its root, and how far above its foot the bar stands. */
+export interface BarPiece extends BattlePiece {
+  readonly hpHeight: number;
 }
 
 /** The config row behind a piece: a hero or monster, an equipment piece, a consumable. */
@@ -74,6 +116,10 @@ export interface BattleWindowPort {
   gethurtSum(reply: FightReply): number;
   /** The equipment tooltip for a piece. */
   setEquipPanel(piece: BattlePiece): void;
+  /** The container of the pieces' hp bars. */
+  getHpbarObj(): GComponent | null;
+  /** The container of the pieces' skill bubbles. */
+  getSkillBubbleObj(): GComponent | null;
 }
 
 /** The battle view: its boards and keyed bags, the pieces it makes, places and recycles, and its pending reply callbacks. */
@@ -83,6 +129,16 @@ export interface BattleViewPort {
   readonly chessZDQ: UidBag<BattleRecord>;
   /** The open battle window, set by the window itself. */
   readonly win_battle: BattleWindowPort | null;
+  /** Model scale per star in 1/10000, entry star - 1. */
+  readonly start_scale: readonly number[];
+  /** Obstacle icon id of the running chapter. */
+  readonly obstacle: string;
+  /** A layer sprite over the board area, by `BoardLayerId`. */
+  getBoardLayer(id: number): Sprite | null;
+  /** The battle window's boss bar. */
+  getBossBar(): PieceBar | null;
+  /** Whether another piece has the record's `heroid` and star and a different uid (a merge partner). */
+  compositeCheck(record: BattleRecord): boolean;
   getBoard_ZDQ(): board;
   getBoard_BJQ(): board;
   getBoard_CBQ(): board;

@@ -7,15 +7,18 @@ import type {
   BattleViewPort,
   BattleWindowPort,
   GuideStepsPort,
+  PieceBar,
   PieceConfigRow,
   PieceHpBar,
   PieceRoot,
 } from "../../../src/battle/board/BattlePorts";
-import { PieceType, type BattleBagRecord, type BattleRecord, type BlockType, type ChessEntry, type UnitState } from "../../../src/battle/board/BattleRecords";
+import { PieceType, recordId, type BattleBagRecord, type BattleRecord, type BlockType, type ChessEntry, type UnitState } from "../../../src/battle/board/BattleRecords";
 import { UidBag } from "../../../src/battle/board/UidBag";
 import { EventBus } from "../../../src/core/EventBus";
 import { GameEvent } from "../../../src/core/GameEvent";
 import { Clock } from "../../../src/platform/engine/Clock";
+import type { Sprite } from "../../../src/platform/engine/Sprite";
+import type { GComponent } from "../../../src/platform/ui/GComponent";
 
 /**
  * Recording stand-ins for what the battle manager asks of the battle view, the pieces, the
@@ -110,6 +113,13 @@ export class RecordingWindow implements BattleWindowPort {
   setEquipPanel(piece: BattlePiece): void {
     this.calls.push(`setEquipPanel ${piece.UID}`);
   }
+  /** The recording pieces draw nothing: no containers. */
+  getHpbarObj(): GComponent | null {
+    return null;
+  }
+  getSkillBubbleObj(): GComponent | null {
+    return null;
+  }
 }
 
 export class RecordingGuide implements GuideStepsPort {
@@ -131,6 +141,8 @@ export class RecordingView implements BattleViewPort {
   readonly chessList: RecordingPiece[] = [];
   readonly calls: string[] = [];
   sorts = 0;
+  start_scale: readonly number[] = [10000, 11000, 12000, 13000, 14000, 15000, 16000, 17000, 18000];
+  obstacle = "1";
   comboCB: Callback<ComboReply> = null;
   comboCBFail: Callback<ComboReply> = null;
   sellChessCB: Callback = null;
@@ -160,7 +172,20 @@ export class RecordingView implements BattleViewPort {
     this.calls.push(`startRound ${flag}`);
   }
 
-  chess_addView(uid: number, idx: number, idy: number, row: PieceConfigRow | null, type: number, _layer: number, record: BattleRecord): RecordingPiece {
+  getBoardLayer(_id: number): Sprite | null {
+    return null;
+  }
+
+  getBossBar(): PieceBar | null {
+    return null;
+  }
+
+  /** A merge partner: another piece of the same hero id and star. */
+  compositeCheck(record: BattleRecord): boolean {
+    return this.chessList.some((p) => p.bagData !== record && p.bagData?.uid !== record.uid && p.bagData && recordId(p.bagData) === recordId(record) && p.bagData.star === record.star);
+  }
+
+  chess_addView(uid: number, idx: number, idy: number, row: PieceConfigRow | null, type: number, _layer: number, record: BattleRecord): BattlePiece {
     const piece = new RecordingPiece(uid, type, row, record);
     if (PieceType.isEnemy(type)) this.board_ZDQ.markBlockItem(idx, idy, uid);
     if (type !== PieceType.HERO && type !== PieceType.EQUIP) Object.assign(piece.root, this.board_ZDQ.getPos_byID(idx, idy));

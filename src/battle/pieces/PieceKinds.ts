@@ -1,0 +1,19 @@
+import { chess } from "./chess";
+import { consumables } from "./consumables";
+import { efBase } from "./efBase";
+import { equip } from "./equip";
+import { obstacle } from "./obstacle";
+import type { PoolManager } from "./PoolManager";
+import { PoolType } from "./PoolType";
+
+/**
+ * The pooled kinds of the pieces and their effects, in the pool's order, with the caps of their
+ * idle lists. The skill visuals and flying goods icons add theirs when they come.
+ */
+export function registerPieceKinds(pool: PoolManager): void {
+  pool.regType(PoolType.CS_CHESS, chess, 100);
+  pool.regType(PoolType.CS_EQUIP, equip, 100);
+  pool.regType(PoolType.CS_OBSTACLE, obstacle, 100);
+  pool.regType(PoolType.CS_EFBASE, efBase, 100);
+  pool.regType(PoolType.CS_CONSUMABLES, consumables, 50);
+}
