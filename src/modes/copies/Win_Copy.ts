@@ -105,9 +105,10 @@ export class Win_Copy extends WinBase implements ServiceWatcher {
     this.showShopDot(RedDotMgr.ins().getRedCntByName(RedDotMgr.STARSHOP));
   }
 
+  /** The opening ends just after this, and only then does the window take a close: at the end of the frame. */
   override initWin(): void {
     super.initWin();
-    if (this.closeOnceOpen) WinMgr.ins().close(this);
+    if (this.closeOnceOpen) Clock.main.callLater(this, this.closeEventHandler);
   }
 
   doMsg(cmdid: number, data: unknown): void {

@@ -31,6 +31,7 @@ export class UI_fuben_xiangxi extends GComponent {
   declare m_pro_reward: GProgressBar;
   declare m_pro_star: GProgressBar;
   declare m_track_reward: GButton;
+  declare m_txt_hint: GTextField;
   declare m_btn_nandu: GButton;
   declare m_g_multiple: GGroup;
   declare m_btn_minus: GButton;
@@ -38,7 +39,6 @@ export class UI_fuben_xiangxi extends GComponent {
   declare m_txt_tili1: GTextField;
   declare m_btn_plus: GButton;
   declare m_txt_cost: GTextField;
-  declare m_txt_hint: GTextField;
   declare m_btn_fight: GButton;
   declare m_img_guide: GImage;
 
@@ -67,6 +67,7 @@ export class UI_fuben_xiangxi extends GComponent {
     this.m_pro_reward = this.getChild("pro_reward") as GProgressBar;
     this.m_pro_star = this.getChild("pro_star") as GProgressBar;
     this.m_track_reward = this.getChild("track_reward") as GButton;
+    this.m_txt_hint = this.getChild("txt_hint") as GTextField;
     this.m_btn_nandu = this.getChild("btn_nandu") as GButton;
     this.m_g_multiple = this.getChild("g_multiple") as GGroup;
     this.m_btn_minus = this.getChild("btn_minus") as GButton;
@@ -74,7 +75,6 @@ export class UI_fuben_xiangxi extends GComponent {
     this.m_txt_tili1 = this.getChild("txt_tili1") as GTextField;
     this.m_btn_plus = this.getChild("btn_plus") as GButton;
     this.m_txt_cost = this.getChild("txt_cost") as GTextField;
-    this.m_txt_hint = this.getChild("txt_hint") as GTextField;
     this.m_btn_fight = this.getChild("btn_fight") as GButton;
     this.m_img_guide = this.getChild("img_guide") as GImage;
   }
