@@ -100,6 +100,7 @@ export class Win_CopyEnter extends WinBase implements ServiceWatcher {
     this.addEvent(EventBus.ins(), GameEvent.RED_DOT_REFRESH, this.showLineDot);
     this.addEvent(EventBus.ins(), GameEvent.FUBEN_CHANGEPAGE, this.onChangePage);
     GameServices.battle.req1003();
+    this.view.m_bg.url = UrlManager.getPackByName("tiaozhan", "bg");
     this.view.m_img_guide.visible = false;
     if (CopyCache.progress()) this.showChapter(this.page, true);
   }
