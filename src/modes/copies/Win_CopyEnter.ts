@@ -80,7 +80,7 @@ export class Win_CopyEnter extends WinBase implements ServiceWatcher {
     this.addClick(view.m_btn_plus, () => this.moveMultiplier(1));
     this.addClick(view.m_btn_minus, () => this.moveMultiplier(-1));
     for (const tier of [0, 5, 10]) this.addClick(this.rewards.slot(tier), () => this.onStarReward(tier, true));
-    this.addClick(view.m_track_reward, () => this.onStarReward(this.rewards!.trackTier, false));
+    this.addClick(view.m_track_reward, () => this.onStarReward(this.rewards?.trackTier ?? -1, false));
     this.addEvent(view.m_list_hero, UIEvents.CLICK_ITEM, this.onHero);
     this.addEvent(view.m_list_talent, UIEvents.CLICK_ITEM, this.onTalent);
     this.addEvent(view.m_list_reward, UIEvents.CLICK_ITEM, this.onReward);
@@ -179,12 +179,12 @@ export class Win_CopyEnter extends WinBase implements ServiceWatcher {
     view.m_txt_cost.visible = passed && !view.m_g_multiple.visible;
   }
 
-  private watchedChapter(): number {
+  private chapterNumber(): number {
     return readLeadingInt(this.row?.type2);
   }
 
   private shown(): ShownChapter {
-    return { line: this.line, chapter: this.watchedChapter(), stars: readLeadingInt(this.entry?.tgxj), passed: this.passed() };
+    return { line: this.line, chapter: this.chapterNumber(), stars: readLeadingInt(this.entry?.tgxj), passed: this.passed() };
   }
 
   private passed(): boolean {
@@ -239,7 +239,7 @@ export class Win_CopyEnter extends WinBase implements ServiceWatcher {
     const passed = CopyCache.passedCount(this.line);
     if (!key || !CopyCache.passList()) return;
     const count = RedDotMgr.ins().getRedCntByName(key);
-    if (this.watchedChapter() <= (passed ?? 0)) this.setRightDot(count > 0);
+    if (this.chapterNumber() <= (passed ?? 0)) this.setRightDot(count > 0);
     else if (count > 0) RedDotMgr.ins().getRedCntChange(key, -1);
   }
 
