@@ -6,7 +6,6 @@ import { StringUtils } from "../../core/StringUtils";
 import { UrlManager } from "../../core/UrlManager";
 import { WinBase } from "../../core/WinBase";
 import { WinLayer } from "../../core/WinLayer";
-import { WinMgr } from "../../core/WinMgr";
 import { ConfigData } from "../../data/ConfigData";
 import { APP_SDK } from "../../net/APP_SDK";
 import { GameServices } from "../../net/GameServices";
@@ -99,6 +98,6 @@ export class Win_CopyRevive extends WinBase {
       return;
     }
     APP_SDK.pangolinSDK_video(REVIVE_AD_CODE);
-    if (GameParams.https === 1) WinMgr.ins().close(this);
+    if (GameParams.https === 1) this.closeEventHandler();
   }
 }
