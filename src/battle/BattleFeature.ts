@@ -49,6 +49,7 @@ function managerPort(): BattleManagerPort {
     set chesscount(value) {
       battleMgr.ins().chesscount = value;
     },
+    cmd_existGuanka: () => battleMgr.ins().cmd_existGuanka(),
   };
 }
 

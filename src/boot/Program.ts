@@ -17,6 +17,7 @@ import { HeroesFeature } from "../heroes/HeroesFeature";
 import { LoginFeature } from "../login/LoginFeature";
 import { ProgressionFeature } from "../main_ui/ProgressionFeature";
 import { MainUIFeature } from "../main_ui/MainUIFeature";
+import { ModesFeature } from "../modes/ModesFeature";
 import { SHELL_ADAPTER } from "../net/APP_SDK";
 import { GameServices } from "../net/GameServices";
 import { GameSocket } from "../net/GameSocket";
@@ -27,7 +28,7 @@ import { Page } from "../platform/page/Page";
 import { ShopFeature } from "../shop/ShopFeature";
 
 /** Every feature of the program, in the order their registrations are added. */
-export const FEATURES: readonly Feature[] = [CommonFeature, LoginFeature, BattleFeature, MainUIFeature, ProgressionFeature, HeroesFeature, ShopFeature];
+export const FEATURES: readonly Feature[] = [CommonFeature, LoginFeature, BattleFeature, MainUIFeature, ProgressionFeature, HeroesFeature, ShopFeature, ModesFeature];
 
 /**
  * The composition root: the one place that knows every layer. `link` fills the slots through

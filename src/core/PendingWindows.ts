@@ -9,7 +9,6 @@ import { qianguanBinder } from "../ui_gen/qianguan/qianguanBinder";
 import { shoumaiji_yxBinder } from "../ui_gen/shoumaiji_yx/shoumaiji_yxBinder";
 import { testLhjBinder } from "../ui_gen/testLhj/testLhjBinder";
 import { tiaoliaozbBinder } from "../ui_gen/tiaoliaozb/tiaoliaozbBinder";
-import { tiaozhanBinder } from "../ui_gen/tiaozhan/tiaozhanBinder";
 import { welfareBinder } from "../ui_gen/welfare/welfareBinder";
 import { zhandouBinder } from "../ui_gen/zhandou/zhandouBinder";
 import type { PackageBinder } from "./Feature";
@@ -36,18 +35,10 @@ export const PENDING_WINDOWS: ReadonlyArray<readonly [id: number, winName: strin
   [17, "Win_Site", "", null],
   [18, "Win_Join", "", null],
   [19, "Win_LianDan_Complete", "jiesuan", null],
-  [20, "Win_Copy", "tiaozhan", [1, CENTER, true]],
-  [21, "Win_CopyEnter", "tiaozhan", [1, CENTER, true]],
-  [22, "Win_CopyChoose", "tiaozhan", [2, CENTER, false]],
   [23, "Win_testLhj", "testLhj", [1, CENTER, false]],
   [24, "Win_equipselect", "zhandou", [1, CENTER, false]],
   [25, "Win_lhj", "laohuji", [2, NODE, false]],
   [26, "Win_chessInfo", "zhandou", [2, MOVE, false]],
-  [27, "Win_CopyResult", "hexinwanfa", [2, CENTER, false]],
-  [28, "Win_CopyBack", "zhandou", [1, CENTER, false]],
-  [29, "Win_CopyExplain", "tiaozhan", [1, CENTER, true]],
-  [30, "Win_CopyOpen", "tiaozhan", [1, CENTER, false]],
-  [32, "Win_CopyRevive", "mainUI", [1, CENTER, false]],
   [999, "Win_zhandouMain", "zhandou", [0, CENTER, false]],
   [1001, "Win_ToolBox", "toolBox", null],
   [1002, "Win_Create2D", "toolBox", null],
@@ -105,7 +96,6 @@ export const PENDING_UNLISTED: ReadonlyArray<readonly [winName: string, placemen
 export const PENDING_BINDERS: readonly PackageBinder[] = [
   newMainComBinder,
   zhandouBinder,
-  tiaozhanBinder,
   testLhjBinder,
   laohujiBinder,
   processBinder,

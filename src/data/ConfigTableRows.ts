@@ -169,10 +169,12 @@ export interface TiaozhanRow {
   bianliang: string;
 }
 
-/** A row of `tiaozhan_beishu`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `tiaozhan_beishu`, keyed by "id". */
 export interface TiaozhanBeishuRow {
   id: number | string;
-  type?: number;
+  type: number;
+  beilv: number;
+  number: number;
 }
 
 /** A row of `tiaozhan_icon`, keyed by "id". */
@@ -191,18 +193,22 @@ export interface TiaozhanIconRow {
   huihe: number;
 }
 
-/** A row of `tiaozhan_nandu`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `tiaozhan_nandu`, keyed by "id". */
 export interface TiaozhanNanduRow {
   id: number | string;
-  star?: number;
+  star: number;
+  value: number;
+  nandu_des: string;
+  number: number;
+  type: number;
 }
 
-/** A row of `tiaozhan_nandujiangli`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `tiaozhan_nandujiangli`, keyed by "id". */
 export interface TiaozhanNandujiangliRow {
   id: number | string;
-  type?: number;
-  xingji?: number;
-  gifts?: string;
+  type: number;
+  xingji: number;
+  gifts: string;
 }
 
 /** A row of `common_data`, keyed by "id". */
@@ -260,9 +266,13 @@ export interface GongchangGongyiRow {
   id: number | string;
 }
 
-/** A row of `gongchang_gongyijihuo`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `gongchang_gongyijihuo`, keyed by "id". */
 export interface GongchangGongyijihuoRow {
   id: number;
+  type: number;
+  name: string;
+  icon: string;
+  goods: string;
 }
 
 /** A row of `qizi_hero_zb`, keyed by "id"; no demo table, so only the fields the program reads. */
@@ -338,9 +348,19 @@ export interface LibaoJingyanCsRow {
   number: number;
 }
 
-/** A row of `libao_cjgwc`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `libao_cjgwc`, keyed by "id". */
 export interface LibaoCjgwcRow {
   id: number | string;
+  name: string;
+  icon: string;
+  beilv: number;
+  way: number;
+  price: number;
+  daily: string;
+  activation: string;
+  sum: string;
+  txt: string;
+  privilege: string;
 }
 
 /** A row of `libao_quguanggao`, keyed by "id"; no demo table, so only the fields the program reads. */

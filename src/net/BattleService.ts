@@ -39,6 +39,8 @@ export interface BattleManagerPort extends BattleReplyHandlers {
   /** The counters against which the battle display plays its gain effects. */
   goldcount: number;
   chesscount: number;
+  /** Leaves the running chapter (2013). */
+  cmd_existGuanka(): void;
 }
 
 /** The battle messages that `battleMgr` handles, by id. */

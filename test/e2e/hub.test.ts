@@ -93,26 +93,25 @@ describe("the hub in the browser", () => {
     await press(page, HUB_POINTS.staminaClose);
     await page.waitForTimeout(800);
 
-    // Into the fight: 1022 gives up what may be open, 1019 answers that a fight may start, and the copies open.
-    const copies = waitForConsole(page, "= > [Win_Placeholder] Win_Copy 尚未完成");
+    // Into the fight: 1022 gives up what may be open, 1019 answers that a fight may start, and the copies open (asking for the star shop).
     await press(page, HUB_POINTS.fight);
-    await copies;
+    await stub.waitFor(4007);
     expect(stub.received.filter((m) => m.cmdid === 1019).map((m) => m.data)).toContainEqual({ continue: 0 });
     await page.waitForTimeout(500);
-    await press(page, HUB_POINTS.placeholderClose);
+    await press(page, HUB_POINTS.copiesQuit);
     await page.waitForTimeout(800);
 
     // The task bar: the lineup task is done; its claim brings the chapter task, whose press opens the chapter's windows.
     await press(page, HUB_POINTS.taskBar);
     await stub.waitFor(1424);
     await page.waitForTimeout(800);
-    const entry = waitForConsole(page, "= > [Win_Placeholder] Win_CopyEnter 尚未完成");
+    // The difficulty picker, the copies and the chapter's entry, which asks for the progress again.
     await press(page, HUB_POINTS.taskBar);
-    await entry;
+    await stub.waitFor(1003, { count: 2 });
     await page.waitForTimeout(600);
     await page.screenshot({ path: outputFile("hub-chapter-entry.png") });
-    for (let i = 0; i < 3; i++) {
-      await press(page, HUB_POINTS.placeholderClose);
+    for (const close of [HUB_POINTS.pickerClose, HUB_POINTS.entryBack, HUB_POINTS.copiesQuit]) {
+      await press(page, close);
       await page.waitForTimeout(700);
     }
     await page.screenshot({ path: outputFile("hub-back.png") });

@@ -18,9 +18,6 @@ export const READ_FIELDS: Partial<Record<TableName, string>> = {
   // Written by the hero list by type.
   qizi_hero: "active:int",
   guanka: "type:int guanka:text",
-  tiaozhan_beishu: "type:int",
-  tiaozhan_nandu: "star:int",
-  tiaozhan_nandujiangli: "type:int xingji:int gifts:text",
   qizi_hero_shizhuang: "goods_id:int hero_id:int moxing:text",
   libao_zhuangbeixiaohao: "one:int ten:int number:int",
   libao_zhuangbei: "type:int",

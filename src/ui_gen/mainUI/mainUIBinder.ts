@@ -16,6 +16,7 @@ import { UI_side_gift } from "./UI_side_gift";
 import { UI_side_pig } from "./UI_side_pig";
 import { UI_side_super } from "./UI_side_super";
 import { UI_side_welfare } from "./UI_side_welfare";
+import { UI_ty_mh } from "./UI_ty_mh";
 import { UI_view_buttom } from "./UI_view_buttom";
 import { UI_view_top } from "./UI_view_top";
 import { UI_zhuxianrenwu } from "./UI_zhuxianrenwu";
@@ -44,5 +45,6 @@ export class mainUIBinder {
     UIObjectFactory.setExtension(UI_settingname.URL, UI_settingname);
     UIObjectFactory.setExtension(UI_settinglibaoma.URL, UI_settinglibaoma);
     UIObjectFactory.setExtension(UI_set_cell.URL, UI_set_cell);
+    UIObjectFactory.setExtension(UI_ty_mh.URL, UI_ty_mh);
   }
 }
