@@ -477,7 +477,8 @@ export class battleView extends BattleBoardView {
     this.mgr.upDateData(toType === "B" ? this.board_ZDQ.getID_byPos(point.x, point.y) : cell, record.uid, toType);
     this.toBagPos(record, order, ms, to);
     this.release(record);
-    if (guideBetween(11, 12)) WinMgr.ins().open(WindowId.win_newpeople, ConfigData.getNewPeople(11));
+    const step11 = guideBetween(11, 12) ? ConfigData.getNewPeople(11) : null;
+    if (step11) WinMgr.ins().open(WindowId.win_newpeople, step11);
   }
 
   // --- merges ---
