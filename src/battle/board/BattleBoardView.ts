@@ -583,7 +583,7 @@ export abstract class BattleBoardView extends Singleton {
     if (cells) this.win_battle?.setatOrSkillGridData(gridOf(cells, 0));
   }
 
-  /** The held piece's attack or skill range over the deploy rows; off them the grid is cleared. */
+  /** The held piece's attack or skill range over the deploy rows (nothing without its row); off them the grid is cleared. */
   chessGridShow(point: BoardPoint | null, record: BattleRecord | null): void {
     if (this.mgr.fight || !record || !point) return;
     if (!this.board_BJQ.isClick(point.x, point.y)) {
@@ -592,7 +592,8 @@ export abstract class BattleBoardView extends Singleton {
     }
     const cell = this.areaCell(point);
     const cells = this.isskillgridshow ? this.attackCells(record, cell) : RangePreview.skillCells(record, cell);
-    if (cells) this.win_battle?.setatOrSkillGridData(gridOf(cells, this.isskillgridshow ? 0 : 1));
+    // Without a row the grid shows nothing, rather than the range of a cell the piece has left.
+    this.win_battle?.setatOrSkillGridData(cells ? gridOf(cells, this.isskillgridshow ? 0 : 1) : []);
   }
 
   private attackCells(record: BattleRecord, cell: RangeCell): RangeCell[] | null {
