@@ -146,6 +146,9 @@ export class battleView extends BattleBoardView {
 
   protected boardclick_S(e: Event): void {
     if (!this.isSingleFinger(e.touchId)) return;
+    // A piece left on the sell button or on its merge partner waits for the reply where it is; a new press does not hold it.
+    const waiting = this.fouec;
+    if (waiting && (this.sales.has(waiting.uid) || this.merges.has(waiting.uid))) this.fouec = null;
     const point = this.boardPoint(e);
     if (this.doubleCheck) this.doubleClick = true;
     this.mouseUP = false;
@@ -540,19 +543,19 @@ export class battleView extends BattleBoardView {
     });
   }
 
-  /** A refused hero merge: a moved hero still held goes back to its cell, one merged away ahead is made again. */
+  /** A refused hero merge: a hero merged away ahead is made again; one that waited where it was dropped goes back to its cell. */
   private mergeFailed(moved: BattleBagRecord, movedBoard: board, movedType: AreaLetter): void {
-    if (this.fouec === moved) {
-      this.barBySource(moved, movedType);
-      this.toBagPos(moved, moved.bagID, MOVE_MS, movedBoard);
-      this.release(moved);
-      return;
-    }
     const mgr = this.mgr;
     const index = mgr.comboTempData.findIndex((pending) => pending.UID === moved.uid);
-    if (index < 0) return;
-    const [back] = mgr.comboTempData.splice(index, 1);
-    mgr.evt_chess_new(back!.UID, 0, 0, back!.chessType, back!.layer);
+    if (index >= 0) {
+      const [back] = mgr.comboTempData.splice(index, 1);
+      mgr.evt_chess_new(back!.UID, 0, 0, back!.chessType, back!.layer);
+      return;
+    }
+    if (!this.pieceOf(moved.uid)) return;
+    this.barBySource(moved, movedType);
+    this.toBagPos(moved, moved.bagID, MOVE_MS, movedBoard);
+    this.release(moved);
   }
 
   /** The merged hero: the target keeps its cell under the new uid and star, without equipment. */

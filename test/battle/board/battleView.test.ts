@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PieceType, type BattleBagRecord } from "../../../src/battle/board/BattleRecords";
 import { BoardLayerId } from "../../../src/battle/board/BoardLayerId";
+import type { ChessHpBar } from "../../../src/battle/pieces/ChessHpBar";
 import { EventBus } from "../../../src/core/EventBus";
 import { GameEvent } from "../../../src/core/GameEvent";
 import { WinMgr } from "../../../src/core/WinMgr";
@@ -36,6 +37,11 @@ function around(x: number, y: number, d: number, type: number, takes: (n: number
 }
 const diamond = (x: number, y: number, d: number, type = 0) => around(x, y, d, type, (n, m) => Math.abs(n) + Math.abs(m) <= d);
 const square = (x: number, y: number, d: number, type = 0) => around(x, y, d, type, () => true);
+
+/** Whether a piece shows its full bar (the deploy look). */
+function fullBarOf(record: BattleBagRecord): boolean {
+  return (b.piece(record.uid)!.hpbar as ChessHpBar).m_bar_xuetiao.visible;
+}
 
 /** The heroes' hero ids, in the order the chess layer draws them (back to front). */
 function drawOrder(): number[] {
@@ -193,6 +199,32 @@ describe("a fight's start and end", () => {
     b.mgr.skipBattle();
     b.clock.step(200);
     expect([b.view.fouec, b.piece(benched.uid)!.root.parent?.name, b.piece(benched.uid)!.root.x, b.piece(benched.uid)!.root.y]).toEqual([null, "chess", ...Object.values(cellPoint("C3,1"))]);
+  });
+});
+
+describe("the fight request's lineup", () => {
+  it("with the lineup below its cap moves bench heroes, highest star first, to the slot choice's deploy cells and sends their cells", () => {
+    cap(0);
+    const [low, high, middle] = [b.buy(10001, undefined, 1), b.buy(10004, undefined, 3), b.buy(10002, undefined, 2)];
+    b.mgr.req_monsterData({ monster: { 31: { uid: 31, id: 20001, type: 2, star: 1, level: 1, x: 4, y: 2, mdata: { uid: 31 } } } });
+    cap(3);
+    b.mgr.cmd_startFight();
+    expect([b.cellOf(high.uid), b.cellOf(middle.uid), b.cellOf(low.uid)]).toEqual(["B3,0", "B3,2", "B2,0"]);
+    expect(b.bodies(2005)).toEqual([
+      {
+        list: [
+          { id: high.uid, x: 4, y: 10 },
+          { id: middle.uid, x: 4, y: 12 },
+          { id: low.uid, x: 3, y: 10 },
+        ],
+        layout: [
+          { uid: low.uid, msg: { order: 2 } },
+          { uid: high.uid, msg: { order: 3 } },
+          { uid: middle.uid, msg: { order: 17 } },
+        ],
+      },
+    ]);
+    expect([b.piece(high.uid)!.root.x, b.piece(high.uid)!.root.y, fullBarOf(high)]).toEqual([...Object.values(cellPoint("B3,0")), true]);
   });
 });
 

@@ -138,10 +138,11 @@ describe("hero merges", () => {
     expect([standing(moved), standing(target), b.mgr.comboTempData, target.star]).toEqual([at("C3,1"), at("B3,0"), [], 3]);
   });
 
-  it("at star 9 nothing is shown ahead: the moved hero waits where it was dropped and a refusal sends it back", () => {
+  it("at star 9 nothing is shown ahead: the moved hero waits where it was dropped (a press meanwhile leaves it) and a refusal sends it back", () => {
     const { target, moved } = pair(9);
     dragTo("C3,1", "B3,0");
     expect([b.bodies(2002).length, b.view.fouec, b.piece(moved.uid)!.root]).toEqual([1, moved, expect.objectContaining(cellPoint("B3,0"))]);
+    b.tap(cellPoint("B0,0"));
     b.mgr.req_comboHero({ success: 0, uid1: moved.uid, uid2: target.uid });
     b.clock.step(150);
     expect([standing(moved), b.view.fouec]).toEqual([at("C3,1"), null]);
@@ -247,6 +248,12 @@ describe("sales", () => {
     b.clock.step(150);
     expect([standing(deployed), b.view.fouec]).toEqual([at("B3,0"), null]);
     dragTo("C3,1", SELL_POINT);
+    // A press meanwhile starts a gesture of its own: the piece on the sell button stays there.
+    const waiting = b.piece(benched.uid)!.root;
+    const [x, y] = [waiting.x, waiting.y];
+    b.tap(cellPoint("B0,0"));
+    b.clock.step(400);
+    expect([waiting.x, waiting.y, b.view.fouec]).toEqual([x, y, null]);
     b.mgr.req_sellHero({ uid: benched.uid });
     expect([b.piece(benched.uid), b.cellOf(benched.uid), b.markAt("C3,1"), b.view.bagItemCBQ.getItemNum()]).toEqual([undefined, null, -1, 0]);
   });
