@@ -38,7 +38,7 @@ const COLUMNS = 7;
 const DEPLOY_AREA_OFFSET = 63;
 const DEBUG_FILL = "#003f001a";
 /** Where the selection box waits outside the boards. */
-export const BOX_PARK: BoardPoint = { x: -286, y: 380 };
+const BOX_PARK: BoardPoint = { x: -286, y: 380 };
 const FIGHT_SLIDE_Y = 252;
 const AT_REST_Y = 10;
 const ROUND_START_MS = 500;
@@ -74,7 +74,7 @@ export function log(...values: unknown[]): void {
 }
 
 /** A guide step has not begun (always false once the guide is over or off). */
-export function guidePending(step: number): boolean {
+function guidePending(step: number): boolean {
   return NewGuideMgr.ins().getIsNewGuid(step);
 }
 
@@ -149,10 +149,10 @@ export abstract class BattleBoardView extends Singleton {
 
   // --- what the touch input adds ---
 
-  /** The pointer handlers of the control layer. */
-  protected abstract boardclick_S(...args: unknown[]): void;
-  protected abstract boardclick_M(...args: unknown[]): void;
-  protected abstract boardclick_E(...args: unknown[]): void;
+  /** The pointer handlers of the control layer: press, move, and release (also the pointer leaving the layer). */
+  protected abstract boardclick_S(e: Event): void;
+  protected abstract boardclick_M(e: Event): void;
+  protected abstract boardclick_E(e: Event): void;
   /** Forgets the gesture under way (held and pressed records, area, double press, pending pick-up). */
   protected abstract clearGesture(): void;
   /** Forgets the tracked pointer too. */

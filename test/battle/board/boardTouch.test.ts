@@ -4,8 +4,11 @@ import type { ChessHpBar } from "../../../src/battle/pieces/ChessHpBar";
 import { NewGuideMgr } from "../../../src/common/guide/NewGuideMgr";
 import { GameParams } from "../../../src/core/GameParams";
 import { GameServices } from "../../../src/net/GameServices";
+import { MiniGame } from "../../../src/platform/minigame/MiniGame";
+import { Page } from "../../../src/platform/page/Page";
 import { cellPoint, freshBoard, type Board, type CellName } from "../../support/battle/BoardHarness";
 import { SELL } from "../../support/battle/BoardWindow";
+import { FakeMiniGame } from "../../support/fakes/FakeMiniGame";
 
 let b: Board;
 
@@ -333,6 +336,17 @@ describe("presses", () => {
     b.clock.gameTimer.scale = 1;
     b.clock.step(310);
     expect(b.windows.opened.map((w) => w.id)).toEqual([26]);
+  });
+
+  it("on a stage moved below a mini-game's safe area, a press picks the piece drawn under it", () => {
+    MiniGame.install(new FakeMiniGame());
+    b.stage.pos(0, 50);
+    Page.globals["safeArea"] = 50;
+    const front = b.buy(10001);
+    const at = cellPoint("B3,0");
+    b.tap({ x: at.x, y: at.y + 50 });
+    b.clock.step(310);
+    expect(b.windows.opened.map((w) => (w.args[0] as { UID: number }).UID)).toEqual([front.uid]);
   });
 
   it("a press on an empty cell does nothing", () => {
