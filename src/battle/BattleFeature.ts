@@ -3,6 +3,8 @@ import { BattleService, type BattleManagerPort, type BattleReplyHandlers } from 
 import { hpBarBinder } from "../ui_gen/hpBar/hpBarBinder";
 import { UI_hp_bar } from "../ui_gen/hpBar/UI_hp_bar";
 import { battleMgr } from "./board/battleMgr";
+import type { BattleViewPort } from "./board/BattlePorts";
+import { battleView } from "./board/battleView";
 import { ChessHpBar } from "./pieces/ChessHpBar";
 import { registerPieceKinds } from "./pieces/PieceKinds";
 import { PoolManager } from "./pieces/PoolManager";
@@ -54,6 +56,21 @@ function managerPort(): BattleManagerPort {
 }
 
 /**
+ * The battle view as the battle manager reaches it. The view reads its model scales from the
+ * config when it is made, so it is made on first use (by the battle window or the manager), after
+ * the config has loaded; the port forwards every member to it.
+ */
+function viewPort(): BattleViewPort {
+  return new Proxy({} as BattleViewPort, {
+    get(_target, member) {
+      const view = battleView.ins();
+      const value: unknown = Reflect.get(view, member);
+      return typeof value === "function" ? value.bind(view) : value;
+    },
+  });
+}
+
+/**
  * The battle board and its replay: the battle manager takes the battle service's replies; the
  * pieces and their effects come from the object pools, and every piece hp bar of the package
  * hpBar is built as `ChessHpBar`.
@@ -64,6 +81,7 @@ export const BattleFeature: Feature = {
   extensions: [{ packageName: "hpBar", url: UI_hp_bar.URL, cls: ChessHpBar }],
   link() {
     BattleService.manager.fill(managerPort());
+    battleMgr.view.fill(viewPort());
     registerPieceKinds(PoolManager.ins());
   },
 };

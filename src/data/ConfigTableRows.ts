@@ -25,9 +25,12 @@ export interface CurrencyRow {
   _item_type?: number;
 }
 
-/** A row of `skill`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `skill`, keyed by "id". */
 export interface SkillRow {
   id: number | string;
+  name: string;
+  effect_attr: string;
+  skillrange_client: string;
 }
 
 /** A row of `guanka_zb_skill`, keyed by "id". */
@@ -90,7 +93,14 @@ export interface QiziHeroRow {
   modele_size: number;
   height: number;
   mp_jdt: number;
+  skill_lv1: number;
+  skill_lv5: number;
   active?: number;
+  skill_lv10?: number;
+  skill_lv15?: number;
+  skill_lv45?: number;
+  skill_lv65?: number;
+  skill_lv90?: number;
 }
 
 /** A row of `guanka_zb`, keyed by "id". */

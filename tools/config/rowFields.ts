@@ -15,8 +15,8 @@ export const READ_FIELDS: Partial<Record<TableName, string>> = {
   wins_popup: "pkgs:text condition:text",
   // Written by the money storage.
   currency: "_item_type:int",
-  // Written by the hero list by type.
-  qizi_hero: "active:int",
+  // Written by the hero list by type; the star-grade skills beyond the demo's first two.
+  qizi_hero: "active:int skill_lv10:int skill_lv15:int skill_lv45:int skill_lv65:int skill_lv90:int",
   guanka: "type:int guanka:text",
   qizi_hero_shizhuang: "goods_id:int hero_id:int moxing:text",
   libao_zhuangbeixiaohao: "one:int ten:int number:int",

@@ -11,6 +11,7 @@ export const COMMAND_HELP = [
   "stall | resume       hold every outgoing message, then send what was held",
   "delay <ms>           delay every outgoing message",
   "malformed | short    send a frame that is not JSON, or one shorter than it declares",
+  "fail <cmdid>         refuse the next battle merge 2002, sale 2003, item use 2011 or equipment merge 2015",
   "record               list what was received",
   "clear                empty the record",
 ].join("\n");
@@ -67,6 +68,10 @@ export function runStubCommand(stub: StubServer, line: string): string {
     case "short":
       stub.sendShort();
       return "sent a short frame";
+    case "fail": {
+      const cmdid = number(rest, NaN);
+      return stub.refuseNext(cmdid) ? `the next ${cmdid} fails` : `nothing can refuse ${cmdid}`;
+    }
     case "record":
       return stub.received.map((m) => `#${m.connection} ${m.cmdid} ${JSON.stringify(m.data)}`).join("\n") || "nothing received";
     case "clear":

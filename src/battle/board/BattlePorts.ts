@@ -1,5 +1,6 @@
 import type { FlashFigure } from "../../core/ColorUtils";
 import type { GoodsRow, GuankaZbRow, QiziHeroRow } from "../../data/ConfigTableRows";
+import type { Node } from "../../platform/engine/Node";
 import type { Sprite } from "../../platform/engine/Sprite";
 import type { GComponent } from "../../platform/ui/GComponent";
 import type { AddEquipReply, ComboReply, EquipSelectReply, FightReply } from "./BattleMessages";
@@ -13,10 +14,12 @@ import type { UidBag } from "./UidBag";
  * only through the view's `win_battle`.
  */
 
-/** The display object of a piece, on the chess layer. */
+/** The display object of a piece, on the chess layer (and the window's content, which slides during a fight). */
 export interface PieceRoot {
   x: number;
   y: number;
+  visible: boolean;
+  alpha: number;
 }
 
 /** A piece's hp bar: 0 is the bench look, 1 the board look. */
@@ -96,14 +99,20 @@ export interface Touchable {
   touchable: boolean;
 }
 
+/** One cell of the battle window's range grid: the battle-area order (column + row x 7) and 0 attack (red) or 1 skill (blue). */
+export interface GridCell {
+  order: number;
+  type: number;
+}
+
 /** The battle window, as the battle reaches it. */
 export interface BattleWindowPort {
   /** The display object of the content component; its `y` is the slide offset during a fight. */
   getCompObj(): PieceRoot | null;
   /** Position of the gold label; (0, 0) once the window has no component. */
   getGoldPos(): BoardPoint;
-  /** The start button `m_n14` and the leave button `m_n66`. */
-  getComp(): { m_n14: Touchable; m_n66: Touchable } | null;
+  /** The start button `m_n14`, the leave button `m_n66` and the base-information button `m_n155`. */
+  getComp(): { m_n14: Touchable; m_n66: Touchable; m_n155: Touchable } | null;
   /** The window's `BattleMode`. */
   gettypeyz(): number;
   /** Merge-all goes on with its next pair. */
@@ -116,10 +125,37 @@ export interface BattleWindowPort {
   gethurtSum(reply: FightReply): number;
   /** The equipment tooltip for a piece. */
   setEquipPanel(piece: BattlePiece): void;
+  /** The item tooltip for a consumable piece. */
+  setLtemTips(piece: BattlePiece): void;
+  /** Hides the equipment tooltip. */
+  closeEquipPlane(): void;
   /** The container of the pieces' hp bars. */
   getHpbarObj(): GComponent | null;
   /** The container of the pieces' skill bubbles. */
   getSkillBubbleObj(): GComponent | null;
+  /**
+   * The container of the piece held by the finger: above the board, in the board's coordinates,
+   * and taking no pointer events (the board's control layer keeps them while a piece is held).
+   */
+  getMoveObj(): Node | null;
+  /** The boss bar. */
+  getBossBar(): PieceBar | null;
+  /** Moves the cell selection box; (-286, 380) parks it outside the boards. */
+  setBoxPos(x: number, y: number): void;
+  /** Flashes replay skill cells for 1000 ms. */
+  setGrid(cells: GridCell[]): void;
+  /** The range preview: the grid shows exactly these cells until it is cleared. */
+  setatOrSkillGridData(cells: GridCell[]): void;
+  /** Clears the range grid and parks the selection box. */
+  RemoveShowGrid(): void;
+  /** Shows (with the price) or hides the sell button in place of the bottom buttons. */
+  dragEvent(show: boolean, price?: number): void;
+  /** Whether a board point is on the sell button (never in modes 5 to 7 unless debugging). */
+  sellable(uid: number, point: BoardPoint): boolean;
+  /** The fight countdown of modes 4 and 6 starts (the window has slid down). */
+  downTime(): void;
+  /** The fight countdown of modes 4 and 6 stops. */
+  closeActiveShow(): void;
 }
 
 /** The battle view: its boards and keyed bags, the pieces it makes, places and recycles, and its pending reply callbacks. */
@@ -153,7 +189,10 @@ export interface BattleViewPort {
     layer: number,
     record: BattleRecord,
   ): BattlePiece | null;
-  /** Chooses and marks the cell of a new own piece. */
+  /**
+   * Chooses and marks the cell of a new own piece. A `bagID` of -1 means that no cell was free:
+   * the new piece is recycled and the record is to wait for bench room.
+   */
   addItem(record: BattleBagRecord, order: number | undefined, cell: BoardCell | undefined, forceBench: boolean): PieceSlot;
   /** Recycles every piece of that uid. */
   removeChess(uid: number): void;
@@ -185,6 +224,18 @@ export interface BattleViewPort {
     toType: BlockType,
     piece: BattlePiece,
     duration?: number,
+  ): void;
+  /** A merge of the moved record into the target (a hero merge 2002 or an equipment merge 2015), with their boards, keyed lists and block types. */
+  compose(
+    moved: BattleBagRecord,
+    target: BattleBagRecord,
+    movedBoard: board,
+    targetBoard: board,
+    movedList: UidBag<BattleBagRecord>,
+    targetList: UidBag<BattleBagRecord>,
+    movedType: BlockType,
+    targetType: BlockType,
+    piece: BattlePiece,
   ): void;
   /** A fight starts with these deploy entries; `cb` runs 500 ms of game time later. */
   onRoundStart(entries: ChessEntry[], cb: () => void): void;

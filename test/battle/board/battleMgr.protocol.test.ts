@@ -370,16 +370,14 @@ describe("items", () => {
     b.buy(12, 10002, 1);
   });
 
-  it("a new item with msg 0 goes by the slot choice, never on bench cell 0, runs the supply and opens the tooltip; with msg 5 it takes cell 5", () => {
+  it("a new item with msg 0 goes by the slot choice, never on bench cell 0 (it waits for room instead), runs the supply and opens the tooltip; with msg 5 it takes cell 5", () => {
     for (let i = 1; i < 14; i++) b.view.board_CBQ.markBlockItemID(i, 900 + i);
     b.item(31, 0);
-    expect([b.blockOf(31), b.win!.calls]).toEqual([null, ["setEquipPanel 31"]]);
-    b.win!.calls.length = 0;
-    expect(b.mgr.tempData).toEqual([]);
+    expect([b.blockOf(31), b.mgr.tempData.map((p) => p.UID), b.win!.calls]).toEqual([null, [31], []]);
     b.view.board_CBQ.resetObjMsg();
     b.item(32, 0);
     b.item(33, 5);
-    expect([b.blockOf(32), b.blockOf(33), b.win!.calls]).toEqual(["C3,1", "C5,0", ["setEquipPanel 32", "setEquipPanel 33"]]);
+    expect([b.blockOf(32), b.blockOf(31), b.blockOf(33), b.mgr.tempData, b.win!.calls]).toEqual(["C3,1", "C4,1", "C5,0", [], ["setEquipPanel 32", "setEquipPanel 33"]]);
   });
 
   it("an item attached to a hero joins its equipment, and the hp bars hear of it at the end of the frame, each hero once", () => {

@@ -6,6 +6,7 @@ import type {
   BattlePiece,
   BattleViewPort,
   BattleWindowPort,
+  GridCell,
   GuideStepsPort,
   PieceBar,
   PieceConfigRow,
@@ -17,6 +18,7 @@ import { UidBag } from "../../../src/battle/board/UidBag";
 import { EventBus } from "../../../src/core/EventBus";
 import { GameEvent } from "../../../src/core/GameEvent";
 import { Clock } from "../../../src/platform/engine/Clock";
+import type { Node } from "../../../src/platform/engine/Node";
 import type { Sprite } from "../../../src/platform/engine/Sprite";
 import type { GComponent } from "../../../src/platform/ui/GComponent";
 
@@ -44,7 +46,7 @@ export class RecordingHpBar implements PieceHpBar {
 }
 
 export class RecordingPiece implements BattlePiece {
-  readonly root: PieceRoot = { x: 0, y: 0 };
+  readonly root: PieceRoot = { x: 0, y: 0, visible: true, alpha: 1 };
   readonly hpbar = new RecordingHpBar();
   isEf = false;
   color = 1;
@@ -79,11 +81,16 @@ export class RecordingPiece implements BattlePiece {
 
 export class RecordingWindow implements BattleWindowPort {
   readonly calls: string[] = [];
-  compObj: PieceRoot = { x: 0, y: 0 };
+  compObj: PieceRoot = { x: 0, y: 0, visible: true, alpha: 1 };
   goldPos: BoardPoint = { x: 320, y: 60 };
   mode = 1;
   hurtSum = 0;
-  readonly comp = { m_n14: { touchable: true }, m_n66: { touchable: true } };
+  readonly comp = { m_n14: { touchable: true }, m_n66: { touchable: true }, m_n155: { touchable: true } };
+  /** The sell button's rectangle in board coordinates. */
+  sellRect = { x: 200, y: 1228, width: 240, height: 48 };
+  sellShown = false;
+  box: BoardPoint = { x: -286, y: 380 };
+  grid: GridCell[] = [];
 
   getCompObj(): PieceRoot {
     return this.compObj;
@@ -112,6 +119,46 @@ export class RecordingWindow implements BattleWindowPort {
   }
   setEquipPanel(piece: BattlePiece): void {
     this.calls.push(`setEquipPanel ${piece.UID}`);
+  }
+  setLtemTips(piece: BattlePiece): void {
+    this.calls.push(`setLtemTips ${piece.UID}`);
+  }
+  closeEquipPlane(): void {
+    this.calls.push("closeEquipPlane");
+  }
+  getMoveObj(): Node | null {
+    return null;
+  }
+  getBossBar(): PieceBar | null {
+    return null;
+  }
+  setBoxPos(x: number, y: number): void {
+    this.box = { x, y };
+  }
+  setGrid(cells: GridCell[]): void {
+    this.calls.push(`setGrid ${cells.map((c) => `${c.order}:${c.type}`).join(",")}`);
+  }
+  setatOrSkillGridData(cells: GridCell[]): void {
+    this.grid = cells;
+  }
+  RemoveShowGrid(): void {
+    this.grid = [];
+    this.box = { x: -286, y: 380 };
+  }
+  dragEvent(show: boolean, price = 0): void {
+    this.sellShown = show;
+    this.calls.push(`dragEvent ${show}${show ? " " + price : ""}`);
+  }
+  /** A 30 by 30 square around the point meets the sell button. */
+  sellable(_uid: number, point: BoardPoint): boolean {
+    const r = this.sellRect;
+    return point.x + 15 > r.x && point.x - 15 < r.x + r.width && point.y + 15 > r.y && point.y - 15 < r.y + r.height;
+  }
+  downTime(): void {
+    this.calls.push("downTime");
+  }
+  closeActiveShow(): void {
+    this.calls.push("closeActiveShow");
   }
   /** The recording pieces draw nothing: no containers. */
   getHpbarObj(): GComponent | null {
@@ -213,6 +260,9 @@ export class RecordingView implements BattleViewPort {
       list.pushObj(record.uid, record);
       target.markBlockItemID(at, record.uid);
       this.toBagPos(record, at, target);
+    } else {
+      const index = this.chessList.findIndex((p) => p.UID === record.uid);
+      if (index >= 0) this.chessList.splice(index, 1)[0]!.UID = -1;
     }
     const bagID = at === -1 || toBench || cell ? at : at + 63;
     return { bagID, isCBQ: toBench, board: toBench ? this.board_CBQ : this.board_ZDQ };
@@ -321,6 +371,10 @@ export class RecordingView implements BattleViewPort {
     record.atBoard = toType === "B";
     this.mgr.upDateData(toType === "B" ? { idx: cell.idx, idy: cell.idy + 9 } : cell, record.uid, toType);
     this.toBagPos(record, order, to);
+  }
+
+  compose(moved: BattleBagRecord, target: BattleBagRecord, _movedBoard: board, _targetBoard: board, _movedList: UidBag<BattleBagRecord>, _targetList: UidBag<BattleBagRecord>, movedType: BlockType, targetType: BlockType, piece: BattlePiece): void {
+    this.calls.push(`compose ${moved.uid}${movedType} ${target.uid}${targetType} ${piece.UID}`);
   }
 
   onRoundStart(entries: ChessEntry[], cb: () => void): void {

@@ -7,6 +7,8 @@ import { StubBattle, type BattleFixture, type UnitStats } from "./StubBattle";
 /** The chapter starts (1000, and 1001 with a reward multiplier) and the battle requests. */
 const CHAPTER_STARTS = [1000, 1001];
 const BATTLE_REQUESTS = [2000, 2001, 2002, 2003, 2004, 2005, 2006, 2007, 2008, 2010, 2011, 2013, 2015, 2017, 2018];
+/** The requests a test or the demo's command line can make fail once. */
+const REFUSABLE = [2002, 2003, 2011, 2015];
 
 const FIXTURE_URL = new URL("./battle.json", import.meta.url);
 const HERO_TABLE_URL = new URL("../../../res/config/tables/qizi_hero.json", import.meta.url);
@@ -45,6 +47,7 @@ export class BattlePlay implements StubPlay {
   readonly name = "battle";
   readonly handles = [...CHAPTER_STARTS, ...BATTLE_REQUESTS];
   private readonly battles = new Map<number, StubBattle>();
+  private readonly refusals = new Set<number>();
 
   constructor(
     private readonly fixture: BattleFixture = readJson<BattleFixture>(FIXTURE_URL),
@@ -60,8 +63,15 @@ export class BattlePlay implements StubPlay {
     }
     const battle = this.battles.get(request.connection);
     if (!battle) return [];
+    if (this.refusals.delete(request.cmdid)) return battle.refuse(request.cmdid, body);
     const out = battle.answer(request.cmdid, body);
     if (battle.over) this.battles.delete(request.connection);
     return out;
+  }
+
+  refuseNext(cmdid: number): boolean {
+    if (!REFUSABLE.includes(cmdid)) return false;
+    this.refusals.add(cmdid);
+    return true;
   }
 }

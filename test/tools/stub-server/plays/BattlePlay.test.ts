@@ -58,6 +58,19 @@ describe("the stub's battle", () => {
     expect(body(send(2003, { uid: merged.id }), 2003)).toEqual({ uid: -1 });
   });
 
+  it("refuses on demand the next merge, sale, item use or equipment merge once, changing nothing; other ids it cannot refuse", () => {
+    const { battle, send } = play();
+    send(1000);
+    const [a, c] = [body(send(2001), 2001), body(send(2001), 2001)];
+    expect([2002, 2003, 2011, 2015, 2001].map((id) => battle.refuseNext(id))).toEqual([true, true, true, true, false]);
+    expect(send(2002, { uid1: a.id, uid2: c.id })).toEqual([{ cmdid: 2002, data: { success: 0, uid1: a.id, uid2: c.id } }]);
+    expect(send(2003, { uid: a.id })).toEqual([{ cmdid: 2003, data: { uid: -1 } }]);
+    expect(ids(send(2011, { uid: a.id, uiditem: 77 }))).toEqual([2011, 2016]);
+    expect(body(send(2015, { uid1: 78, uid2: 79, msg: 3 }), 2016)).toEqual({ state: 3, uid: 78 });
+    expect(body(send(2018), 2018)).toEqual({ qizi: { [a.id]: 1, [c.id]: 1 } });
+    expect(body(send(2002, { uid1: a.id, uid2: c.id }), 2002)).toMatchObject({ success: 1, star: 2 });
+  });
+
   it("a fight from the placement, then the next round with a drop, then the end record after the last round", () => {
     const { send } = play();
     send(1000);
