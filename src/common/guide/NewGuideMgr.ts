@@ -7,6 +7,7 @@ import { WindowId } from "../../core/WindowId";
 import { WinMgr } from "../../core/WinMgr";
 import { ConfigData } from "../../data/ConfigData";
 import { GameServices } from "../../net/GameServices";
+import { isRecord } from "../../net/ReplyUtils";
 
 /** One guide step's record: 1 started, 2 done (0, not started, only in the server's lists). */
 export interface GuideRecord {
@@ -26,6 +27,19 @@ const STARTED = 1;
 const DONE = 2;
 /** Steps below this one close the piece information popup when they start. */
 const FIRST_STEP_AFTER_FIGHT = 27;
+/** A test build of channel 6 starts with the guided first fight and the first hub step done. */
+const PRESET_CHANNEL = 6;
+const PRESET_DONE_STEPS = 28;
+
+/**
+ * The blocks the restore plays again from their first step while their last step is not done: at
+ * the first step's record the walk stops when the last step's record has status 0 or 1 (or none).
+ */
+const RESTORE_CUT_OFFS: ReadonlyArray<readonly [first: number, last: number]> = [
+  [NewGuideStep.newgui28, NewGuideStep.newgui37],
+  [NewGuideStep.newgui38, NewGuideStep.newgui43],
+  [NewGuideStep.newgui44, NewGuideStep.newgui50],
+];
 
 /**
  * The new-player guide's step bookkeeping. The server owns the progress and tells it at login
@@ -35,7 +49,7 @@ const FIRST_STEP_AFTER_FIGHT = 27;
  */
 export class NewGuideMgr extends Singleton {
   /** The step records known on the client, in the order they were added. */
-  guidedata: GuideRecord[] = [];
+  guidedata: GuideRecord[] = presetRecords();
 
   /** Whether the launch parameters turn the guide on. */
   static get guideOn(): boolean {
@@ -80,6 +94,28 @@ export class NewGuideMgr extends Singleton {
     return this.reached(step) && this.getIsNewGuid(step + 1);
   }
 
+  /**
+   * Takes the started and done records of the cached progress, in step order, up to the first
+   * block cut-off that holds; then, with the guide on while step 2 is pending, asks the server for
+   * the guided first fight (1409). The login window runs it on each 1405 while it exists.
+   */
+  restore(): void {
+    const progress = this.progress;
+    if (!progress) return;
+    const list: Record<string, unknown> = isRecord(progress.list) ? progress.list : {};
+    const statusOf = (step: number): number => {
+      const entry = list[String(step)];
+      return isRecord(entry) ? readLeadingInt(entry.status) : 0;
+    };
+    for (const [key, entry] of Object.entries(list)) {
+      if (!isRecord(entry) || !isStartedOrDone(entry.status)) continue;
+      const step = readLeadingInt(key);
+      if (RESTORE_CUT_OFFS.some(([first, last]) => step === first && statusOf(last) <= STARTED)) break;
+      this.guidedata.push({ ...entry, id: entry.id ?? step, status: entry.status });
+    }
+    if (NewGuideMgr.guideOn && this.getIsNewGuid(NewGuideStep.newgui2)) GameServices.battle.req1409();
+  }
+
   /** Starts a step (`start` true) or finishes it (false). */
   onIsSaveNewGuide(step: number, start: boolean): void {
     if (start) this.startStep(step);
@@ -116,6 +152,12 @@ export class NewGuideMgr extends Singleton {
     if (!row || !next) return;
     if (triggerOf(next) === triggerOf(row) + 1 && this.getIsNewGuid(step + 1)) this.startStep(step + 1);
   }
+}
+
+/** Steps 1 to 28 done, on a test build (`https` 0) of channel 6; else nothing. */
+function presetRecords(): GuideRecord[] {
+  if (GameParams.https !== 0 || GameParams.qudao !== PRESET_CHANNEL) return [];
+  return Array.from({ length: PRESET_DONE_STEPS }, (_, i) => ({ id: i + 1, status: DONE }));
 }
 
 /** Status 1 (started) or 2 (done). */

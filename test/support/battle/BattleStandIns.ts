@@ -1,3 +1,4 @@
+import { vi } from "vitest";
 import { battleMgr } from "../../../src/battle/board/battleMgr";
 import { board, type BoardCell, type BoardPoint } from "../../../src/battle/board/board";
 import { BoardLayerId } from "../../../src/battle/board/BoardLayerId";
@@ -7,7 +8,6 @@ import type {
   BattleViewPort,
   BattleWindowPort,
   GridCell,
-  GuideStepsPort,
   PieceBar,
   PieceConfigRow,
   PieceHpBar,
@@ -15,6 +15,7 @@ import type {
 } from "../../../src/battle/board/BattlePorts";
 import { PieceType, recordId, type BattleBagRecord, type BattleRecord, type BlockType, type ChessEntry, type UnitState } from "../../../src/battle/board/BattleRecords";
 import { UidBag } from "../../../src/battle/board/UidBag";
+import { NewGuideMgr } from "../../../src/common/guide/NewGuideMgr";
 import { EventBus } from "../../../src/core/EventBus";
 import { GameEvent } from "../../../src/core/GameEvent";
 import { Clock } from "../../../src/platform/engine/Clock";
@@ -169,10 +170,17 @@ export class RecordingWindow implements BattleWindowPort {
   }
 }
 
-export class RecordingGuide implements GuideStepsPort {
+/**
+ * Notes the guide steps the battle starts and finishes, in place of the guide's own bookkeeping
+ * (no report, no record, no guide window): the battle asks the guide manager directly.
+ */
+export class RecordingGuide {
   readonly calls: string[] = [];
-  onIsSaveNewGuide(step: number, start: boolean): void {
-    this.calls.push(`${start ? "start" : "finish"} ${step}`);
+
+  constructor() {
+    vi.spyOn(NewGuideMgr.ins(), "onIsSaveNewGuide").mockImplementation((step: number, start: boolean) => {
+      this.calls.push(`${start ? "start" : "finish"} ${step}`);
+    });
   }
 }
 
