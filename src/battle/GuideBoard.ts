@@ -1,5 +1,7 @@
 import type { GuideBattlePort } from "../common/guide/GuideBattle";
+import { NewGuideMgr } from "../common/guide/NewGuideMgr";
 import { battleMgr } from "./board/battleMgr";
+import type { GuideStepsPort } from "./board/BattlePorts";
 import { recordId } from "./board/BattleRecords";
 import { battleView } from "./board/battleView";
 
@@ -29,4 +31,9 @@ export function guideBoardPort(): GuideBattlePort {
         heroId: recordId(entry.hero),
       })),
   };
+}
+
+/** The battle's guide steps start and finish in the guide's own bookkeeping. */
+export function guideStepsPort(): GuideStepsPort {
+  return { onIsSaveNewGuide: (step, start) => NewGuideMgr.ins().onIsSaveNewGuide(step, start) };
 }

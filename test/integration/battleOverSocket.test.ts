@@ -6,7 +6,7 @@ import { GameEvent } from "../../src/core/GameEvent";
 import { WinMgr } from "../../src/core/WinMgr";
 import { ConfigData } from "../../src/data/ConfigData";
 import { GameServices } from "../../src/net/GameServices";
-import { RecordingReplay, RecordingView } from "../support/battle/BattleStandIns";
+import { RecordingGuide, RecordingReplay, RecordingView } from "../support/battle/BattleStandIns";
 import { freshGame, stubSuite, type Game } from "../support/LoginHarness";
 
 const stub = stubSuite();
@@ -41,6 +41,7 @@ describe("a battle on the headless client against the stub", () => {
     await game.until(() => game.client.isShowing(2008), "the main frame");
     const view = new RecordingView();
     battleMgr.view.fill(view);
+    battleMgr.guideSteps.fill(new RecordingGuide());
     const replay = new RecordingReplay();
     const mgr = battleMgr.ins();
     const opened = vi.spyOn(WinMgr.ins(), "open");

@@ -11,6 +11,7 @@ import { GameServices } from "../../src/net/GameServices";
 import { Event } from "../../src/platform/engine/Event";
 import { UIPackage } from "../../src/platform/ui/UIPackage";
 import { cellPoint, type CellName } from "../support/battle/BoardHarness";
+import { RecordingGuide } from "../support/battle/BattleStandIns";
 import { AREA, BENCH, BoardWindow, CELL, DEPLOY, SELL } from "../support/battle/BoardWindow";
 import { freshGame, stubSuite, type Game } from "../support/LoginHarness";
 
@@ -33,6 +34,7 @@ async function boardGame() {
   view.initBlockZDQ(AREA.x, AREA.y, CELL, CELL, 7, 12);
   view.initBlockBJQ(DEPLOY.x, DEPLOY.y, CELL, CELL, 7, 3);
   view.initBlockCBQ(BENCH.x, BENCH.y, CELL, CELL, 7, 2);
+  battleMgr.guideSteps.fill(new RecordingGuide());
   const mgr = battleMgr.ins();
   const received = (cmdid: number) => game.client.received.filter((m) => m.cmdid === cmdid);
   const row = ConfigData.getCopyZjByType(1, 1)[0]!;

@@ -244,6 +244,12 @@ export interface BattleViewPort {
   clearView(keep: ChessEntry[]): void;
 }
 
+/** The guide's step bookkeeping that starts and finishes steps. */
+export interface GuideStepsPort {
+  /** true starts the step, false finishes it. */
+  onIsSaveNewGuide(step: number, start: boolean): void;
+}
+
 /** The frame-rate recorder, which a battle starts with its scene type. */
 export interface FrameRatePort {
   autoStart(reportType: number): void;

@@ -40,7 +40,7 @@ import type {
   FightPlacement,
   MonsterEntry,
 } from "./BattleMessages";
-import type { BattlePiece, BattleViewPort, FrameRatePort, PieceConfigRow } from "./BattlePorts";
+import type { BattlePiece, BattleViewPort, FrameRatePort, GuideStepsPort, PieceConfigRow } from "./BattlePorts";
 import {
   areaCellOf,
   badReply,
@@ -150,6 +150,8 @@ export class battleMgr extends Singleton implements BattleManagerPort {
 
   /** The battle view, which fills this slot when it is built. */
   static readonly view = new Slot<BattleViewPort>("battleMgr", "battle view");
+  /** The guide's step starts and finishes. */
+  static readonly guideSteps = new Slot<GuideStepsPort>("battleMgr", "guide steps");
   /** The frame-rate recorder, started once with the battle scene. */
   static readonly frameRate = new Slot<FrameRatePort>("battleMgr", "frame-rate recorder");
 
@@ -1190,11 +1192,11 @@ export class battleMgr extends Singleton implements BattleManagerPort {
   // --- guide ---
 
   private finishGuide(step: number): void {
-    NewGuideMgr.ins().onIsSaveNewGuide(step, false);
+    battleMgr.guideSteps.need("finishing guide step " + step)?.onIsSaveNewGuide(step, false);
   }
 
   private startGuide(step: number): void {
-    NewGuideMgr.ins().onIsSaveNewGuide(step, true);
+    battleMgr.guideSteps.need("starting guide step " + step)?.onIsSaveNewGuide(step, true);
   }
 
   private startGuideLater(step: number): void {

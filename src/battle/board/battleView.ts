@@ -1,4 +1,3 @@
-import { NewGuideMgr } from "../../common/guide/NewGuideMgr";
 import { ColorUtils } from "../../core/ColorUtils";
 import { CommonDataId } from "../../core/CommonDataId";
 import { EventBus } from "../../core/EventBus";
@@ -13,6 +12,7 @@ import { Clock } from "../../platform/engine/Clock";
 import type { Event } from "../../platform/engine/Event";
 import { Point } from "../../platform/engine/Point";
 import type { chess } from "../pieces/chess";
+import { battleMgr } from "./battleMgr";
 import { BattleBoardView, guideBetween, log, type AreaLetter } from "./BattleBoardView";
 import type { AddEquipReply, ComboReply, EquipSelectReply } from "./BattleMessages";
 import type { BattlePiece, PieceRoot } from "./BattlePorts";
@@ -364,7 +364,7 @@ export class battleView extends BattleBoardView {
     });
     this.mgr.cmd_sellHero(held.uid);
     if (guideBetween(21, 22)) {
-      NewGuideMgr.ins().onIsSaveNewGuide(21, false);
+      battleMgr.guideSteps.need("finishing guide step 21")?.onIsSaveNewGuide(21, false);
       this.win_battle?.dragEvent(false);
     }
   }
@@ -640,8 +640,9 @@ export class battleView extends BattleBoardView {
       this.flagAniMove = true;
     }
     const mgr = this.mgr;
-    if (guideBetween(15, 16) && mgr.sufficientable()) NewGuideMgr.ins().onIsSaveNewGuide(15, false);
-    if (guideBetween(11, 12) && mgr.isFullStarffss()) NewGuideMgr.ins().onIsSaveNewGuide(11, false);
+    const steps = battleMgr.guideSteps;
+    if (guideBetween(15, 16) && mgr.sufficientable()) steps.need("finishing guide step 15")?.onIsSaveNewGuide(15, false);
+    if (guideBetween(11, 12) && mgr.isFullStarffss()) steps.need("finishing guide step 11")?.onIsSaveNewGuide(11, false);
   }
 
   // --- replies ---

@@ -20,6 +20,7 @@ import { installBrowser } from "../../../src/platform/browser/installBrowser";
 import { Sprite } from "../../../src/platform/engine/Sprite";
 import { Url } from "../../../src/platform/engine/Url";
 import { UIPackage } from "../../../src/platform/ui/UIPackage";
+import { RecordingGuide } from "../../support/battle/BattleStandIns";
 import { AREA, BENCH, BoardWindow, CELL, DEPLOY } from "../../support/battle/BoardWindow";
 
 const env = await installBrowser();
@@ -52,6 +53,7 @@ view.win_battle = win;
 view.initBlockZDQ(AREA.x, AREA.y, CELL, CELL, 7, 12);
 view.initBlockBJQ(DEPLOY.x, DEPLOY.y, CELL, CELL, 7, 3);
 view.initBlockCBQ(BENCH.x, BENCH.y, CELL, CELL, 7, 2);
+battleMgr.guideSteps.fill(new RecordingGuide());
 
 /** Every battle reply, as id and body. */
 const replies: Array<{ cmdid: number; data: unknown }> = [];

@@ -55,6 +55,7 @@ export function freshBattle(options: BattleOptions = {}) {
   const view = new RecordingView(win);
   const guide = new RecordingGuide();
   battleMgr.view.fill(view);
+  battleMgr.guideSteps.fill(guide);
   const sent: Array<{ cmdid: number; body: unknown }> = [];
   vi.spyOn(GameServices.battle, "reqCmdId").mockImplementation((cmdid: number, body: object) => void sent.push({ cmdid, body }));
   const windows = fakeWindows();

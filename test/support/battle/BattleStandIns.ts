@@ -1,4 +1,3 @@
-import { vi } from "vitest";
 import { battleMgr } from "../../../src/battle/board/battleMgr";
 import { board, type BoardCell, type BoardPoint } from "../../../src/battle/board/board";
 import { BoardLayerId } from "../../../src/battle/board/BoardLayerId";
@@ -8,6 +7,7 @@ import type {
   BattleViewPort,
   BattleWindowPort,
   GridCell,
+  GuideStepsPort,
   PieceBar,
   PieceConfigRow,
   PieceHpBar,
@@ -15,7 +15,6 @@ import type {
 } from "../../../src/battle/board/BattlePorts";
 import { PieceType, recordId, type BattleBagRecord, type BattleRecord, type BlockType, type ChessEntry, type UnitState } from "../../../src/battle/board/BattleRecords";
 import { UidBag } from "../../../src/battle/board/UidBag";
-import { NewGuideMgr } from "../../../src/common/guide/NewGuideMgr";
 import { EventBus } from "../../../src/core/EventBus";
 import { GameEvent } from "../../../src/core/GameEvent";
 import { Clock } from "../../../src/platform/engine/Clock";
@@ -170,17 +169,10 @@ export class RecordingWindow implements BattleWindowPort {
   }
 }
 
-/**
- * Notes the guide steps the battle starts and finishes, in place of the guide's own bookkeeping
- * (no report, no record, no guide window): the battle asks the guide manager directly.
- */
-export class RecordingGuide {
+export class RecordingGuide implements GuideStepsPort {
   readonly calls: string[] = [];
-
-  constructor() {
-    vi.spyOn(NewGuideMgr.ins(), "onIsSaveNewGuide").mockImplementation((step: number, start: boolean) => {
-      this.calls.push(`${start ? "start" : "finish"} ${step}`);
-    });
+  onIsSaveNewGuide(step: number, start: boolean): void {
+    this.calls.push(`${start ? "start" : "finish"} ${step}`);
   }
 }
 

@@ -63,6 +63,7 @@ export async function freshBoard(options: { tables?: TableSpec[] } = {}) {
   view.initBlockBJQ(DEPLOY.x, DEPLOY.y, CELL, CELL, 7, 3);
   view.initBlockCBQ(BENCH.x, BENCH.y, CELL, CELL, 7, 2);
   const guide = new RecordingGuide();
+  battleMgr.guideSteps.fill(guide);
   const sent: Array<{ cmdid: number; body: unknown }> = [];
   vi.spyOn(GameServices.battle, "reqCmdId").mockImplementation((cmdid: number, body: object) => void sent.push({ cmdid, body }));
   const windows = fakeWindows();
