@@ -128,6 +128,12 @@ export class NewGuideMgr extends Singleton {
     this.guidedata.push({ id: step, status: DONE });
   }
 
+  /** Reports a step started and records it so, without showing it (a timed step that follows in the open window). */
+  recordStart(step: number): void {
+    GameServices.gameLoad.req1405(step, STARTED);
+    this.guidedata.push({ id: step, status: STARTED });
+  }
+
   /** Steps of the guided fight close the piece information popup. */
   closeChessInfo(step: number): void {
     if (step < FIRST_STEP_AFTER_FIGHT && WinMgr.ins().isShow(WindowId.win_chessInfo)) WinMgr.ins().close(WindowId.win_chessInfo);
@@ -136,8 +142,7 @@ export class NewGuideMgr extends Singleton {
   /** A pending step (step 28 always, which may start again) is reported, recorded and shown. */
   private startStep(step: number): void {
     if (this.getIsNewGuid(step) || step === NewGuideStep.newgui28) {
-      GameServices.gameLoad.req1405(step, STARTED);
-      this.guidedata.push({ id: step, status: STARTED });
+      this.recordStart(step);
       const row = ConfigData.getNewPeople(step);
       if (row) WinMgr.ins().open(WindowId.win_newpeople, row);
     }

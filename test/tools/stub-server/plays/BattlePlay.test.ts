@@ -135,6 +135,6 @@ describe("the stub's battle", () => {
     const { battle } = { battle: new BattlePlay() };
     const start = battle.answer({ connection: 1, cmdid: 1000, data: { type1: 1, type2: 1 }, declaredLength: 0, text: "", at: 0 });
     expect(ids(start)).toEqual([1000, 2004, 2007]);
-    expect(battle.handles).toEqual([1000, 1001, 2000, 2001, 2002, 2003, 2004, 2005, 2006, 2007, 2008, 2010, 2011, 2013, 2015, 2017, 2018]);
+    expect(battle.handles).toEqual([1000, 1001, 1409, 2000, 2001, 2002, 2003, 2004, 2005, 2006, 2007, 2008, 2010, 2011, 2013, 2015, 2017, 2018]);
   });
 });
