@@ -107,9 +107,11 @@ export class NewGuideMgr extends Singleton {
       const entry = list[String(step)];
       return isRecord(entry) ? readLeadingInt(entry.status) : 0;
     };
-    for (const [key, entry] of Object.entries(list)) {
+    const inStepOrder = Object.entries(list)
+      .map(([key, entry]) => [readLeadingInt(key), entry] as const)
+      .sort(([a], [b]) => a - b);
+    for (const [step, entry] of inStepOrder) {
       if (!isRecord(entry) || !isStartedOrDone(entry.status)) continue;
-      const step = readLeadingInt(key);
       if (RESTORE_CUT_OFFS.some(([first, last]) => step === first && statusOf(last) <= STARTED)) break;
       this.guidedata.push({ ...entry, id: entry.id ?? step, status: entry.status });
     }
