@@ -46,8 +46,7 @@ export class Win_NewPeople extends WinBase implements ServiceWatcher {
   newdata: XinshouyindaoRow | null = null;
   /** The shown row, read. */
   private shown: GuideLayout | null = null;
-  /** The row of the last open: its completion mode decides the event button. */
-  private boundStep = 0;
+  /** Whether the presses are bound (once per window). */
   private bound = false;
   private readonly pointer = new GuidePointer();
 
@@ -107,7 +106,6 @@ export class Win_NewPeople extends WinBase implements ServiceWatcher {
   private bind(layout: GuideLayout): void {
     const view = this.view;
     GameServices.myDetail.addWatcher(this);
-    this.boundStep = layout.step;
     view.m_event_btn.visible = layout.mode.kind === "press" || layout.step === EVENT_BUTTON_STEP;
     if (this.bound) return;
     this.bound = true;
@@ -261,13 +259,13 @@ export class Win_NewPeople extends WinBase implements ServiceWatcher {
   }
 
   private onEventButton(): void {
-    const step = this.step || this.boundStep;
+    const step = this.step;
     WinMgr.ins().close(this);
     GuideStepActions.afterEventButton(step);
   }
 
   private onSkip(): void {
-    GuideStepActions.skipStep(this.step || this.boundStep);
+    GuideStepActions.skipStep(this.step);
   }
 }
 
