@@ -7,6 +7,7 @@ import { WindowId } from "../../core/WindowId";
 import { WinMgr } from "../../core/WinMgr";
 import { ConfigData } from "../../data/ConfigData";
 import { GameServices } from "../../net/GameServices";
+import type { GuideProgressReply } from "../../net/messages/GameLoadMessages";
 import { isRecord } from "../../net/ReplyUtils";
 
 /** One guide step's record: 1 started, 2 done (0, not started, only in the server's lists). */
@@ -16,12 +17,8 @@ export interface GuideRecord {
   [field: string]: unknown;
 }
 
-/** The guide progress reply 1405: `complete` 1 once the guide is over, `list` the records by step. */
-export interface NewGuideProgress {
-  complete?: unknown;
-  list?: Record<string, GuideRecord> | null;
-  [field: string]: unknown;
-}
+/** The guide progress reply 1405 as the server sends it: `complete` 1 once the guide is over, `list` the records by step. */
+export type NewGuideProgress = GuideProgressReply;
 
 const STARTED = 1;
 const DONE = 2;
@@ -58,8 +55,8 @@ export class NewGuideMgr extends Singleton {
 
   /** The cached guide progress, or null before the first reply. */
   get progress(): NewGuideProgress | null {
-    const reply = GameServices.gameLoad.getCmdidData(CC_Socket.cc_1405);
-    return typeof reply === "object" && reply !== null ? (reply as NewGuideProgress) : null;
+    const reply: unknown = GameServices.gameLoad.getCmdidData(CC_Socket.cc_1405);
+    return isRecord(reply) ? (reply as NewGuideProgress) : null;
   }
 
   /** True when no progress has come yet, or the guide is complete. */

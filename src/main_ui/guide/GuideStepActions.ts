@@ -8,6 +8,7 @@ import { WindowId } from "../../core/WindowId";
 import { WinMgr } from "../../core/WinMgr";
 import { ConfigData } from "../../data/ConfigData";
 import { GameServices } from "../../net/GameServices";
+import { isRecord } from "../../net/ReplyUtils";
 import { GUIDE_HERO } from "./GuidePointer";
 
 /** The lineup the guide sets for the player: slot, hero. */
@@ -122,9 +123,9 @@ const SKIPS: Readonly<Record<number, () => void>> = {
   },
   39: () => GameServices.myDetail.req1019(0),
   40: () => {
-    const progress = GameServices.battle.getCmdidData(CC_Socket.cc_1003);
+    const progress: unknown = GameServices.battle.getCmdidData(CC_Socket.cc_1003);
     const chapter = ConfigData.getCopyZjByType(1, 1)[0];
-    if (progress && chapter) WinMgr.ins().open(WindowId.win_copychoose, chapter, progress);
+    if (isRecord(progress) && chapter) WinMgr.ins().open(WindowId.win_copychoose, chapter, progress);
   },
   41: closeCopyChoose,
   42: closeCopyChoose,
