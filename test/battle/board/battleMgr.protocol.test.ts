@@ -300,8 +300,7 @@ describe("the replay", () => {
 });
 
 describe("settlement and the end of the battle", () => {
-  it("four unsettled replies in a row bring four retries 1500 ms apart; the fifth gives up with a toast", () => {
-    b.start();
+  function fourRetries(): void {
     for (let i = 0; i < 4; i++) {
       b.mgr.req_fightResult({ type: 0 });
       b.clock.step(1490);
@@ -309,10 +308,37 @@ describe("settlement and the end of the battle", () => {
       b.clock.step(20);
       expect(b.sentIds().filter((id) => id === 2006)).toHaveLength(i + 1);
     }
+  }
+
+  it("four unsettled replies in a row bring four retries 1500 ms apart; a fifth gives up with a toast", () => {
+    b.start();
+    fourRetries();
+    battleMgr.GodCount = 2;
+    b.mgr.req_fightResult({ type: 0 });
+    b.clock.step(2000);
+    expect([b.sentIds().filter((id) => id === 2006).length, b.toasts.toasts, b.mgr.count_2006, battleMgr.GodCount]).toEqual([4, ["请求结算失败"], 0, 2]);
+  });
+
+  it("a reply that settles the fight after four retries is still applied, with no toast", () => {
+    b.start();
+    fourRetries();
     battleMgr.GodCount = 2;
     b.mgr.req_fightResult({ type: 1 });
     b.clock.step(2000);
-    expect([b.sentIds().filter((id) => id === 2006).length, b.toasts.toasts, b.mgr.count_2006, battleMgr.GodCount]).toEqual([4, ["请求结算失败"], 0, 2]);
+    expect([b.sentIds().filter((id) => id === 2006).length, b.toasts.toasts, battleMgr.GodCount]).toEqual([4, [], 1]);
+  });
+
+  it("the retry count starts again with every battle, and ending the battle cancels a pending retry", () => {
+    b.start();
+    b.mgr.req_fightResult({ type: 0 });
+    b.mgr.req_fightResult({ type: 0 });
+    expect(b.mgr.count_2006).toBe(2);
+    b.mgr.endDemo();
+    const sent = b.sentIds().filter((id) => id === 2006).length;
+    b.clock.step(5000);
+    expect(b.sentIds().filter((id) => id === 2006)).toHaveLength(sent);
+    b.start();
+    expect(b.mgr.count_2006).toBe(0);
   });
 
   it.each([
