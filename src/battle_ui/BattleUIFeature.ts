@@ -5,10 +5,10 @@ import { Win_zhandouMain } from "./Win_zhandouMain";
 
 /**
  * The battle screens: the battle window, drawn from the package zhandou, with the boss bar of the
- * package hpBar and the maps of the package battlemap.
+ * package hpBar.
  */
 export const BattleUIFeature: Feature = {
   name: "battle_ui",
-  windows: [{ id: WindowId.win_battle, winName: "Win_zhandouMain", pkgs: "zhandou;hpBar;battlemap", cls: Win_zhandouMain }],
+  windows: [{ id: WindowId.win_battle, winName: "Win_zhandouMain", pkgs: "zhandou;hpBar", cls: Win_zhandouMain }],
   binders: [zhandouBinder],
 };
