@@ -7,10 +7,17 @@ import type { ArtFile } from "./battleArt";
 import { mix, png, type Rgb } from "./png";
 
 const BATTLEMAP = "res/local/web/assets/battlemap/";
-const WIDTH = 128;
-const HEIGHT = 256;
-/** The boards of the design layout (640 by 1280), scaled down: the battle area and the bench below it. */
-const BOARD = { left: 8, right: 120, top: 32, bottom: 235, cell: 16 } as const;
+/** A quarter of the design size (640 by 1280). */
+const WIDTH = 160;
+const HEIGHT = 320;
+/** The boards of the layout at a quarter size: cells of 20 by 18, the battle area's 12 rows and the bench's 2 below. */
+const CELL_W = 20;
+const CELL_H = 18;
+const LEFT = 10;
+const BOARDS: ReadonlyArray<readonly [top: number, rows: number]> = [
+  [40, 12],
+  [258, 2],
+];
 
 const MAPS: ReadonlyArray<readonly [name: string, grass: Rgb, sky: Rgb]> = [
   ["1", [96, 140, 96], [170, 200, 220]],
@@ -22,12 +29,16 @@ const MAPS: ReadonlyArray<readonly [name: string, grass: Rgb, sky: Rgb]> = [
 ];
 
 function fieldAt(grass: Rgb, sky: Rgb, x: number, y: number): Rgb {
-  if (y < BOARD.top - 8) return mix(mix(sky, [255, 255, 255], 0.3), sky, y / (BOARD.top - 8));
+  const skyline = BOARDS[0]![0] - 8;
+  if (y < skyline) return mix(mix(sky, [255, 255, 255], 0.3), sky, y / skyline);
   const base = mix(mix(grass, [255, 255, 255], 0.12), mix(grass, [20, 40, 20], 0.3), y / (HEIGHT - 1));
-  const onBoard = x >= BOARD.left && x < BOARD.right && y >= BOARD.top && y < BOARD.bottom;
-  if (!onBoard) return base;
-  const cell = Math.floor((x - BOARD.left) / BOARD.cell) + Math.floor((y - BOARD.top) / BOARD.cell);
-  return cell % 2 === 0 ? mix(base, [255, 255, 255], 0.08) : base;
+  const column = Math.floor((x - LEFT) / CELL_W);
+  if (column < 0 || column > 6) return base;
+  for (const [top, rows] of BOARDS) {
+    const row = Math.floor((y - top) / CELL_H);
+    if (y >= top && row < rows) return (column + row) % 2 === 0 ? mix(base, [255, 255, 255], 0.1) : base;
+  }
+  return base;
 }
 
 export function battleMapArt(): ArtFile[] {
