@@ -70,8 +70,7 @@ describe("the guide in the browser", () => {
 
   it("a new player is given the guided first fight; the guide's first dialog shows over it (screenshot guide-dialog)", async () => {
     await waitFor("the guided fight's battle window", () => inPage([WIN_MGR], "return m.WinMgr.ins().isShow(999);"));
-    // The battle window, still a placeholder, would start the first step as it opens.
-    await inPage([GUIDE], "m.NewGuideMgr.ins().onIsSaveNewGuide(1, true);");
+    // The battle window starts the first step as it opens.
     await waitFor("step 1's window", async () => (await shownStep()) === 1);
     await browser.page.waitForTimeout(800);
     expect(await inPage([WIN_MGR], "return m.WinMgr.ins().getOpenWin(3011).view.m_maxdialog.visible;")).toBe(true);

@@ -1,12 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { battleMgr } from "../../src/battle/board/battleMgr";
-import { EventBus } from "../../src/core/EventBus";
-import { GameEvent } from "../../src/core/GameEvent";
 import { WindowId } from "../../src/core/WindowId";
 import { WinMgr } from "../../src/core/WinMgr";
 import type { CopyZjRow } from "../../src/data/ConfigTableRows";
 import type { Win_NewPeople } from "../../src/main_ui/guide/Win_NewPeople";
-import { RecordingView } from "../support/battle/BattleStandIns";
 import { freshGame, stubSuite, type Game } from "../support/LoginHarness";
 
 const stub = stubSuite();
@@ -40,18 +37,11 @@ describe("a new player led by the guide against the stub", () => {
     expect(game.sent(1409)).toHaveLength(1);
     const row = (WinMgr.ins().getOpenWin(WindowId.Win_zhandouMain)?.open_args as unknown[])[0] as CopyZjRow;
     expect([row.id, row.type, row.type1]).toEqual([9001, 100, 100]);
-    await game.until(() => game.client.isShowing(WindowId.win_main), "the main frame behind it");
-
-    // The battle window starts the battle and, while step 1 is pending, the guide's first step.
-    battleMgr.view.fill(new RecordingView());
     const mgr = battleMgr.ins();
-    mgr.ConquestIndex = 0;
-    mgr.startDemo(row);
-    EventBus.ins().event(GameEvent.BATTLE_START);
-    game.NewGuideMgr.ins().onIsSaveNewGuide(1, true);
 
-    // Step 1, the large dialog: its confirm reports it done and starts step 2.
+    // The battle window starts the battle and, while step 1 is pending, the guide's first step: the large dialog, whose confirm reports it done and starts step 2.
     let win = await stepShown(game, 1);
+    expect(mgr.enterZhandou).toBe(true);
     expect(win.view.m_maxdialog.visible).toBe(true);
     game.client.tap(win.view.m_maxdialog.m_btn_confirm);
     win = await stepShown(game, 2);

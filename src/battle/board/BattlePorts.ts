@@ -6,6 +6,7 @@ import type { GComponent } from "../../platform/ui/GComponent";
 import type { AddEquipReply, ComboReply, EquipSelectReply, FightReply } from "./BattleMessages";
 import type { BattleBagRecord, BattleRecord, BlockType, ChessEntry, UnitState } from "./BattleRecords";
 import type { board, BoardCell, BoardPoint } from "./board";
+import type { ActNode } from "./FightCourse";
 import type { UidBag } from "./UidBag";
 
 /**
@@ -86,6 +87,11 @@ export interface BattlePiece extends FlashFigure {
   ani_atlas(trailId: string, rate: number, onEnd?: () => void): void;
   /** The press reaction, looped when asked. */
   ani_click(loop?: boolean): void;
+  /**
+   * Applies one damage node on the piece: with numbers off only its hp part, with numbers on only
+   * its numbers (a skill visual's start and end); `onApplied` runs with the piece.
+   */
+  s_pact1621(node: ActNode, onApplied?: ((piece: BattlePiece) => void) | null, showNumbers?: boolean): void;
 }
 
 /** Where the view put a new piece: the order of its cell on `board` (a deploy cell answers its battle-area order). */

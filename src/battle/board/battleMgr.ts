@@ -208,6 +208,8 @@ export class battleMgr extends Singleton implements BattleManagerPort {
       this.initEarthPos(view.getBoard_CBQ(), "C");
       view.startRound(true);
     }
+    // The settlement retries are counted per battle.
+    this.count_2006 = 0;
     this.analyzBattleData();
     this.enterZhandou = true;
     PieceSettings.is1647 = false;
@@ -222,6 +224,7 @@ export class battleMgr extends Singleton implements BattleManagerPort {
     Clock.main.gameTimer.clear(this, this.chaoshi);
     Clock.main.gameTimer.clear(this, this.update);
     Clock.main.gameTimer.clear(this, this.replayTimeout);
+    Clock.main.gameTimer.clear(this, this.cmd_fightResult);
     EventBus.ins().event(GameEvent.COMBAT_END);
     for (const list of [this.chessData, this.monsterData, this.tempData, this.comboTempData, this.bag, this.actNodeList, this.deadList, this.continueData]) {
       list.length = 0;
@@ -994,9 +997,30 @@ export class battleMgr extends Singleton implements BattleManagerPort {
     }
   }
 
+  /**
+   * The damage nodes of one attack (handled already or not) on the pieces of the units they hit:
+   * a skill visual applies their hp when it starts, without numbers, and shows their numbers when
+   * it ends. Answers the uids hit, one per node, or nothing when none was hit or there is no
+   * attack id.
+   */
+  link1621(aid: unknown, onApplied: ((piece: BattlePiece) => void) | null = null, showNumbers = true): number[] | undefined {
+    if (aid === undefined || aid === null || aid === "" || String(aid) === "0") return undefined;
+    const hit: number[] = [];
+    for (const node of this.actNodeList) {
+      if (node.type !== NodeKind.DAMAGE || !sameValue(node.data.aid, aid)) continue;
+      const entry = this.chessData.find((e) => sameValue(e.chess.UID, node.uid));
+      if (!entry) continue;
+      entry.chess.s_pact1621(node, onApplied, showNumbers);
+      hit.push(entry.hero.uid);
+    }
+    return hit.length > 0 ? hit : undefined;
+  }
+
   /** Leaves the fight: the result request, the view back between fights, the fight's pieces and nodes gone. */
   skipBattle(): void {
     Clock.main.gameTimer.clear(this, this.replayTimeout);
+    // An overtime speed-up still pending belongs to the fight just left: it must not start between fights.
+    Clock.main.gameTimer.clear(this, this.chaoshi);
     this.cmd_fightResult();
     this.fight = false;
     const keep = this.chessData.filter((e) => (e.chessType === PieceType.HERO && !isSummoned(e.hero)) || PieceType.isItem(e.chessType));
@@ -1013,14 +1037,17 @@ export class battleMgr extends Singleton implements BattleManagerPort {
     battleMgr.view.need("the round end")?.onRoundEnd();
   }
 
-  /** Retries every 1500 ms while the fight is not settled; the fifth reply in a row gives up. */
+  /**
+   * Retries every 1500 ms while the fight is not settled; a fifth unsettled reply in a row gives
+   * up with a toast. A reply that settles the fight is applied however many retries it took.
+   */
   req_fightResult(data: unknown): void {
-    if (this.count_2006 > 3) {
-      this.count_2006 = 0;
-      toast("请求结算失败");
-      return;
-    }
     if (readLeadingInt(isRecord(data) ? data.type : undefined) === 0) {
+      if (this.count_2006 > 3) {
+        this.count_2006 = 0;
+        toast("请求结算失败");
+        return;
+      }
       this.count_2006++;
       Clock.main.gameTimer.once(RETRY_2006_MS, this, this.cmd_fightResult);
       return;

@@ -18,6 +18,8 @@ export interface PieceReplayPort {
   distributionNode(piece: chess, list: ActNode[]): void;
   /** Starts a visual of an equipment or buff state that lasts `duration` ms (or until it is ended). */
   turnto1647(piece: chess, effectId: number, duration: number): void;
+  /** One damage node on the piece: its hp part unless numbers are shown (or `applyAnyway`), its numbers when shown. */
+  s_pact1621(piece: chess, node: ActNode, onApplied: ((piece: chess) => void) | null, showNumbers: boolean, applyAnyway: boolean): void;
   /** The boss bar in the divine-tree mode, from a state. */
   yz_bosshpload(piece: chess, state: UnitState): void;
 }

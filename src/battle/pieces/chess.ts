@@ -475,6 +475,11 @@ export class chess implements BattlePiece {
     chess.replay.need(`the fight of unit ${this.UID}`)?.distributionNode(this, list);
   }
 
+  /** One damage node on this piece, applied by the replay. */
+  s_pact1621(node: ActNode, onApplied: ((piece: chess) => void) | null = null, showNumbers = true, applyAnyway = false): void {
+    chess.replay.need(`the damage on unit ${this.UID}`)?.s_pact1621(this, node, onApplied, showNumbers, applyAnyway);
+  }
+
   /** A pushed unit state of this piece is applied at the end of the frame; the piece's own (flagged) notices are not. */
   s_pack1500(state: UnitState, flagged = false): void {
     if (flagged || !state || readLeadingInt(state.uid) !== this.UID) return;

@@ -52,7 +52,7 @@ function piece(cell: "B" | "C", x: number, y: number, heroId = 10001, pieceType 
   return { cell, x, y, heroId, pieceType };
 }
 
-/** The guide running with `guide` on, the battle board recorded and, unless told, the battle window open. */
+/** The guide running with `guide` on, the battle board recorded and, unless told, a battle window open. */
 async function guideRunning(options: { battleWindow?: boolean; done?: number[] } = {}) {
   GameParams.guide = 1;
   await hub().deliver([1405, { complete: 0, list: {} }]);
@@ -61,6 +61,8 @@ async function guideRunning(options: { battleWindow?: boolean; done?: number[] }
   GuideBattle.board.fill(board);
   const hud: string[] = [];
   GuideBattle.window.fill({ regEvt_view: () => void hud.push("regEvt_view") });
+  // A stand-in under the battle window's id: the guided fight's steps show only while it is open.
+  hub().w.defineWindow(BATTLE_WINDOW, "Win_BattleStandIn", { layerType: 1 });
   if (options.battleWindow !== false) hub().w.openAndSettle(BATTLE_WINDOW);
   await hub().clearSent();
   return { board, hud };

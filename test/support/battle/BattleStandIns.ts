@@ -14,6 +14,7 @@ import type {
   PieceRoot,
 } from "../../../src/battle/board/BattlePorts";
 import { PieceType, recordId, type BattleBagRecord, type BattleRecord, type BlockType, type ChessEntry, type UnitState } from "../../../src/battle/board/BattleRecords";
+import type { ActNode } from "../../../src/battle/board/FightCourse";
 import { UidBag } from "../../../src/battle/board/UidBag";
 import { EventBus } from "../../../src/core/EventBus";
 import { GameEvent } from "../../../src/core/GameEvent";
@@ -55,6 +56,8 @@ export class RecordingPiece implements BattlePiece {
   readonly states: UnitState[] = [];
   readonly effects: string[] = [];
   readonly cheers: boolean[] = [];
+  /** The damage nodes applied: attack id, then "hp" or "numbers". */
+  readonly damage: string[] = [];
 
   constructor(
     public UID: number,
@@ -76,6 +79,11 @@ export class RecordingPiece implements BattlePiece {
 
   ani_click(loop = false): void {
     this.cheers.push(loop);
+  }
+
+  s_pact1621(node: ActNode, onApplied?: ((piece: BattlePiece) => void) | null, showNumbers = true): void {
+    this.damage.push(`${String(node.data.aid)} ${showNumbers ? "numbers" : "hp"}`);
+    onApplied?.(this);
   }
 }
 

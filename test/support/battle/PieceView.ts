@@ -214,6 +214,11 @@ export class RecordingReplay implements PieceReplayPort {
     piece.mEfDic.set(key, visual);
   }
 
+  s_pact1621(piece: chess, node: ActNode, onApplied: ((piece: chess) => void) | null, showNumbers: boolean): void {
+    this.calls.push(`damage ${piece.UID} ${String(node.data.aid)} ${showNumbers ? "numbers" : "hp"}`);
+    onApplied?.(piece);
+  }
+
   yz_bosshpload(piece: chess, state: UnitState): void {
     this.calls.push(`ladder ${piece.UID} ${String(state["hp"])}`);
   }
