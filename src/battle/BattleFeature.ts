@@ -1,3 +1,4 @@
+import { GuideBattle } from "../common/guide/GuideBattle";
 import type { Feature } from "../core/Feature";
 import { BattleService, type BattleManagerPort, type BattleReplyHandlers } from "../net/BattleService";
 import { hpBarBinder } from "../ui_gen/hpBar/hpBarBinder";
@@ -5,6 +6,7 @@ import { UI_hp_bar } from "../ui_gen/hpBar/UI_hp_bar";
 import { battleMgr } from "./board/battleMgr";
 import type { BattleViewPort } from "./board/BattlePorts";
 import { battleView } from "./board/battleView";
+import { guideBoardPort, guideStepsPort } from "./GuideBoard";
 import { ChessHpBar } from "./pieces/ChessHpBar";
 import { registerPieceKinds } from "./pieces/PieceKinds";
 import { PoolManager } from "./pieces/PoolManager";
@@ -82,6 +84,8 @@ export const BattleFeature: Feature = {
   link() {
     BattleService.manager.fill(managerPort());
     battleMgr.view.fill(viewPort());
+    battleMgr.guideSteps.fill(guideStepsPort());
+    GuideBattle.board.fill(guideBoardPort());
     registerPieceKinds(PoolManager.ins());
   },
 };

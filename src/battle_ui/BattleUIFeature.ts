@@ -1,5 +1,7 @@
+import { GuideBattle } from "../common/guide/GuideBattle";
 import type { Feature } from "../core/Feature";
 import { WindowId } from "../core/WindowId";
+import { WinMgr } from "../core/WinMgr";
 import { zhandouBinder } from "../ui_gen/zhandou/zhandouBinder";
 import { Win_zhandouMain } from "./Win_zhandouMain";
 
@@ -11,4 +13,13 @@ export const BattleUIFeature: Feature = {
   name: "battle_ui",
   windows: [{ id: WindowId.win_battle, winName: "Win_zhandouMain", pkgs: "zhandou;hpBar", cls: Win_zhandouMain }],
   binders: [zhandouBinder],
+  link() {
+    // The guide window registers the HUD callback of the open battle window again after the guided fight.
+    GuideBattle.window.fill({
+      regEvt_view: () => {
+        const win = WinMgr.ins().getOpenWin(WindowId.win_battle);
+        if (win instanceof Win_zhandouMain) win.regEvt_view();
+      },
+    });
+  },
 };

@@ -18,6 +18,7 @@ import { HeroesFeature } from "../heroes/HeroesFeature";
 import { LoginFeature } from "../login/LoginFeature";
 import { ProgressionFeature } from "../main_ui/ProgressionFeature";
 import { MainUIFeature } from "../main_ui/MainUIFeature";
+import { GuideFeature } from "../main_ui/guide/GuideFeature";
 import { ModesFeature } from "../modes/ModesFeature";
 import { SHELL_ADAPTER } from "../net/APP_SDK";
 import { GameServices } from "../net/GameServices";
@@ -29,7 +30,7 @@ import { Page } from "../platform/page/Page";
 import { ShopFeature } from "../shop/ShopFeature";
 
 /** Every feature of the program, in the order their registrations are added. */
-export const FEATURES: readonly Feature[] = [CommonFeature, LoginFeature, BattleFeature, BattleUIFeature, MainUIFeature, ProgressionFeature, HeroesFeature, ShopFeature, ModesFeature];
+export const FEATURES: readonly Feature[] = [CommonFeature, LoginFeature, BattleFeature, BattleUIFeature, MainUIFeature, GuideFeature, ProgressionFeature, HeroesFeature, ShopFeature, ModesFeature];
 
 /**
  * The composition root: the one place that knows every layer. `link` fills the slots through

@@ -65,7 +65,6 @@ export const PENDING_WINDOWS: ReadonlyArray<readonly [id: number, winName: strin
   [2998, "Win_Addpoint", "process", [1, CENTER, true]],
   [3002, "Win_ClickCard", "shoumaiji_yx", [2, CENTER, false]],
   [3003, "Win_SelectHero", "tiaoliaozb", [2, CENTER, false]],
-  [3011, "Win_NewPeople", "common", [2, NODE, false]],
   [3014, "Win_SmokeLuck", "shangcheng", [1, CENTER, true]],
   [3016, "Win_TodayHot", "jinrirexiao", [1, CENTER, true]],
   [3019, "Win_YueKa", "gouwuche", [1, CENTER, true]],
@@ -83,7 +82,6 @@ export const PENDING_WINDOWS: ReadonlyArray<readonly [id: number, winName: strin
   [3031, "Win_ConquestJieSuan", "conquest", [2, CENTER, false]],
   [3032, "Win_WelfareMain", "welfare", [1, CENTER, true]],
   [3033, "Win_WelfareGouMai", "welfare", [1, CENTER, true]],
-  [9997, "Win_NewGuide", "", [2, NODE, false]],
   [9999, "Win_ResetLvTip", "common", [1, CENTER, true]],
 ];
 

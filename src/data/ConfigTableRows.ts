@@ -500,10 +500,14 @@ export interface DpRcsyRow {
   hero_id?: number;
 }
 
-/** A row of `xinshouyindao`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `xinshouyindao`, keyed by "id". */
 export interface XinshouyindaoRow {
   id: number | string;
-  cffs?: string;
+  text: string;
+  ydlx: string;
+  czqy: string;
+  wcydfs: string;
+  cffs: string;
 }
 
 /** A row of `task_xs`, keyed by "id". */

@@ -2,7 +2,8 @@
  * `npm run art`: writes the stand-in pictures, skeletons and sounds that the game loads by path (we
  * have no art): soft gradient backgrounds, the role figures, frame atlases, the hub's tab, goods and
  * hero icons and panels, the progression windows' panels and frames, silent tunes and button
- * sounds, the battle's piece models, shadow, icons and effects (./battleArt.ts) and its maps (./battleMapArt.ts). Run again after
+ * sounds, the battle's piece models, shadow, icons and effects (./battleArt.ts), its maps
+ * (./battleMapArt.ts) and the guide's frames and pointers (./guideArt.ts). Run again after
  * changing a recipe; the files are kept in the repository.
  */
 import { resolve } from "node:path";
@@ -10,6 +11,7 @@ import { writeFileAtomic } from "../config/buildConfig";
 import { battleArt } from "./battleArt";
 import { battleMapArt } from "./battleMapArt";
 import { copiesArt } from "./copiesArt";
+import { guideArt } from "./guideArt";
 import { mix, png, pngRgba, type Rgb, type Rgba } from "./png";
 
 const root = resolve(import.meta.dirname, "../..");
@@ -161,6 +163,7 @@ function main(): void {
   for (const [path, data] of battleArt()) write(path, data);
   for (const [path, data] of copiesArt()) write(path, data);
   for (const [path, data] of battleMapArt()) write(path, data);
+  for (const [path, data] of guideArt()) write(path, data);
 }
 
 function writeProgressionArt(): void {

@@ -29,8 +29,6 @@ export const READ_FIELDS: Partial<Record<TableName, string>> = {
   tiaozhan_jdzfz_mb: "number:int",
   hd_zhanling: "type:int",
   hd_chouyingxiong: "type:int",
-  // The guide reads the trigger sequence of a step.
-  xinshouyindao: "cffs:text",
   // Written by the star-shop filter: the count bought.
   tiaozhan_shop: "numbers:int",
 };

@@ -465,6 +465,6 @@ describe("the guide's steps at a drag", () => {
     NewGuideMgr.ins().guidedata.push({ id: 11, status: 1 });
     dragTo("C3,1", "B2,0");
     expect(b.guide.calls).toContain("finish 11");
-    expect(b.windows.opened.some((w) => w.id === 3011)).toBe(false);
+    expect(b.windows.opened.filter((w) => w.id === 3011).map((w) => (w.args[0] as { id: unknown }).id)).toEqual([11]);
   });
 });

@@ -6,6 +6,9 @@ import { StubBattle, type BattleFixture, type UnitStats } from "./StubBattle";
 
 /** The chapter starts (1000, and 1001 with a reward multiplier) and the battle requests. */
 const CHAPTER_STARTS = [1000, 1001];
+/** The guide's ask for the guided first fight, which starts the guide's chapter (mode 100) as 1000 does. */
+const GUIDED_FIGHT = 1409;
+const GUIDED_MODE = 100;
 const BATTLE_REQUESTS = [2000, 2001, 2002, 2003, 2004, 2005, 2006, 2007, 2008, 2010, 2011, 2013, 2015, 2017, 2018];
 /** The requests a test or the demo's command line can make fail once. */
 const REFUSABLE = [2002, 2003, 2011, 2015];
@@ -39,13 +42,13 @@ function readJson<T>(url: URL): T {
 }
 
 /**
- * The stub's battle: a chapter start begins a chapter run for that connection, which then
+ * The stub's battle: a chapter start (or the guide's ask for its guided fight) begins a chapter run for that connection, which then
  * answers every battle request and pushes the rounds' enemies, states, drops and the end record.
  * Battle requests without a running battle go unanswered.
  */
 export class BattlePlay implements StubPlay {
   readonly name = "battle";
-  readonly handles = [...CHAPTER_STARTS, ...BATTLE_REQUESTS];
+  readonly handles = [...CHAPTER_STARTS, GUIDED_FIGHT, ...BATTLE_REQUESTS];
   private readonly battles = new Map<number, StubBattle>();
   private readonly refusals = new Set<number>();
 
@@ -60,6 +63,11 @@ export class BattlePlay implements StubPlay {
       const battle = new StubBattle(this.fixture, this.stats, Number(body.type1) || 1, Number(body.type2) || 1);
       this.battles.set(request.connection, battle);
       return battle.start(request.cmdid);
+    }
+    if (request.cmdid === GUIDED_FIGHT) {
+      const battle = new StubBattle(this.fixture, this.stats, GUIDED_MODE, 1);
+      this.battles.set(request.connection, battle);
+      return [{ cmdid: GUIDED_FIGHT, data: {} }, ...battle.start(1000)];
     }
     const battle = this.battles.get(request.connection);
     if (!battle) return [];

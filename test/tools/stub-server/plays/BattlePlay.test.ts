@@ -35,6 +35,15 @@ describe("the stub's battle", () => {
     expect(body(start, 2007)).toMatchObject({ gold: 5, next: 2, hp: 2, chess: 3, floor: 1, guanka: 3, type1: 1 });
   });
 
+  it("the guide's ask for its guided fight starts the guide's chapter as a chapter start does", () => {
+    const { send } = play();
+    const start = send(1409);
+    expect(ids(start)).toEqual([1409, 1000, 2004, 2007]);
+    expect(body(start, 1000)).toEqual({ success: 1 });
+    expect(body(start, 2007)).toMatchObject({ type1: 100, guanka: 1 });
+    expect(ids(send(2001))).toContain(2001);
+  });
+
   it("answers nothing without a battle, and keeps one battle per connection", () => {
     const { send } = play();
     expect(send(2001)).toEqual([]);
@@ -135,6 +144,6 @@ describe("the stub's battle", () => {
     const { battle } = { battle: new BattlePlay() };
     const start = battle.answer({ connection: 1, cmdid: 1000, data: { type1: 1, type2: 1 }, declaredLength: 0, text: "", at: 0 });
     expect(ids(start)).toEqual([1000, 2004, 2007]);
-    expect(battle.handles).toEqual([1000, 1001, 2000, 2001, 2002, 2003, 2004, 2005, 2006, 2007, 2008, 2010, 2011, 2013, 2015, 2017, 2018]);
+    expect(battle.handles).toEqual([1000, 1001, 1409, 2000, 2001, 2002, 2003, 2004, 2005, 2006, 2007, 2008, 2010, 2011, 2013, 2015, 2017, 2018]);
   });
 });
