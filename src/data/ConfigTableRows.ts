@@ -31,6 +31,9 @@ export interface SkillRow {
   name: string;
   effect_attr: string;
   skillrange_client: string;
+  skill_txt?: string;
+  expression?: string;
+  attr_vals?: string;
 }
 
 /** A row of `guanka_zb_skill`, keyed by "id". */
@@ -101,6 +104,7 @@ export interface QiziHeroRow {
   skill_lv45?: number;
   skill_lv65?: number;
   skill_lv90?: number;
+  star_valid?: number;
 }
 
 /** A row of `guanka_zb`, keyed by "id". */
@@ -132,6 +136,12 @@ export interface SkillTrailRow {
 /** A row of `jidi_level`, keyed by "id"; no demo table, so only the fields the program reads. */
 export interface JidiLevelRow {
   id: number;
+  jidi_level?: number;
+  need_money?: number;
+  "1x_pr"?: number;
+  "2x_pr"?: number;
+  "3x_pr"?: number;
+  tiaoji_pr?: number;
 }
 
 /** A row of `guanka_gift`, keyed by "id"; no demo table, so only the fields the program reads. */
@@ -144,6 +154,7 @@ export interface GuankaRow {
   id: number;
   type?: number;
   guanka?: string;
+  gift_sl?: number;
 }
 
 /** A row of `zj_level`, keyed by "id". */
