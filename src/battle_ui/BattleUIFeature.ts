@@ -15,13 +15,13 @@ import { Win_zhandouMain } from "./Win_zhandouMain";
 
 /**
  * The battle screens: the battle window, drawn from the package zhandou, with the boss bar of the
- * package hpBar and the maps of the package battlemap; its HUD; the equipment choice and piece
- * information popups; and the boss bar, skill bubbles and damage panel, built as their classes.
+ * package hpBar; its HUD; the equipment choice and piece information popups; and the boss bar,
+ * skill bubbles and damage panel, built as their classes.
  */
 export const BattleUIFeature: Feature = {
   name: "battle_ui",
   windows: [
-    { id: WindowId.win_battle, winName: "Win_zhandouMain", pkgs: "zhandou;hpBar;battlemap", cls: Win_zhandouMain },
+    { id: WindowId.win_battle, winName: "Win_zhandouMain", pkgs: "zhandou;hpBar", cls: Win_zhandouMain },
     { id: WindowId.win_equipselect, winName: "Win_equipselect", pkgs: "zhandou", cls: Win_equipselect },
     { id: WindowId.win_chessInfo, winName: "Win_chessInfo", pkgs: "zhandou", cls: Win_chessInfo },
   ],

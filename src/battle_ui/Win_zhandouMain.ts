@@ -132,6 +132,7 @@ export class Win_zhandouMain extends WinBase implements BattleWindowPort, Battle
     this.showPassTask();
     Clock.main.gameTimer.once(COPIES_CLOSE_MS, this, this.closeCopies);
     this.hud?.open();
+    log(`= > [Win_zhandouMain] open: mode ${this.typeyz}, chapter ${this.chapter?.type2 ?? "-"}`);
   }
 
   override onShown(): void {
@@ -141,6 +142,7 @@ export class Win_zhandouMain extends WinBase implements BattleWindowPort, Battle
   }
 
   override doOnclose(): void {
+    log("= > [Win_zhandouMain] close");
     EventBus.ins().event(GameEvent.BATTLE_END);
     this.stopEvent();
     battleMgr.ins().reg_FlashView(null);
