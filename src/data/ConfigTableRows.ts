@@ -133,15 +133,15 @@ export interface SkillTrailRow {
   sound: string;
 }
 
-/** A row of `jidi_level`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `jidi_level`, keyed by "id". */
 export interface JidiLevelRow {
   id: number;
-  jidi_level?: number;
-  need_money?: number;
-  "1x_pr"?: number;
-  "2x_pr"?: number;
-  "3x_pr"?: number;
-  tiaoji_pr?: number;
+  jidi_level: number;
+  need_money: number;
+  "1x_pr": number;
+  "2x_pr": number;
+  "3x_pr": number;
+  tiaoji_pr: number;
 }
 
 /** A row of `guanka_gift`, keyed by "id"; no demo table, so only the fields the program reads. */
@@ -149,12 +149,12 @@ export interface GuankaGiftRow {
   id: number;
 }
 
-/** A row of `guanka`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `guanka`, keyed by "id". */
 export interface GuankaRow {
   id: number;
-  type?: number;
-  guanka?: string;
-  gift_sl?: number;
+  type: number;
+  guanka: string;
+  gift_sl: number;
 }
 
 /** A row of `zj_level`, keyed by "id". */

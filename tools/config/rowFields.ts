@@ -17,9 +17,6 @@ export const READ_FIELDS: Partial<Record<TableName, string>> = {
   currency: "_item_type:int",
   // Written by the hero list by type; the star-grade skills beyond the demo's first two.
   qizi_hero: "active:int skill_lv10:int skill_lv15:int skill_lv45:int skill_lv65:int skill_lv90:int star_valid:int",
-  guanka: "type:int guanka:text gift_sl:int",
-  // The battle HUD's base panel and expand price.
-  jidi_level: "jidi_level:int need_money:int 1x_pr:int 2x_pr:int 3x_pr:int tiaoji_pr:int",
   // The piece information's skill text.
   skill: "skill_txt:text expression:text attr_vals:text",
   qizi_hero_shizhuang: "goods_id:int hero_id:int moxing:text",
