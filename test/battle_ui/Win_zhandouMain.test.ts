@@ -249,7 +249,7 @@ describe("the battle window's life", () => {
     expect([win.getComp() === comp, win.getCompObj() === comp.displayObject, win.getHpbarObj() === comp.m_hpbar, win.getSkillBubbleObj() === comp.m_skillbubble, win.getMoveObj() === comp.m_move.displayObject]).toEqual([true, true, true, true, true]);
     expect(win.getGoldPos()).toEqual({ x: comp.m_n11.x, y: comp.m_n11.y });
     // The boss bar answers once its class is bound to the package's component.
-    expect([comp.m_boss_bar.visible, win.getBossBar() === comp.m_boss_bar]).toEqual([false, true]);
+    expect([comp.m_boss_bar.visible, (win.getBossBar() as unknown) === comp.m_boss_bar]).toEqual([false, true]);
     win.setBoxPos(100, 200);
     expect([comp.m_grid_box.x, comp.m_grid_box.y]).toEqual([100, 200]);
   });
