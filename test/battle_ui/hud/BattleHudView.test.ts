@@ -20,7 +20,7 @@ const hub = hubSuite();
 const ENEMY: readonly [number, unknown] = [2004, { monster: { 91: { uid: 91, id: 20001, type: 2, star: 1, level: 1, x: 4, y: 2, mdata: { uid: 91 } } } }];
 
 function label(holder: GComponent, name: string): string {
-  return holder.getChild(name)!.text;
+  return holder.getChild(name)!.text ?? "";
 }
 
 /** The HUD of a battle opened on the chapter row, with its first state drawn. */
@@ -307,7 +307,7 @@ describe("the fight countdown of the snack binge and the divine tree", () => {
     const { win } = await battle({ type1: mode });
     const skip = vi.spyOn(battleMgr.ins(), "skipBattle").mockImplementation(() => undefined);
     StageLayers.setTimeScale(scale);
-    const time = () => win.comp.m_n111.getChild("time")!.text;
+    const time = (): string => win.comp.m_n111.getChild("time")!.text ?? "";
     return { win, skip, time };
   }
 
@@ -372,7 +372,7 @@ describe("the fight countdown of the snack binge and the divine tree", () => {
 });
 
 function time(win: Win_zhandouMain): string {
-  return win.comp.m_n111.getChild("time")!.text;
+  return win.comp.m_n111.getChild("time")!.text ?? "";
 }
 
 describe("the overtime banner", () => {
