@@ -13,7 +13,7 @@ export class BattlePopup extends WinBase {
   /** Closes now, or as soon as the opening has ended. */
   closeSoon(): void {
     if (this.state === "open") WinMgr.ins().close(this);
-    else if (this.state === "opening") this.closeWhenOpen = true;
+    else if (this.state !== "closing") this.closeWhenOpen = true;
   }
 
   override onTweenComplete(): void {
