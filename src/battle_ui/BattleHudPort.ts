@@ -8,7 +8,9 @@ import type { BattleChapter } from "./BattleChapter";
 
 /**
  * What the battle window gives its HUD. The HUD lives as long as one window object (one battle):
- * it is made at `initUI` and dropped at close.
+ * it is made at `initUI` and dropped at close. The HUD keeps its own state (gold and lives of the
+ * last refresh, the speed chosen, the merge-all chain, the countdown, the panels' press marks);
+ * the window keeps the chapter, its mode and the street conquest auto-start.
  */
 export interface BattleHudHost {
   /** The window: presses, list renderers and events registered through it are released at close. */

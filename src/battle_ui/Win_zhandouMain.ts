@@ -85,7 +85,7 @@ export class Win_zhandouMain extends WinBase implements BattleWindowPort, Battle
     const comp = this.view;
     if (!comp) return;
     this.hud = BattleHuds.make(this);
-    BattleBoards.layOut(comp);
+    this.initBlock(comp);
     comp.m_boss_bar.visible = false;
     this.setBoxPos(BOX_PARK.x, BOX_PARK.y);
     comp.m_hpbar.touchable = false;
@@ -97,6 +97,10 @@ export class Win_zhandouMain extends WinBase implements BattleWindowPort, Battle
     comp.m_pigtip.touchable = false;
     this.initEvent();
     this.hud.init();
+  }
+
+  private initBlock(comp: UI_zhandou_ui): void {
+    BattleBoards.layOut(comp);
   }
 
   private initEvent(): void {
