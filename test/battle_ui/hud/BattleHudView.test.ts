@@ -454,8 +454,10 @@ describe("the range grid, the sell button and the tooltips", () => {
     ConfigData.guanka_zb_skill!["4320"] = { id: 4320, value_type: 2, txt: "攻击范围+{0}", level_1: "1;0|60;2000", level_2: "" } as never;
     const item = { uid: 5, id: 300001, name: "跳跳糖", level: 2, att: 1500, skill: [{ skill_id: 4320, skill_level: 1, val: [0] }] };
     const piece = { root: { x: 500, y: 900 }, bagData: { equipData: [item] } } as never;
-    win.setEquipPanel(piece);
     const panel = win.comp.m_equip_panel;
+    const redraws = vi.spyOn(panel.displayObject, "reCache");
+    win.setEquipPanel(piece);
+    expect([panel.displayObject.cacheAs, redraws.mock.calls.length > 0]).toEqual(["bitmap", true]);
     const line = ((panel.getChild("list") as GComponent).getChildAt(0) as GComponent).getChild("title")!.text;
     expect([panel.visible, label(panel, "name"), label(panel, "val"), (panel.getChild("star") as GComponent).numChildren, line, panel.x]).toEqual([true, "跳跳糖", "攻击15%", 2, "攻击范围+0", 360]);
     expect(panel.y).toBeLessThan(900 - 30 - 150);
@@ -472,6 +474,47 @@ describe("the range grid, the sell button and the tooltips", () => {
     hub().w.tap(320, 640);
     hub().w.frames(1);
     expect(panel.x).toBe(-500);
+  });
+});
+
+describe("the press-here hint", () => {
+  it.each([
+    ["at the start button with little gold", { gold: 2, floor: 1 }, 310],
+    ["at the buy button with gold", { gold: 4, floor: 1 }, 528],
+    ["at the expand button from round 3 with a small cap and gold", { gold: 6, floor: 3, chess: 3 }, 137],
+  ])("stands %s", async (_case, state, x) => {
+    const { win } = await battle({}, state);
+    expect([win.comp.m_dinaji.x, win.comp.m_dinaji.y]).toEqual([x, 1199]);
+  });
+
+  it("shows while main chapter 3 is not passed, up to round 6, and never in the expeditions", async () => {
+    await hub().deliver([1003, { 1: { 3: { ispass: 0, jiesuo: 1 } } }]);
+    const { win } = await battle({}, { floor: 6 });
+    const shown = win.comp.m_dinaji.visible;
+    await deliverAndDraw(hub(), stateReply({ floor: 7 }));
+    const later = win.comp.m_dinaji.visible;
+    hub().w.mgr.close(999);
+    hub().w.clock.step(300);
+    const binge = (await battle({ type1: 4 }, { floor: 1 })).win.comp.m_dinaji.visible;
+    expect([shown, later, binge]).toEqual([true, false, false]);
+  });
+});
+
+describe("the debug panel", () => {
+  it("shows with its button, sends the battle requests and the command line as chat, and keeps the move time at 20 ms or more", async () => {
+    const { win, hud } = await battle();
+    hud.onBtn_debug();
+    const db = win.comp.m_db;
+    const shown = db.visible;
+    await hub().clearSent();
+    for (const i of [0, 1]) hub().w.tapOn(db.getChild("btn_c" + i)!);
+    for (let i = 0; i < 6; i++) hub().w.tapOn(db.getChild("btn_c8")!);
+    hub().w.tapOn(db.getChild("btn_c9")!);
+    (db.getChild("txt_cmd") as GObject).text = "addgold 100";
+    hub().w.tapOn(db.getChild("btn_send")!);
+    expect([shown, await hub().sent(2004), await hub().sent(2007), await hub().sent(1902), db.getChild("txt_speed")!.text]).toEqual([
+      true, [{}], [{}], [{ channel: 1, msg: "addgold 100" }], "移动一个格子需要 : 20毫秒",
+    ]);
   });
 });
 
