@@ -375,6 +375,17 @@ function time(win: Win_zhandouMain): string {
   return win.comp.m_n111.getChild("time")!.text ?? "";
 }
 
+describe("the fight's damage sum", () => {
+  it.each([
+    ["the last statistics node's dealt damage without its first entry", [{ cmdid: 2010, time: 1, data: { hurt: [{ value: 9 }, { value: 5 }] } }, { cmdid: 2010, time: 2, data: { hurt: [{ value: 100 }, { value: "30" }, { value: 12 }] } }, { cmdid: 1500, time: 3, data: {} }], 42],
+    ["keyed entries count alike", [{ cmdid: 2010, time: 1, data: { hurt: { a: { value: 1 }, b: { value: 7 } } } }], 7],
+    ["a fight without statistics", [{ cmdid: 1500, time: 0, data: {} }], 0],
+  ])("sums %s", async (_case, list, sum) => {
+    const { win } = await battle({ type1: 6 });
+    expect(win.gethurtSum({ type: 1, list })).toBe(sum);
+  });
+});
+
 describe("the overtime banner", () => {
   it("cuts the healing by 10% more every 9 s up to 60%, and the fight's end hides it", async () => {
     const { win } = await battle();
