@@ -103,7 +103,6 @@ export class BattleHudView implements BattleHud {
   mouseUP = false;
   /** The lives the hearts show. */
   hearts = 0;
-  private lastData: BattlePlayerData | null = null;
   private startLocked = false;
   private readonly countdown: FightCountdown;
   private readonly banner: OvertimeBanner;
@@ -195,7 +194,6 @@ export class BattleHudView implements BattleHud {
   refresh(d: BattlePlayerData): void {
     const comp = this.comp;
     const mgr = battleMgr.ins();
-    this.lastData = d;
     this.gold = readLeadingInt(d.gold);
     comp.m_n11.text = this.gold + " G";
     this.showBlessing();
@@ -673,11 +671,6 @@ export class BattleHudView implements BattleHud {
       if (panel?.visible) this.applyToggle(panel, false);
     }
     this.tooltips.dismiss();
-  }
-
-  /** The last state drawn; null before the first refresh. */
-  get data(): BattlePlayerData | null {
-    return this.lastData;
   }
 }
 
