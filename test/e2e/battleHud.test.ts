@@ -136,7 +136,8 @@ describe("the battle HUD in the browser", () => {
     await page.waitForTimeout(800);
 
     // The two deployed heroes of the first kind bought (the lowest and highest uid of the fight's lineup) wear two items each;
-    // merging them, the server asks which three of the four the merged hero keeps.
+    // merging them, the server asks which three of the four the merged hero keeps. The stub's battle knows no items, so
+    // this merge's reply is scripted here.
     const lineup = (fight.data as { list: Array<{ id: number }> }).list.map((entry) => entry.id).sort((a, b) => a - b);
     const [first, third] = [lineup[0]!, lineup[lineup.length - 1]!];
     const item = (uid: number, name: string) => ({ uid, id: 300001, level: 1, name, issp: 0 });
@@ -160,8 +161,6 @@ describe("the battle HUD in the browser", () => {
     await page.waitForTimeout(300);
     await press(page, POINTS.choiceOk);
     const choice = await stub.waitFor(2017);
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: outputFile("battle-hud-after-choice.png") });
 
     expect((merge.data as { uid1: number }).uid1).toBeGreaterThan(0);
     expect(asked).not.toBeNull();
