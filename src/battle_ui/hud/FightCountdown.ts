@@ -83,10 +83,10 @@ export class FightCountdown {
     if (mode === BattleMode.SNACK_BINGE || mode === BattleMode.DIVINE_TREE) this.stop();
   }
 
-  /** The gold gained so far in the snack binge. */
-  showIcon(count: number): void {
+  /** The gold gained so far in the snack binge; only a number goes into the rich text. */
+  showIcon(count: unknown): void {
     const comp = this.host.comp;
-    if (comp) comp.m_n108.text = "[b]" + count + "[/b]";
+    if (comp) comp.m_n108.text = "[b]" + readLeadingInt(count) + "[/b]";
   }
 }
 

@@ -355,12 +355,14 @@ describe("the fight countdown of the snack binge and the divine tree", () => {
   it("stops at the round end and shows the binge's gold", async () => {
     const { win, hud } = await battle({ type1: 4 });
     win.downTime();
+    hud.showIcon("[color=#ff0000]12" as unknown as number);
+    const cleaned = win.comp.m_n108.text;
     hud.showIcon(12);
     hub().w.clock.step(500);
     win.closeActiveShow();
     const shown = time(win);
     hub().w.clock.step(2000);
-    expect([win.comp.m_n111.visible, time(win), shown, win.comp.m_n108.text]).toEqual([false, shown, shown, "[b]12[/b]"]);
+    expect([win.comp.m_n111.visible, time(win), shown, win.comp.m_n108.text, cleaned]).toEqual([false, shown, shown, "[b]12[/b]", "[b]0[/b]"]);
   });
 
   it("does nothing in the other modes", async () => {

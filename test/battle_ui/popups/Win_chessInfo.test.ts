@@ -153,7 +153,7 @@ describe("the piece information", () => {
     expect(hub().w.mgr.isShow(INFO)).toBe(false);
   });
 
-  it("closes a piece without a record", () => {
+  it("closes a piece without a record, as soon as it has opened", () => {
     const p = piece(100, 300);
     (p as { bagData: unknown }).bagData = null;
     openInfo(p);
