@@ -31,6 +31,9 @@ export interface SkillRow {
   name: string;
   effect_attr: string;
   skillrange_client: string;
+  skill_txt?: string;
+  expression?: string;
+  attr_vals?: string;
 }
 
 /** A row of `guanka_zb_skill`, keyed by "id". */
@@ -101,6 +104,7 @@ export interface QiziHeroRow {
   skill_lv45?: number;
   skill_lv65?: number;
   skill_lv90?: number;
+  star_valid?: number;
 }
 
 /** A row of `guanka_zb`, keyed by "id". */
@@ -129,9 +133,15 @@ export interface SkillTrailRow {
   sound: string;
 }
 
-/** A row of `jidi_level`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `jidi_level`, keyed by "id". */
 export interface JidiLevelRow {
   id: number;
+  jidi_level: number;
+  need_money: number;
+  "1x_pr": number;
+  "2x_pr": number;
+  "3x_pr": number;
+  tiaoji_pr: number;
 }
 
 /** A row of `guanka_gift`, keyed by "id"; no demo table, so only the fields the program reads. */
@@ -139,11 +149,12 @@ export interface GuankaGiftRow {
   id: number;
 }
 
-/** A row of `guanka`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `guanka`, keyed by "id". */
 export interface GuankaRow {
   id: number;
-  type?: number;
-  guanka?: string;
+  type: number;
+  guanka: string;
+  gift_sl: number;
 }
 
 /** A row of `zj_level`, keyed by "id". */

@@ -248,8 +248,8 @@ describe("the battle window's life", () => {
     const comp = win.comp;
     expect([win.getComp() === comp, win.getCompObj() === comp.displayObject, win.getHpbarObj() === comp.m_hpbar, win.getSkillBubbleObj() === comp.m_skillbubble, win.getMoveObj() === comp.m_move.displayObject]).toEqual([true, true, true, true, true]);
     expect(win.getGoldPos()).toEqual({ x: comp.m_n11.x, y: comp.m_n11.y });
-    // The boss bar answers only once its class is bound to the package's component.
-    expect([comp.m_boss_bar.visible, win.getBossBar()]).toEqual([false, null]);
+    // The boss bar answers once its class is bound to the package's component.
+    expect([comp.m_boss_bar.visible, (win.getBossBar() as unknown) === comp.m_boss_bar]).toEqual([false, true]);
     win.setBoxPos(100, 200);
     expect([comp.m_grid_box.x, comp.m_grid_box.y]).toEqual([100, 200]);
   });
@@ -276,6 +276,7 @@ describe("the battle window's life", () => {
 
 describe("the battle window without a HUD", () => {
   it("runs without a HUD, saying so", () => {
+    BattleHuds.factory.empty();
     const warn = vi.mocked(console.warn);
     warn.mockClear();
     const win = openBattle();

@@ -6,6 +6,13 @@ import type { GComponent } from "../../src/platform/ui/GComponent";
 import { freshWindowLayer, type WindowLayer } from "../support/windowLayer";
 
 let w: WindowLayer;
+
+/** What the windows that close at once without something to show are opened with. */
+const ITEMS = [1, 2, 3, 4].map((uid) => ({ uid, id: 300001, issp: 0, name: "装备" + uid }));
+const OPEN_ARGS: Record<number, unknown[]> = {
+  24: [{ uid: 9, equipData: ITEMS.slice(0, 2) }, { uid: 8, equipData: ITEMS.slice(2) }, [], { item_uids: [1, 2, 3, 4] }, null],
+  26: [{ UID: 8, root: { x: 100, y: 100 }, bData: null, bagData: { uid: 8, mdata: { uid: 8, hp: 10, maxhp: 10 }, equipData: [] } }],
+};
 let errors: string[];
 
 beforeEach(async () => {
@@ -25,7 +32,7 @@ describe("the window registry", () => {
     const registered = WindowRecords.entries().filter(([, r]) => w.ClassUtils.getClass(r.winName));
     expect(registered).toHaveLength(79);
     for (const [id, record] of registered) {
-      w.mgr.open(id);
+      w.mgr.open(id, ...(OPEN_ARGS[id] ?? []));
       w.clock.step(400);
       const win = w.mgr.getOpenWin(id);
       expect([record.winName, win?.onStage, win?.visible, win?.__openScaleDone]).toEqual([record.winName, true, true, true]);
@@ -49,7 +56,7 @@ describe("the window registry", () => {
   it("gives placeholders their window's root, align and modal flag", () => {
     const placements: Array<[number, number, number, boolean]> = [];
     for (const id of [w.UI_Config.win_expenditiondetail, w.UI_Config.win_lhj, w.UI_Config.win_chessInfo, w.UI_Config.win_task]) {
-      w.openAndSettle(id);
+      w.openAndSettle(id, ...(OPEN_ARGS[id] ?? []));
       const win = w.mgr.getOpenWin(id)!;
       placements.push([id, win.layerType, win.align, win.modal]);
     }

@@ -210,6 +210,8 @@ const EFFECTS: readonly Effect[] = [
   { name: "shengxing2", frames: 8, size: 96, draw: sparkEffect([255, 190, 40], 9) },
   { name: "birth", frames: 8, size: 96, draw: ringEffect([110, 230, 140], 40, 6) },
   { name: "hpdp", frames: 6, size: 80, draw: burstEffect([255, 80, 60]) },
+  // The battle window's fight speed-up, looping on its ×2 button.
+  { name: "acc", frames: 6, size: 48, draw: ringEffect([120, 210, 255], 6, 20) },
 ];
 
 function effectFiles(effect: Effect): ArtFile[] {

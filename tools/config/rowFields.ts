@@ -16,8 +16,9 @@ export const READ_FIELDS: Partial<Record<TableName, string>> = {
   // Written by the money storage.
   currency: "_item_type:int",
   // Written by the hero list by type; the star-grade skills beyond the demo's first two.
-  qizi_hero: "active:int skill_lv10:int skill_lv15:int skill_lv45:int skill_lv65:int skill_lv90:int",
-  guanka: "type:int guanka:text",
+  qizi_hero: "active:int skill_lv10:int skill_lv15:int skill_lv45:int skill_lv65:int skill_lv90:int star_valid:int",
+  // The piece information's skill text.
+  skill: "skill_txt:text expression:text attr_vals:text",
   qizi_hero_shizhuang: "goods_id:int hero_id:int moxing:text",
   libao_zhuangbeixiaohao: "one:int ten:int number:int",
   libao_zhuangbei: "type:int",

@@ -5,6 +5,7 @@ import { ConfigData } from "../../../src/data/ConfigData";
 import type { XinshouyindaoRow } from "../../../src/data/ConfigTableRows";
 import type { Win_NewPeople } from "../../../src/main_ui/guide/Win_NewPeople";
 import { hubSuite } from "../../support/hubHarness";
+import { infoPiece } from "../../support/battle/infoPiece";
 
 const hub = hubSuite();
 const GUIDE_WINDOW = 3011;
@@ -165,7 +166,7 @@ describe("starting and finishing steps", () => {
 
   it("a step of the guided fight closes the piece information popup; a later one leaves it", async () => {
     const guide = await running();
-    hub().w.openAndSettle(PIECE_INFO);
+    hub().w.openAndSettle(PIECE_INFO, infoPiece(100, 300));
     guide.onIsSaveNewGuide(27, true);
     hub().w.clock.step(300);
     expect(hub().w.mgr.isShow(PIECE_INFO)).toBe(true);
