@@ -1,5 +1,6 @@
 import { BattleFeature } from "../battle/BattleFeature";
 import { battleMgr } from "../battle/board/battleMgr";
+import { EventsFeature } from "../battle_ui/events/EventsFeature";
 import { CommonFeature } from "../common/CommonFeature";
 import { RedDotMgr } from "../common/RedDotMgr";
 import type { Feature } from "../core/Feature";
@@ -28,7 +29,7 @@ import { Page } from "../platform/page/Page";
 import { ShopFeature } from "../shop/ShopFeature";
 
 /** Every feature of the program, in the order their registrations are added. */
-export const FEATURES: readonly Feature[] = [CommonFeature, LoginFeature, BattleFeature, MainUIFeature, ProgressionFeature, HeroesFeature, ShopFeature, ModesFeature];
+export const FEATURES: readonly Feature[] = [CommonFeature, LoginFeature, BattleFeature, MainUIFeature, ProgressionFeature, HeroesFeature, ShopFeature, ModesFeature, EventsFeature];
 
 /**
  * The composition root: the one place that knows every layer. `link` fills the slots through

@@ -1,0 +1,19 @@
+import type { Feature } from "../../core/Feature";
+import { WindowId } from "../../core/WindowId";
+import { Win_BusineMan } from "./Win_BusineMan";
+import { Win_CandyFactory } from "./Win_CandyFactory";
+import { Win_FoodGod } from "./Win_FoodGod";
+
+/**
+ * The round events between two fights: the event merchant (also the battle's candy shop), the
+ * candy factory and the food-god blessing. They draw from the main frame's package, whose binder
+ * the main frame registers, and show goods in the common package's cells.
+ */
+export const EventsFeature: Feature = {
+  name: "battle events",
+  windows: [
+    { id: WindowId.win_busineman, winName: "Win_BusineMan", pkgs: "mainUI;common", cls: Win_BusineMan },
+    { id: WindowId.win_candyfactory, winName: "Win_CandyFactory", pkgs: "mainUI;common", cls: Win_CandyFactory },
+    { id: WindowId.win_foodgod, winName: "Win_FoodGod", pkgs: "mainUI;common", cls: Win_FoodGod },
+  ],
+};
