@@ -2,7 +2,6 @@ import { conquestBinder } from "../ui_gen/conquest/conquestBinder";
 import { expeditionBinder } from "../ui_gen/expedition/expeditionBinder";
 import { gouwucheBinder } from "../ui_gen/gouwuche/gouwucheBinder";
 import { jinrirexiaoBinder } from "../ui_gen/jinrirexiao/jinrirexiaoBinder";
-import { laohujiBinder } from "../ui_gen/laohuji/laohujiBinder";
 import { newMainComBinder } from "../ui_gen/newMainCom/newMainComBinder";
 import { processBinder } from "../ui_gen/process/processBinder";
 import { qianguanBinder } from "../ui_gen/qianguan/qianguanBinder";
@@ -37,7 +36,6 @@ export const PENDING_WINDOWS: ReadonlyArray<readonly [id: number, winName: strin
   [19, "Win_LianDan_Complete", "jiesuan", null],
   [23, "Win_testLhj", "testLhj", [1, CENTER, false]],
   [24, "Win_equipselect", "zhandou", [1, CENTER, false]],
-  [25, "Win_lhj", "laohuji", [2, NODE, false]],
   [26, "Win_chessInfo", "zhandou", [2, MOVE, false]],
   [999, "Win_zhandouMain", "zhandou", [0, CENTER, false]],
   [1001, "Win_ToolBox", "toolBox", null],
@@ -94,7 +92,6 @@ export const PENDING_BINDERS: readonly PackageBinder[] = [
   newMainComBinder,
   zhandouBinder,
   testLhjBinder,
-  laohujiBinder,
   processBinder,
   jinrirexiaoBinder,
   shoumaiji_yxBinder,

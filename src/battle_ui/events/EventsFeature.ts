@@ -3,10 +3,12 @@ import { WindowId } from "../../core/WindowId";
 import { Win_BusineMan } from "./Win_BusineMan";
 import { Win_CandyFactory } from "./Win_CandyFactory";
 import { Win_FoodGod } from "./Win_FoodGod";
+import { Win_lhj } from "./slot/Win_lhj";
+import { laohujiBinder } from "../../ui_gen/laohuji/laohujiBinder";
 
 /**
  * The round events between two fights: the event merchant (also the battle's candy shop), the
- * candy factory and the food-god blessing. They draw from the main frame's package, whose binder
+ * candy factory, the food-god blessing and the slot machine. The first three draw from the main frame's package, whose binder
  * the main frame registers, and show goods in the common package's cells.
  */
 export const EventsFeature: Feature = {
@@ -15,5 +17,7 @@ export const EventsFeature: Feature = {
     { id: WindowId.win_busineman, winName: "Win_BusineMan", pkgs: "mainUI;common", cls: Win_BusineMan },
     { id: WindowId.win_candyfactory, winName: "Win_CandyFactory", pkgs: "mainUI;common", cls: Win_CandyFactory },
     { id: WindowId.win_foodgod, winName: "Win_FoodGod", pkgs: "mainUI;common", cls: Win_FoodGod },
+    { id: WindowId.win_lhj, winName: "Win_lhj", pkgs: "laohuji", cls: Win_lhj },
   ],
+  binders: [laohujiBinder],
 };
