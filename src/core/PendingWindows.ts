@@ -6,7 +6,6 @@ import { newMainComBinder } from "../ui_gen/newMainCom/newMainComBinder";
 import { processBinder } from "../ui_gen/process/processBinder";
 import { qianguanBinder } from "../ui_gen/qianguan/qianguanBinder";
 import { shoumaiji_yxBinder } from "../ui_gen/shoumaiji_yx/shoumaiji_yxBinder";
-import { testLhjBinder } from "../ui_gen/testLhj/testLhjBinder";
 import { tiaoliaozbBinder } from "../ui_gen/tiaoliaozb/tiaoliaozbBinder";
 import { welfareBinder } from "../ui_gen/welfare/welfareBinder";
 import { zhandouBinder } from "../ui_gen/zhandou/zhandouBinder";
@@ -34,7 +33,6 @@ export const PENDING_WINDOWS: ReadonlyArray<readonly [id: number, winName: strin
   [17, "Win_Site", "", null],
   [18, "Win_Join", "", null],
   [19, "Win_LianDan_Complete", "jiesuan", null],
-  [23, "Win_testLhj", "testLhj", [1, CENTER, false]],
   [24, "Win_equipselect", "zhandou", [1, CENTER, false]],
   [26, "Win_chessInfo", "zhandou", [2, MOVE, false]],
   [999, "Win_zhandouMain", "zhandou", [0, CENTER, false]],
@@ -91,7 +89,6 @@ export const PENDING_UNLISTED: ReadonlyArray<readonly [winName: string, placemen
 export const PENDING_BINDERS: readonly PackageBinder[] = [
   newMainComBinder,
   zhandouBinder,
-  testLhjBinder,
   processBinder,
   jinrirexiaoBinder,
   shoumaiji_yxBinder,
