@@ -4,7 +4,6 @@ import { GameConst } from "../../core/GameConst";
 import { GameEvent } from "../../core/GameEvent";
 import { readLeadingInt } from "../../core/MathUtils";
 import { ProgramState } from "../../core/ProgramState";
-import { Slot } from "../../core/Slot";
 import { UrlManager } from "../../core/UrlManager";
 import type { ServiceWatcher } from "../../net/BaseService";
 import { GameServices } from "../../net/GameServices";
@@ -26,7 +25,10 @@ const TILE = 256;
 const APPEAR_EVERY_FRAMES = 2;
 
 let instance: MapScene | null = null;
-ProgramState.onReset(() => (instance = null));
+ProgramState.onReset(() => {
+  instance = null;
+  MapScene.avatars = null;
+});
 
 /**
  * The legacy free-roaming map scene beside the board battle: the scrolling tile map, the avatar
@@ -34,8 +36,8 @@ ProgramState.onReset(() => (instance = null));
  * its reset, which the server's 21833 reaches; nothing puts it on the screen or calls its moves.
  */
 export class MapScene extends Sprite implements ServiceWatcher {
-  /** The makers of the avatars, which the game does not have; without one no avatar appears. */
-  static readonly avatars = new Slot<SceneAvatarMaker>("MapScene", "avatar maker");
+  /** The maker of the avatars, which the game does not have; without one no avatar appears. */
+  static avatars: SceneAvatarMaker | null = null;
 
   mNowMapId = 0;
   mPushMonster: SceneObjectData[] = [];
@@ -210,8 +212,11 @@ export class MapScene extends Sprite implements ServiceWatcher {
     }
     let avatar = this.mAssetsLayer.getAvaterObj(record.id);
     if (!avatar) {
-      avatar = MapScene.avatars.need("an avatar of the legacy scene")?.make(record) ?? null;
-      if (!avatar) return;
+      avatar = MapScene.avatars?.make(record) ?? null;
+      if (!avatar) {
+        console.warn("= > [MapScene] no avatar for record " + record.id + " of type " + record.type);
+        return;
+      }
       const mine = record.type === GameConst.AVATAR_TYPE_PLAYER ? record.id === GameConst.MY_ROLE_ID : record.owner_id === GameConst.MY_ROLE_ID;
       avatar.setIsMe(mine, record.team);
       if (record.type === GameConst.AVATAR_TYPE_PLAYER) this.mPlayerAv = avatar;
