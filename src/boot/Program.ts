@@ -1,4 +1,5 @@
 import { BattleFeature } from "../battle/BattleFeature";
+import { BattleUIFeature } from "../battle_ui/BattleUIFeature";
 import { battleMgr } from "../battle/board/battleMgr";
 import { EventsFeature } from "../battle_ui/events/EventsFeature";
 import { CommonFeature } from "../common/CommonFeature";
@@ -29,7 +30,7 @@ import { Page } from "../platform/page/Page";
 import { ShopFeature } from "../shop/ShopFeature";
 
 /** Every feature of the program, in the order their registrations are added. */
-export const FEATURES: readonly Feature[] = [CommonFeature, LoginFeature, BattleFeature, MainUIFeature, ProgressionFeature, HeroesFeature, ShopFeature, ModesFeature, EventsFeature];
+export const FEATURES: readonly Feature[] = [CommonFeature, LoginFeature, BattleFeature, BattleUIFeature, MainUIFeature, ProgressionFeature, HeroesFeature, ShopFeature, ModesFeature, EventsFeature];
 
 /**
  * The composition root: the one place that knows every layer. `link` fills the slots through

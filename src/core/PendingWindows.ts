@@ -8,7 +8,6 @@ import { qianguanBinder } from "../ui_gen/qianguan/qianguanBinder";
 import { shoumaiji_yxBinder } from "../ui_gen/shoumaiji_yx/shoumaiji_yxBinder";
 import { tiaoliaozbBinder } from "../ui_gen/tiaoliaozb/tiaoliaozbBinder";
 import { welfareBinder } from "../ui_gen/welfare/welfareBinder";
-import { zhandouBinder } from "../ui_gen/zhandou/zhandouBinder";
 import type { PackageBinder } from "./Feature";
 import { WinAlign } from "./WinAlign";
 
@@ -35,7 +34,6 @@ export const PENDING_WINDOWS: ReadonlyArray<readonly [id: number, winName: strin
   [19, "Win_LianDan_Complete", "jiesuan", null],
   [24, "Win_equipselect", "zhandou", [1, CENTER, false]],
   [26, "Win_chessInfo", "zhandou", [2, MOVE, false]],
-  [999, "Win_zhandouMain", "zhandou", [0, CENTER, false]],
   [1001, "Win_ToolBox", "toolBox", null],
   [1002, "Win_Create2D", "toolBox", null],
   [1003, "Win_AlterCollider2D", "toolBox", null],
@@ -88,7 +86,6 @@ export const PENDING_UNLISTED: ReadonlyArray<readonly [winName: string, placemen
 /** The binders of the packages whose screens are still to come; a feature that lands registers its own. */
 export const PENDING_BINDERS: readonly PackageBinder[] = [
   newMainComBinder,
-  zhandouBinder,
   processBinder,
   jinrirexiaoBinder,
   shoumaiji_yxBinder,

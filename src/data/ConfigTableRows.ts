@@ -439,6 +439,7 @@ export interface TongxingzhengRenwuRow {
   des: string;
   jindu: number;
   xianshi: number;
+  number: number;
 }
 
 /** A row of `tongxingzheng_renwusx`, keyed by "id". */

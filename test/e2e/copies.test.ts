@@ -76,8 +76,8 @@ describe("the challenge copies in the browser", () => {
     await press(page, COPIES_POINTS.pickerClose);
     await page.waitForTimeout(600);
 
-    // The start: a passed chapter goes with its multiplier row; the battle window opens (still a placeholder) and both windows close.
-    const battle = waitForConsole(page, "= > [Win_Placeholder] Win_zhandouMain 尚未完成");
+    // The start: a passed chapter goes with its multiplier row; the battle window opens and both windows close.
+    const battle = waitForConsole(page, "= > [Win_zhandouMain] open: mode 1, chapter 2");
     await press(page, COPIES_POINTS.fight);
     await stub.waitFor(1001);
     await battle;

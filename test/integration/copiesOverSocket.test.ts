@@ -48,7 +48,7 @@ describe("the challenge copies against the stub", () => {
     game.client.tap(entry.view.m_btn_fight);
     await game.until(() => game.client.isShowing(999) && !game.client.isShowing(21) && !game.client.isShowing(20), "the battle window");
     expect(game.sent(1001).map((m) => m.data)).toEqual([{ type1: 1, type2: 2, id: 1, list: {} }]);
-    // The battle window is still a placeholder here: the fight itself is another window's road.
+    // The fight itself is the battle window's road (test/integration/battleWindowOverSocket.test.ts).
     expect(game.WinMgr.ins().getOpenWin(999)!.open_args).toEqual([expect.objectContaining({ id: 2, type1: 1, type2: 2 })]);
   });
 

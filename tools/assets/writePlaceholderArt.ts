@@ -2,12 +2,13 @@
  * `npm run art`: writes the stand-in pictures, skeletons and sounds that the game loads by path (we
  * have no art): soft gradient backgrounds, the role figures, frame atlases, the hub's tab, goods and
  * hero icons and panels, the progression windows' panels and frames, silent tunes and button
- * sounds, and the battle's piece models, shadow, icons and effects (./battleArt.ts). Run again after
+ * sounds, the battle's piece models, shadow, icons and effects (./battleArt.ts) and its maps (./battleMapArt.ts). Run again after
  * changing a recipe; the files are kept in the repository.
  */
 import { resolve } from "node:path";
 import { writeFileAtomic } from "../config/buildConfig";
 import { battleArt } from "./battleArt";
+import { battleMapArt } from "./battleMapArt";
 import { copiesArt } from "./copiesArt";
 import { eventsArt } from "./eventsArt";
 import { mix, png, pngRgba, type Rgb, type Rgba } from "./png";
@@ -160,6 +161,7 @@ function main(): void {
   writeProgressionArt();
   for (const [path, data] of battleArt()) write(path, data);
   for (const [path, data] of copiesArt()) write(path, data);
+  for (const [path, data] of battleMapArt()) write(path, data);
   for (const [path, data] of eventsArt()) write(path, data);
 }
 

@@ -291,6 +291,17 @@ describe("the replay", () => {
     expect(b.guide.calls).toEqual(["start 23"]);
   });
 
+  it("links an attack's damage nodes, handled or not, to the pieces they hit: one uid per node, a unit without a piece passed over", () => {
+    const hit = (uid: number, aid: unknown): [number, number, Record<string, unknown>] => [1621, 200, { uid, aid }];
+    fight(1, [hit(21, 7), hit(11, "7"), hit(21, 7), hit(22, 8), hit(99, 7), death(21, 2), death(22, 2)]);
+    b.mgr.actNodeList[0]!.finish = true;
+    const applied: number[] = [];
+    expect(b.mgr.link1621("7", (p) => applied.push(p.UID), false)).toEqual([21, 11, 21]);
+    expect(b.mgr.link1621(7)).toEqual([21, 11, 21]);
+    expect([piece(21).damage, piece(11).damage, piece(22).damage, applied]).toEqual([["7 hp", "7 hp", "7 numbers", "7 numbers"], ["7 hp", "7 numbers"], [], [21, 11, 21]]);
+    expect([b.mgr.link1621(0), b.mgr.link1621("0"), b.mgr.link1621(undefined), b.mgr.link1621(5)]).toEqual([undefined, undefined, undefined, undefined]);
+  });
+
   it("in the divine-tree mode the damage sum of the fight comes from the window", () => {
     b.win!.hurtSum = 777;
     b.mgr.req_basicState({ type1: 6 });
