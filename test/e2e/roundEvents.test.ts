@@ -5,14 +5,18 @@ import { buildConfig } from "../../tools/config/buildConfig";
 import { StubServer, type ReceivedMessage } from "../../tools/stub-server/StubServer";
 import { loadScript } from "../../tools/stub-server/StubScript";
 import { ROOT, outputFile, startBrowser, startPageServer, type Browser, type PageServer } from "./support/browser";
-import { designPoint, LOGIN_POINTS, MAIN_FRAME_SHOWN, PAGE_QUERY, waitForConsole } from "./support/game";
+import { designPoint, HUB_POINTS, LOGIN_POINTS, MAIN_FRAME_SHOWN, PAGE_QUERY, waitForConsole } from "./support/game";
 
 let stub: StubServer;
 let server: PageServer;
 let browser: Browser;
 
-/** Centres of the round events' controls, in design pixels. */
+const BATTLE_OPEN = "= > [Win_zhandouMain] open: mode 1, chapter 2";
+
+/** Centres of the controls on the road into a battle, then of the round events' controls, in design pixels. */
 const EVENT_POINTS = {
+  secondCard: [320, 685],
+  chapterFight: [556, 1226],
   merchantFirstBuy: [490, 488],
   merchantHide: [122, 972],
   merchantClose: [558, 268],
@@ -43,6 +47,8 @@ describe("the round events in the browser", () => {
     buildConfig(resolve(ROOT, "res/config/tables"), resolve(ROOT, "res/config"));
     stub = new StubServer({ port: 0, log: () => undefined, script: { ...loadScript(), timePushMs: 0 } });
     await stub.start();
+    // A full lineup from the start: the fight button asks for five heroes.
+    stub.setReply(1018, [{ data: { list: { pos_1: 10001, pos_2: 10002, pos_3: 10003, pos_4: 10004, pos_5: 10005 } } }]);
     server = await startPageServer({ host: "127.0.0.1", port: stub.port });
     browser = await startBrowser(360, 720);
   });
@@ -53,7 +59,7 @@ describe("the round events in the browser", () => {
     await stub?.stop();
   });
 
-  it("opens each event's window from the stub's push, and the stub answers their requests", async () => {
+  it("opens each event's window over the battle from the stub's push, and the stub answers their requests", async () => {
     const page = browser.page;
     const frameShown = waitForConsole(page, MAIN_FRAME_SHOWN);
     await page.goto(`${server.base}/index.html?${PAGE_QUERY}`);
@@ -64,9 +70,21 @@ describe("the round events in the browser", () => {
     await page.waitForTimeout(300);
     await press(page, LOGIN_POINTS.enter);
     await frameShown;
+    await stub.waitFor((m) => m.cmdid === 1019 && (m.data as { continue?: number }).continue === 1, { timeoutMs: 15000 });
     await page.waitForTimeout(800);
-    // The battle's silver coins, as a battle's state reply brings them.
-    stub.push(2007, { gold: 40 });
+
+    // Into a battle: the copies, chapter 2's entry, its fight button; the stub's battle begins with 10 silver coins.
+    await press(page, HUB_POINTS.fight);
+    await stub.waitFor(4007);
+    await page.waitForTimeout(900);
+    await press(page, EVENT_POINTS.secondCard);
+    await stub.waitFor((m) => m.cmdid === 1002 && (m.data as { xing?: number }).xing === -1, { count: 4 });
+    await page.waitForTimeout(900);
+    const opened = waitForConsole(page, BATTLE_OPEN);
+    await press(page, EVENT_POINTS.chapterFight);
+    await stub.waitFor(1001);
+    await opened;
+    await page.waitForTimeout(1500);
 
     // The event merchant: its offer, a buy, the hide button held, the close.
     stub.push(2050, { type: 1 });
@@ -117,7 +135,7 @@ describe("the round events in the browser", () => {
     await press(page, EVENT_POINTS.merchantClose);
     await page.waitForTimeout(500);
 
-    // The slot machine: entry, two stakes, a spin run to its end, and out.
+    // The slot machine: entry, a stake (a second is more than the 10 coins allow), a spin run to its end, and out.
     stub.push(2050, { type: 4 });
     await request(2054, 1);
     await page.waitForTimeout(900);
@@ -138,7 +156,7 @@ describe("the round events in the browser", () => {
     await page.screenshot({ path: outputFile("events-after.png") });
 
     const spins = stub.received.filter((m) => m.cmdid === 2054 && (m.data as { type: number }).type === 2).map((m) => m.data);
-    expect(spins).toEqual([{ type: 2, arr: "10,10,0,0,0" }]);
+    expect(spins).toEqual([{ type: 2, arr: "10,0,0,0,0" }]);
     // The dev server's reload socket may be refused when another dev server holds its port; that is not the game's.
     expect(browser.errors.filter((e) => !/\[vite\]|WebSocket connection to 'ws:\/\/127\.0\.0\.1:24678/.test(e))).toEqual(["need create role"]);
   });
