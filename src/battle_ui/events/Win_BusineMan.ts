@@ -44,8 +44,8 @@ const AD_CODE_PREFIX = "5:";
  */
 export class Win_BusineMan extends RoundEventWindow {
   type = 0;
-  /** The offer shown, in slot order (slot = position + 1). */
-  private offer: ShopOfferEntry[] = [];
+  /** The offer shown, in slot order (slot = position + 1); an entry that is no record keeps its slot, empty. */
+  private offer: Array<ShopOfferEntry | null> = [];
   /** The battle's silver coins when the offer arrived: the prices' colours are set by it. */
   private coins = 0;
   private readonly boundButtons = new WeakSet<GObject>();
@@ -63,11 +63,11 @@ export class Win_BusineMan extends RoundEventWindow {
     const view = this.view;
     this.addClick(view.m_btn_close, this.onCloseButton);
     this.addClick(view.m_btn_refresh, this.onRefresh);
+    this.addItemRenderer(view.m_list_item, this.renderRow);
   }
 
   override open(...args: unknown[]): void {
     this.type = readLeadingInt(args[0]);
-    this.addItemRenderer(this.view.m_list_item, this.renderRow);
     super.open(...args);
   }
 
@@ -93,7 +93,8 @@ export class Win_BusineMan extends RoundEventWindow {
     view.m_n22.visible = !this.isCandyShop;
     this.coins = battleMgr.ins().playerData?.gold ?? 0;
     view.m_n3.text = this.coins + " G";
-    this.offer = entriesInKeyOrder(data.goods).filter(isRecord);
+    this.offer = entriesInKeyOrder(data.goods).map((entry) => (isRecord(entry) ? entry : null));
+    if (this.offer.includes(null)) console.warn("= > [Win_BusineMan] offer entries that are no records:", cmdid, data.goods);
     view.m_list_item.numItems = this.offer.length;
   }
 
@@ -110,6 +111,7 @@ export class Win_BusineMan extends RoundEventWindow {
   private renderRow(index: number, item: GObject): void {
     const row = item as UI_ev_tgtc_item;
     const entry = this.offer[index];
+    row.visible = entry != null;
     if (!entry) return;
     const button = row.m_btn_buy;
     button.data = index + 1;

@@ -54,12 +54,8 @@ export class Win_CandyFactory extends RoundEventWindow {
     this.addClick(view.m_btn_cast, this.onCast);
     this.addClick(view.m_btn_cast2, this.onCast);
     this.addClick(view.m_btn_recast, this.onRecast);
-  }
-
-  override open(...args: unknown[]): void {
-    this.addItemRenderer(this.view.m_list_item, this.renderRow);
-    this.addEvent(this.view.m_list_item, UIEvents.CLICK_ITEM, this.onRow);
-    super.open(...args);
+    this.addItemRenderer(view.m_list_item, this.renderRow);
+    this.addEvent(view.m_list_item, UIEvents.CLICK_ITEM, this.onRow);
   }
 
   protected watched(): readonly BaseService[] {

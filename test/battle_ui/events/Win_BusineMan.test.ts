@@ -98,11 +98,13 @@ describe("the event merchant", () => {
     expect([hub().w.mgr.isShow(MERCHANT), battle.calls, await eventMessages(hub())]).toEqual([false, ["btnshopAnimation"], [[2051, { type: 0, id: 0 }], [2051, { type: 3, id: 0 }]]]);
   });
 
-  it("ignores a reply without a body and a goods id the table lacks leaves its row's texts", async () => {
+  it("ignores a reply without a body; a goods id the table lacks leaves its row's texts, an entry that is no record keeps its slot, empty", async () => {
     await inBattle(hub());
-    const win = await merchant({ "1": { id: 999999, num: 3, gg: 0 } });
+    const win = await merchant({ "1": { id: 999999, num: 3, gg: 0 }, "2": "broken", "3": { id: 380001, num: 1, gg: 0 } });
     await hub().deliver([2051, null]);
-    expect([rows(win).length, rows(win)[0]!.m_txt_name.text, looks(rows(win)[0]!)[0]]).toEqual([1, "", "[color=#FFFFFF]3[/color]"]);
+    expect([rows(win).length, rows(win)[0]!.m_txt_name.text, looks(rows(win)[0]!)[0], rows(win)[1]!.visible]).toEqual([3, "", "[color=#FFFFFF]3[/color]", false]);
+    hub().w.tapOn(rows(win)[2]!.m_btn_buy);
+    expect((await eventMessages(hub())).slice(1)).toEqual([[2051, { type: 2, id: 3 }]]);
   });
 });
 
