@@ -4,7 +4,7 @@ import { FlyTextManager } from "../../../src/core/FlyTextManager";
 import { Event } from "../../../src/platform/engine/Event";
 import type { GLoader } from "../../../src/platform/ui/GLoader";
 import { freshWindowLayer, type WindowLayer } from "../../support/windowLayer";
-import { loadDemoConfig } from "./demoConfig";
+import { loadDemoConfig } from "../support/demoConfig";
 
 const TEST_SLOT = 23;
 let w: WindowLayer;

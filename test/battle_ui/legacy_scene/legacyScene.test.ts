@@ -2,13 +2,15 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MapScene } from "../../../src/battle_ui/legacy_scene/MapScene";
 import { MapTile } from "../../../src/battle_ui/legacy_scene/MapTile";
 import { MapUtil } from "../../../src/battle_ui/legacy_scene/MapUtil";
-import { SceneObjectData } from "../../../src/battle_ui/legacy_scene/SceneObjectData";
+import type { SceneAvatar } from "../../../src/battle_ui/legacy_scene/SceneAvatar";
+import { type MonsterData, SceneObjectData } from "../../../src/battle_ui/legacy_scene/SceneObjectData";
 import { TileMapLayer } from "../../../src/battle_ui/legacy_scene/TileMapLayer";
 import { TileViewCalculator } from "../../../src/battle_ui/legacy_scene/TileViewCalculator";
 import { Loader } from "../../../src/platform/engine/Loader";
 import { Sprite } from "../../../src/platform/engine/Sprite";
 import { hubSuite } from "../../support/hubHarness";
 import { freshWindowLayer, type WindowLayer } from "../../support/windowLayer";
+import { loadDemoConfig } from "../support/demoConfig";
 
 const ROOT = "res/local/assets/scene/";
 const points = (list: ReadonlyArray<{ x: number; y: number }>) => list.map((p) => [p.x, p.y]);
@@ -154,5 +156,104 @@ describe("the scene's reset by the server", () => {
     const heard = vi.spyOn(scene, "doMsg");
     await hub().deliver([2007, { gold: 3 }], [21833, {}]);
     expect([heard.mock.calls.length, scene.getMapLayer().children.length, scene.getAssets().mAvatarLayer.numChildren, scene.getAssets().mEffectLayer.numChildren, scene.mNowMapId]).toEqual([0, 0, 0, 2, 0]);
+  });
+});
+
+describe("the scene's avatars", () => {
+  let w: WindowLayer;
+
+  class FakeAvatar implements SceneAvatar {
+    readonly view = new Sprite();
+    info: SceneObjectData = new SceneObjectData();
+    misMy = false;
+    isDead = false;
+    readonly calls: string[] = [];
+    constructor(
+      readonly uid: number,
+      readonly type: number,
+      hp = 10,
+    ) {
+      this.view.size(30, 30);
+      (this.info as MonsterData).hp = hp;
+    }
+    get isMonster(): boolean {
+      return this.type === 1;
+    }
+    get localPoint() {
+      return { x: this.view.x, y: this.view.y };
+    }
+    getInfo() {
+      return this.info as MonsterData;
+    }
+    setInfo(record: SceneObjectData): void {
+      this.info = record;
+    }
+    setIsMe(mine: boolean, team: number): void {
+      this.misMy = mine;
+      this.calls.push(`setIsMe ${mine} ${team}`);
+    }
+    setTo(x: number, y: number): void {
+      this.calls.push(`setTo ${x} ${y}`);
+    }
+    updateState(state: unknown): void {
+      this.calls.push(`state ${String(state)}`);
+    }
+    setSelectGroup(selected: boolean): void {
+      this.calls.push(`select ${selected}`);
+    }
+    create3DEffect(): void {
+      this.calls.push("effect");
+    }
+    recycle(): void {
+      this.calls.push("recycle");
+    }
+  }
+
+  beforeEach(async () => {
+    w = await freshWindowLayer();
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  });
+
+  function withAvatars(): FakeAvatar[] {
+    loadDemoConfig(w);
+    const made: FakeAvatar[] = [];
+    MapScene.avatars = { make: (record) => (made.push(new FakeAvatar(record.id, record.type, (record as MonsterData).hp ?? 0)), made[made.length - 1]!) };
+    return made;
+  }
+
+  it("makes the avatars of queued records one every 2 frames, the player's own first raised above the monsters", () => {
+    const made = withAvatars();
+    const scene = MapScene.ins();
+    const states = vi.fn();
+    w.EventBus.ins().on(w.GameEvent.UPDATE_MONSTER_STATE, null, states);
+    scene.parse1501({ type: 0, id: 0, team: 1 });
+    scene.parse1501({ type: 1, id: 7, owner_id: 3, hp: 5, team: 2 });
+    w.frames(2);
+    expect(made.length).toBe(1);
+    w.frames(4);
+    w.clock.step(200);
+    const layer = scene.getAssets().mAvatarLayer;
+    expect([made.map((a) => a.calls[0]), scene.mPlayerAv, layer.getChildIndex(made[0]!.view), states.mock.calls.length, scene.mIsLoop]).toEqual([
+      ["setIsMe true 1", "setIsMe false 2"], made[0], 1, 1, false,
+    ]);
+  });
+
+  it("selects the first living monster, keeps the common distance from one too close, and a reset recycles every avatar", () => {
+    withAvatars();
+    const scene = MapScene.ins();
+    const assets = scene.getAssets();
+    const near = new FakeAvatar(5, 1, 0);
+    const alive = new FakeAvatar(6, 1, 3);
+    alive.view.pos(100, 100);
+    const drill = new FakeAvatar(9, 98);
+    for (const avatar of [near, alive, drill]) assets.addAvater(avatar);
+    expect([assets.getRandomMonster(), assets.getSelectUid(), alive.calls]).toEqual([alive, 6, ["select true"]]);
+    // The demo's keep distance is 7 cells (105 px): (150, 120) lies within it of (100, 100).
+    const kept = assets.getVerycloseMonster(150, 120)!;
+    expect([kept.x, kept.y, assets.getVerycloseMonster(400, 400)]).toEqual([150, 100 - 105, null]);
+    assets.removeAllDrillMonster();
+    expect([assets.getAvaterObj(9), drill.calls]).toEqual([null, ["recycle"]]);
+    scene.reset();
+    expect([assets.getAvaterDic().size, near.calls, alive.calls.at(-1), assets.getSelectUid(), assets.mEffectLayer.numChildren]).toEqual([0, ["recycle"], "recycle", 0, 2]);
   });
 });
