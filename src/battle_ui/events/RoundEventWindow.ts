@@ -49,7 +49,6 @@ export abstract class RoundEventWindow extends WinBase implements ServiceWatcher
 
   override doOnclose(): void {
     for (const service of this.watched()) service.removeWatcher(this);
-    this.alpha = 1;
     this.sendClose();
   }
 

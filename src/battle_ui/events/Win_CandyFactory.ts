@@ -68,6 +68,11 @@ export class Win_CandyFactory extends RoundEventWindow {
 
   protected sendClose(): void {
     GameServices.lhj.req2052(CLOSE, 0);
+  }
+
+  /** A close by any path also stops the countdown (leaving "auto_challenge" as it is) and forgets the choice. */
+  override doOnclose(): void {
+    super.doOnclose();
     Clock.main.gameTimer.clearAll(this);
     this.dataInfo = null;
     this.clickTarget = null;
