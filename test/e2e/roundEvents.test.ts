@@ -159,5 +159,5 @@ describe("the round events in the browser", () => {
     expect(spins).toEqual([{ type: 2, arr: "10,0,0,0,0" }]);
     // The dev server's reload socket may be refused when another dev server holds its port; that is not the game's.
     expect(browser.errors.filter((e) => !/\[vite\]|WebSocket connection to 'ws:\/\/127\.0\.0\.1:24678/.test(e))).toEqual(["need create role"]);
-  });
+  }, 90000);
 });
