@@ -157,7 +157,8 @@ describe("the round events in the browser", () => {
 
     const spins = stub.received.filter((m) => m.cmdid === 2054 && (m.data as { type: number }).type === 2).map((m) => m.data);
     expect(spins).toEqual([{ type: 2, arr: "10,0,0,0,0" }]);
-    // The dev server's reload socket may be refused when another dev server holds its port; that is not the game's.
-    expect(browser.errors.filter((e) => !/\[vite\]|WebSocket connection to 'ws:\/\/127\.0\.0\.1:24678/.test(e))).toEqual(["need create role"]);
+    // The dev server's reload client may fail to reach its socket when another dev server holds the port; that is not the game's.
+    const reloadClient = /\[vite\]|^WebSocket closed without opened\.$|WebSocket connection to 'ws:\/\/127\.0\.0\.1:24678/;
+    expect(browser.errors.filter((e) => !reloadClient.test(e))).toEqual(["need create role"]);
   }, 90000);
 });
