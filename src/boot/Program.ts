@@ -1,6 +1,7 @@
 import { BattleFeature } from "../battle/BattleFeature";
 import { BattleUIFeature } from "../battle_ui/BattleUIFeature";
 import { battleMgr } from "../battle/board/battleMgr";
+import { EventsFeature } from "../battle_ui/events/EventsFeature";
 import { CommonFeature } from "../common/CommonFeature";
 import { RedDotMgr } from "../common/RedDotMgr";
 import type { Feature } from "../core/Feature";
@@ -30,7 +31,7 @@ import { Page } from "../platform/page/Page";
 import { ShopFeature } from "../shop/ShopFeature";
 
 /** Every feature of the program, in the order their registrations are added. */
-export const FEATURES: readonly Feature[] = [CommonFeature, LoginFeature, BattleFeature, BattleUIFeature, MainUIFeature, GuideFeature, ProgressionFeature, HeroesFeature, ShopFeature, ModesFeature];
+export const FEATURES: readonly Feature[] = [CommonFeature, LoginFeature, BattleFeature, BattleUIFeature, MainUIFeature, GuideFeature, ProgressionFeature, HeroesFeature, ShopFeature, ModesFeature, EventsFeature];
 
 /**
  * The composition root: the one place that knows every layer. `link` fills the slots through

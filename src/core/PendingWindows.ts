@@ -2,18 +2,16 @@ import { conquestBinder } from "../ui_gen/conquest/conquestBinder";
 import { expeditionBinder } from "../ui_gen/expedition/expeditionBinder";
 import { gouwucheBinder } from "../ui_gen/gouwuche/gouwucheBinder";
 import { jinrirexiaoBinder } from "../ui_gen/jinrirexiao/jinrirexiaoBinder";
-import { laohujiBinder } from "../ui_gen/laohuji/laohujiBinder";
 import { newMainComBinder } from "../ui_gen/newMainCom/newMainComBinder";
 import { processBinder } from "../ui_gen/process/processBinder";
 import { qianguanBinder } from "../ui_gen/qianguan/qianguanBinder";
 import { shoumaiji_yxBinder } from "../ui_gen/shoumaiji_yx/shoumaiji_yxBinder";
-import { testLhjBinder } from "../ui_gen/testLhj/testLhjBinder";
 import { tiaoliaozbBinder } from "../ui_gen/tiaoliaozb/tiaoliaozbBinder";
 import { welfareBinder } from "../ui_gen/welfare/welfareBinder";
 import type { PackageBinder } from "./Feature";
 import { WinAlign } from "./WinAlign";
 
-const { CENTER, NODE, MOVE } = WinAlign;
+const { CENTER, MOVE } = WinAlign;
 
 /** Where a placeholder stands: its root (layer type), its align and whether it is modal. */
 export type Placement = readonly [layerType: number, align: number, modal: boolean];
@@ -34,8 +32,6 @@ export const PENDING_WINDOWS: ReadonlyArray<readonly [id: number, winName: strin
   [17, "Win_Site", "", null],
   [18, "Win_Join", "", null],
   [19, "Win_LianDan_Complete", "jiesuan", null],
-  [23, "Win_testLhj", "testLhj", [1, CENTER, false]],
-  [25, "Win_lhj", "laohuji", [2, NODE, false]],
   [1001, "Win_ToolBox", "toolBox", null],
   [1002, "Win_Create2D", "toolBox", null],
   [1003, "Win_AlterCollider2D", "toolBox", null],
@@ -45,9 +41,6 @@ export const PENDING_WINDOWS: ReadonlyArray<readonly [id: number, winName: strin
   [2005, "Win_zbfirstwindow", "shangcheng", [2, CENTER, false]],
   [2006, "Win_zbsecoundwindow", "shangcheng", [2, CENTER, false]],
   [2009, "Win_essence", "mainUI", [2, CENTER, false]],
-  [2010, "Win_BusineMan", "mainUI", [2, CENTER, false]],
-  [2011, "Win_CandyFactory", "mainUI", [2, CENTER, false]],
-  [2012, "Win_FoodGod", "mainUI", [2, CENTER, false]],
   [2014, "Win_HeroAttr", "mainUI", [2, CENTER, false]],
   [2015, "Win_HeroLevelup", "mainUI", [2, CENTER, true]],
   [2016, "Win_HeroSuit", "shizhuang", [1, CENTER, true]],
@@ -89,8 +82,6 @@ export const PENDING_UNLISTED: ReadonlyArray<readonly [winName: string, placemen
 /** The binders of the packages whose screens are still to come; a feature that lands registers its own. */
 export const PENDING_BINDERS: readonly PackageBinder[] = [
   newMainComBinder,
-  testLhjBinder,
-  laohujiBinder,
   processBinder,
   jinrirexiaoBinder,
   shoumaiji_yxBinder,

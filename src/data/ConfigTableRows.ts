@@ -267,14 +267,21 @@ export interface FigCapPerAttRow {
   id: number;
 }
 
-/** A row of `guanka_shijian_ssqy2`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `guanka_shijian_ssqy2`, keyed by "id". */
 export interface GuankaShijianSsqy2Row {
   id: number | string;
+  des: string;
+  number: number | string;
+  attribute: string;
 }
 
-/** A row of `guanka_shijian_lhj`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `guanka_shijian_lhj`, keyed by "id". */
 export interface GuankaShijianLhjRow {
   id: number;
+  type: number;
+  xj: number;
+  bl: number;
+  gl: number;
 }
 
 /** A row of `gongchang`, keyed by "id"; no demo table, so only the fields the program reads. */

@@ -23,7 +23,7 @@ import { Page } from "../../src/platform/page/Page";
 const ROOT = resolve(import.meta.dirname, "../..");
 
 /** The slots whose modules are still to be built; everything else the program fills. */
-const STILL_TO_COME = ["BattleService: map scene", "chess: replay"];
+const STILL_TO_COME = ["chess: replay"];
 
 describe("the program put together as boot does it", () => {
   let env: HeadlessEnvironment;
@@ -66,7 +66,7 @@ describe("the program put together as boot does it", () => {
 
   it("registers the road's windows with their own classes, and every other window of the built-in table as a placeholder or as a record alone", () => {
     const own = FEATURES.flatMap((feature) => feature.windows ?? []);
-    expect(own.map((w) => w.id).sort((a, b) => a - b)).toEqual([20, 21, 22, 24, 26, 27, 28, 29, 30, 31, 32, 999, 2002, 2007, 2008, 2013, 2999, 3000, 3001, 3004, 3005, 3006, 3007, 3008, 3009, 3010, 3011, 3012, 3013, 3015, 3017, 3018, 9993, 9994, 9995, 9996, 9997, 9998]);
+    expect(own.map((w) => w.id).sort((a, b) => a - b)).toEqual([20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31, 32, 999, 2002, 2007, 2008, 2010, 2011, 2012, 2013, 2999, 3000, 3001, 3004, 3005, 3006, 3007, 3008, 3009, 3010, 3011, 3012, 3013, 3015, 3017, 3018, 9993, 9994, 9995, 9996, 9997, 9998]);
     for (const w of own) expect([w.winName, ClassUtils.getClass(w.winName)]).toEqual([w.winName, w.cls]);
     expect(WindowRecords.entries()).toHaveLength(95);
     expect(new (ClassUtils.getClass("Win_ExpedDetail")!)()).toBeInstanceOf(Win_Placeholder);

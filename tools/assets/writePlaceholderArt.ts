@@ -12,6 +12,7 @@ import { battleArt } from "./battleArt";
 import { battleMapArt } from "./battleMapArt";
 import { copiesArt } from "./copiesArt";
 import { guideArt } from "./guideArt";
+import { eventsArt } from "./eventsArt";
 import { mix, png, pngRgba, type Rgb, type Rgba } from "./png";
 
 const root = resolve(import.meta.dirname, "../..");
@@ -150,7 +151,7 @@ const GLOW = { png: assets + "clip/process/GCpinkborder.png", atlas: assets + "c
 const FRAMES = { png: assets + "clip/oldframe/GClv.png", atlas: assets + "clip/oldframe/GClv.atlas", size: 64, count: 4 };
 
 /** Tunes of the sound table and the common button sound: a fraction of a second of silence each. */
-const SILENT_SOUNDS = ["login_1", "mainUI_1", "fubenSelect_1", "fight_1", "fight_2", "fight_3", "fight_4", "sheep_l", "chenggong_1", "shibai_1"].map((name) => `res/local/sound/theme_music/${name}.mp3`).concat("res/ui/sound_btn_ng5e0.mp3");
+const SILENT_SOUNDS = ["login_1", "mainUI_1", "fubenSelect_1", "fight_1", "fight_2", "fight_3", "fight_4", "sheep_l", "chenggong_1", "shibai_1", "lhj_1"].map((name) => `res/local/sound/theme_music/${name}.mp3`).concat("res/ui/sound_btn_ng5e0.mp3");
 
 function main(): void {
   for (const picture of BACKGROUNDS) write(picture.path, png(picture.width, picture.height, (_x, y) => gradientAt(picture, y)));
@@ -164,6 +165,7 @@ function main(): void {
   for (const [path, data] of copiesArt()) write(path, data);
   for (const [path, data] of battleMapArt()) write(path, data);
   for (const [path, data] of guideArt()) write(path, data);
+  for (const [path, data] of eventsArt()) write(path, data);
 }
 
 function writeProgressionArt(): void {

@@ -5,6 +5,7 @@ export const COMMAND_HELP = [
   "toast <text>         push 1930 {msg}",
   "pause <state>        push 21836 {state} (1 pauses, 0 resumes)",
   "kick <code>          push 1307 {code} (0 logged in elsewhere, 2 maintenance)",
+  "event <type>         push 2050 {type}: a round event (1 merchant, 2 candy factory, 3 blessing, 4 slot machine)",
   "push <cmdid> <json>  push any message",
   "close | drop         close every connection (drop: without a close handshake)",
   "refuse on|off        cut new connections before they open",
@@ -42,6 +43,8 @@ export function runStubCommand(stub: StubServer, line: string): string {
       return sent(stub.pushPause(number(rest || undefined, 1)));
     case "kick":
       return sent(stub.pushKick(number(rest || undefined, 0)));
+    case "event":
+      return sent(stub.push(2050, { type: number(rest || undefined, 1) }));
     case "push": {
       const [cmdid, ...json] = rest.split(" ");
       return sent(stub.push(number(cmdid, NaN), JSON.parse(json.join(" ") || "{}")));

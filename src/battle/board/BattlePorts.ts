@@ -162,6 +162,12 @@ export interface BattleWindowPort {
   downTime(): void;
   /** The fight countdown of modes 4 and 6 stops. */
   closeActiveShow(): void;
+  /** The round events' calls: wiggles the candy-shop button for 500 ms (after the event merchant closes). */
+  btnshopAnimation?(): void;
+  /** Restarts the street-conquest auto-start countdown (after the candy factory's own countdown). */
+  conquest_time?(): void;
+  /** Registers the HUD callback again and refreshes the HUD from the battle's data (after each slot-machine reply). */
+  regEvt_view?(): void;
 }
 
 /** The battle view: its boards and keyed bags, the pieces it makes, places and recycles, and its pending reply callbacks. */

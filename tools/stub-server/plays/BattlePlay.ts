@@ -37,6 +37,11 @@ export function heroStats(table: TableFile): (id: number) => UnitStats {
   return (unit) => rows.get(unit) ?? { hp: 100, attack: 10, range: 1 };
 }
 
+/** Where the battle takes the round event it offers between two fights. */
+export interface RoundEvents {
+  offer(connection: number): ScriptMessage;
+}
+
 function readJson<T>(url: URL): T {
   return JSON.parse(readFileSync(url, "utf8")) as T;
 }
@@ -44,7 +49,8 @@ function readJson<T>(url: URL): T {
 /**
  * The stub's battle: a chapter start (or the guide's ask for its guided fight) begins a chapter run for that connection, which then
  * answers every battle request and pushes the rounds' enemies, states, drops and the end record.
- * Battle requests without a running battle go unanswered.
+ * Battle requests without a running battle go unanswered. Given round events, every settled fight
+ * after which the battle goes on is followed by the next event offer.
  */
 export class BattlePlay implements StubPlay {
   readonly name = "battle";
@@ -55,6 +61,7 @@ export class BattlePlay implements StubPlay {
   constructor(
     private readonly fixture: BattleFixture = readJson<BattleFixture>(FIXTURE_URL),
     private readonly stats: (id: number) => UnitStats = heroStats(readJson<TableFile>(HERO_TABLE_URL)),
+    private readonly roundEvents: RoundEvents | null = null,
   ) {}
 
   answer(request: ReceivedMessage): ScriptMessage[] {
@@ -74,6 +81,7 @@ export class BattlePlay implements StubPlay {
     if (this.refusals.delete(request.cmdid)) return battle.refuse(request.cmdid, body);
     const out = battle.answer(request.cmdid, body);
     if (battle.over) this.battles.delete(request.connection);
+    else if (request.cmdid === 2006 && this.roundEvents && out.some((m) => m.cmdid === 2004)) out.push(this.roundEvents.offer(request.connection));
     return out;
   }
 
