@@ -532,9 +532,11 @@ export interface YzJxtzJlRow {
   id: number | string;
 }
 
-/** A row of `yz_lsss`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `yz_lsss`, keyed by "id". */
 export interface YzLsssRow {
   id: number | string;
+  hart: number;
+  number: number;
 }
 
 /** A row of `libao_guanggao`, keyed by "id"; no demo table, so only the fields the program reads. */
