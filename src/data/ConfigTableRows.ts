@@ -95,6 +95,8 @@ export interface QiziHeroRow {
   mp_jdt: number;
   skill_lv1: number;
   skill_lv5: number;
+  attack_id: number;
+  skill_offset: string;
   active?: number;
   skill_lv10?: number;
   skill_lv15?: number;
