@@ -23,7 +23,7 @@ import { Page } from "../../src/platform/page/Page";
 const ROOT = resolve(import.meta.dirname, "../..");
 
 /** The slots whose modules are still to be built; everything else the program fills. */
-const STILL_TO_COME = ["BattleService: map scene", "battleMgr: guide steps", "chess: replay"];
+const STILL_TO_COME = ["BattleService: map scene", "battleMgr: guide steps"];
 
 describe("the program put together as boot does it", () => {
   let env: HeadlessEnvironment;
