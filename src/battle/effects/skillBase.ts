@@ -428,12 +428,14 @@ export class skillBase implements PieceVisual {
 
   private flyStep(): void {
     const delta = Clock.main.gameTimer.delta;
+    const before = this.nowTime;
     this.nowTime += delta;
-    if (this.nowTime > this.flightTime) {
+    if (before >= this.flightTime) {
       Clock.main.gameTimer.clear(this, this.flyStep);
       return;
     }
-    const fraction = delta / this.flightTime;
+    // The last frame of the flight covers only what is left of it, so the shot arrives.
+    const fraction = (Math.min(this.nowTime, this.flightTime) - before) / this.flightTime;
     const target = this.homing;
     let dx: number;
     let dy: number;
