@@ -48,7 +48,7 @@ async function replay(setUnits: (p: Pieces) => Unit[], pace: (p: Pieces) => void
   p.clock.step(1000);
   const fighters: Fighter[] = units.map(({ record, idx, idy, attack, range }) => ({
     uid: record.uid,
-    id: "heroid" in record ? record.heroid : record.id,
+    id: Number("heroid" in record ? record.heroid : record.id),
     type: record.type,
     star: 1,
     x: idx + 1,
