@@ -17,7 +17,10 @@ import { UIPackage } from "../../src/platform/ui/UIPackage";
 import { PixiFloor } from "./PixiFloor";
 import { ReplayScene } from "./ReplayScene";
 
-const RUNS = 3;
+const RUNS = Number(new URLSearchParams(location.search).get("runs") ?? 3);
+/** What the page is doing, for the runner's progress lines. */
+const progress = { phase: "loading", frame: 0 };
+(window as unknown as { benchProgress: unknown }).benchProgress = progress;
 const MAX_FRAMES = 3000;
 
 const env = await installBrowser({ renderers: ["webgl"], autoStart: false });
@@ -64,6 +67,7 @@ async function gameRun(scene: ReplayScene, measured: boolean): Promise<Run> {
   scene.start(fight);
   const run: Run = { times: [], calls: [] };
   for (let f = 0; f < MAX_FRAMES && scene.ends === ends; f++) {
+    progress.frame = f;
     await nextFrame();
     drawCalls = 0;
     const start = performance.now();
@@ -90,6 +94,7 @@ async function floorRun(scene: ReplayScene): Promise<Run> {
   const run: Run = { times: [], calls: [] };
   let now = 0;
   for (let f = 0; f < MAX_FRAMES && !floor.done; f++) {
+    progress.frame = f;
     await nextFrame();
     drawCalls = 0;
     const start = performance.now();
@@ -123,12 +128,15 @@ async function run(): Promise<unknown> {
   const scene = new ReplayScene(StageLayers.roots()!.uiRoot.displayObject);
   // A first fight loads the models and effects and warms the code; it is not measured.
   StageLayers.setTimeScale(3);
+  progress.phase = "warm-up fight";
   await gameRun(scene, false);
   StageLayers.setTimeScale(1);
   const game: Run[] = [];
   const floor: Run[] = [];
   for (let i = 0; i < RUNS; i++) {
+    progress.phase = `game run ${i + 1}`;
     game.push(await gameRun(scene, true));
+    progress.phase = `floor run ${i + 1}`;
     floor.push(await floorRun(scene));
   }
   const per = (runs: Run[]) => runs.map((r) => ({ median: median(r.times), mean: mean(r.times), max: Math.max(...r.times), frames: r.times.length, spikes: r.times.filter((t) => t > 4 * median(r.times)).length }));

@@ -54,6 +54,8 @@ export function heapRun(root: string, fights = 50): HeapResult {
     for (let t = 0; t < 60000 && scene.ends === ends; t += 100) env.clock.step(100);
     if (scene.ends === ends) throw new Error(`fight ${n} did not end`);
     scene.clear();
+    // The headless sound backend records every sound played, for tests; that record is not the game's.
+    env.sound.log.length = 0;
     // What a fight leaves running (flights, hit effects, numbers) ends within a few seconds.
     env.clock.step(3000);
     const now = counts();

@@ -32,13 +32,24 @@ interface PageResult {
 const RATIO_GOAL = 1.5;
 const CALLS_GOAL = 10;
 const HEAP_GOAL = 0.02;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const PAGE_TIMEOUT_MS = 900000;
 
 async function browserPart(): Promise<PageResult> {
   const server = await startPageServer();
   const browser = await startBrowser(640, 1280);
   try {
-    await browser.page.goto(`${server.base}/bench/replay/bench.html`);
-    await browser.page.waitForSelector("body[data-done='1']", { timeout: 280000 });
+    browser.page.on("console", (message) => {
+      if (message.type() === "error") console.error(`page: ${message.text()}`);
+    });
+    await browser.page.goto(`${server.base}/bench/replay/bench.html?runs=${RUNS}`);
+    const started = Date.now();
+    while (!(await browser.page.evaluate(() => document.body.dataset.done === "1"))) {
+      if (Date.now() - started > PAGE_TIMEOUT_MS) throw new Error("the benchmark page did not finish");
+      await browser.page.waitForTimeout(10000);
+      const at = await browser.page.evaluate(() => (window as unknown as { benchProgress?: { phase: string; frame: number } }).benchProgress);
+      if (at) console.log(`... ${at.phase}, frame ${at.frame}`);
+    }
     const result = (await browser.page.evaluate(() => (window as unknown as { benchResult: unknown }).benchResult)) as PageResult;
     if (result.error) throw new Error(result.error);
     await browser.page.screenshot({ path: outputFile("bench-replay.png") });

@@ -11,7 +11,7 @@ import { PieceSettings } from "../board/PieceSettings";
 import { yz_bosshp, yz_bosshpload } from "./BossLadder";
 import type { chess } from "./chess";
 import type { PieceReplayPort } from "./PieceReplayPort";
-import { applyDamage } from "./ReplayDamage";
+import { applyDamage, DIVINE_TREE_MODE } from "./ReplayDamage";
 import { dead, moveNode } from "./ReplayMoves";
 import { attackNode, buffNode, s_pact1647, SKILL_EFFECT_NODE, turnto1647 } from "./ReplaySkills";
 
@@ -183,7 +183,8 @@ function handle(piece: chess, node: ActNode): void {
       break;
     case ReplayKind.DAMAGE:
       if (readLeadingInt(data.aid) === 0 || readLeadingInt(data.isskill) === 0) applyDamage(piece, node, null, true, true, yz_bosshpload);
-      if (piece.type === PieceType.BOSS) yz_bosshp(piece, node);
+      // The gift ladder belongs to the divine-tree boss bar only.
+      if (piece.type === PieceType.BOSS && battleMgr.view.current?.win_battle?.gettypeyz() === DIVINE_TREE_MODE) yz_bosshp(piece, node);
       break;
     case ReplayKind.CHARGE:
       piece.hpbar?.skillCD(data.time, () => atkWaitUnlessDead(piece));
