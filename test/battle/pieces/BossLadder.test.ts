@@ -5,7 +5,9 @@ import { yz_bosshp, yz_bosshpload } from "../../../src/battle/pieces/BossLadder"
 import type { chess } from "../../../src/battle/pieces/chess";
 import type { ChessHpBar } from "../../../src/battle/pieces/ChessHpBar";
 import type { FlyRecord } from "../../../src/core/FlyTextKind";
+import { EventBus } from "../../../src/core/EventBus";
 import { FlyTextManager } from "../../../src/core/FlyTextManager";
+import { GameEvent } from "../../../src/core/GameEvent";
 import { GComponent } from "../../../src/platform/ui/GComponent";
 import { GTextField } from "../../../src/platform/ui/GTextField";
 import { demoTables, freshPieces, type Pieces } from "../../support/battle/PieceHarness";
@@ -82,5 +84,20 @@ describe("the divine-tree boss ladder", () => {
     expect([boss.animtime, bar.gift.displayObject.getChildByName("anim")]).toEqual([0, null]);
     yz_bosshp(boss, hit(7400));
     expect([gold.map((g) => g.gold), boss.giftcount, bar.count.text]).toEqual([[1, 2], 3, "3"]);
+  });
+
+  it.each([
+    [6, 1],
+    [1, 0],
+  ])("a boss's own damage node in mode %i climbs the ladder %i times", (mode, gifts) => {
+    p.window.mode = mode;
+    const gold = vi.spyOn(FlyTextManager.ins(), "showGoldFly").mockImplementation(() => undefined);
+    vi.spyOn(FlyTextManager.ins(), "showFightFly").mockImplementation(() => undefined);
+    p.mgr.chessData.push({ earth: null, chess: boss, chessType: PieceType.BOSS, hero: boss.bagData! });
+    const list = [toActNode({ cmdid: 1621, time: 0, data: { uid: boss.UID, hp: 8400, maxhp: 10000, value: 100, flytimes: [100], aid: 0, isskill: 0 } })];
+    p.mgr.actNodeList = list;
+    EventBus.ins().event(GameEvent.DISTRIBUTION_ACTNODE, [list]);
+    expect(gold).toHaveBeenCalledTimes(gifts);
+    expect(bar.record.calls.includes("setMaxHp 2000")).toBe(mode === 6);
   });
 });
