@@ -7,7 +7,9 @@ import { battleMgr } from "./board/battleMgr";
 import type { BattleViewPort } from "./board/BattlePorts";
 import { battleView } from "./board/battleView";
 import { guideBoardPort, guideStepsPort } from "./GuideBoard";
+import { chess } from "./pieces/chess";
 import { ChessHpBar } from "./pieces/ChessHpBar";
+import { PieceReplay } from "./pieces/PieceReplay";
 import { registerPieceKinds } from "./pieces/PieceKinds";
 import { PoolManager } from "./pieces/PoolManager";
 
@@ -74,8 +76,8 @@ function viewPort(): BattleViewPort {
 
 /**
  * The battle board and its replay: the battle manager takes the battle service's replies; the
- * pieces and their effects come from the object pools, and every piece hp bar of the package
- * hpBar is built as `ChessHpBar`.
+ * pieces, their effects and skill visuals come from the object pools, the pieces replay their
+ * fight's nodes, and every piece hp bar of the package hpBar is built as `ChessHpBar`.
  */
 export const BattleFeature: Feature = {
   name: "battle",
@@ -87,5 +89,6 @@ export const BattleFeature: Feature = {
     battleMgr.guideSteps.fill(guideStepsPort());
     GuideBattle.board.fill(guideBoardPort());
     registerPieceKinds(PoolManager.ins());
+    chess.replay.fill(new PieceReplay());
   },
 };

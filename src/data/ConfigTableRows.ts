@@ -98,6 +98,8 @@ export interface QiziHeroRow {
   mp_jdt: number;
   skill_lv1: number;
   skill_lv5: number;
+  attack_id: number;
+  skill_offset: string;
   active?: number;
   skill_lv10?: number;
   skill_lv15?: number;
@@ -555,9 +557,11 @@ export interface YzJxtzJlRow {
   id: number | string;
 }
 
-/** A row of `yz_lsss`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `yz_lsss`, keyed by "id". */
 export interface YzLsssRow {
   id: number | string;
+  hart: number;
+  number: number;
 }
 
 /** A row of `libao_guanggao`, keyed by "id"; no demo table, so only the fields the program reads. */

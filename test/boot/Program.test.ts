@@ -23,7 +23,7 @@ import { Page } from "../../src/platform/page/Page";
 const ROOT = resolve(import.meta.dirname, "../..");
 
 /** The slots whose modules are still to be built; everything else the program fills. */
-const STILL_TO_COME = ["chess: replay"];
+const STILL_TO_COME: string[] = [];
 
 describe("the program put together as boot does it", () => {
   let env: HeadlessEnvironment;

@@ -1,8 +1,9 @@
 /**
  * The battle's stand-in art: the piece models (skeleton files drawn as coloured boxes, one per model
  * id of the demo hero table and the stand-by model), the piece shadow, the merge halo of the battle
- * package, the star grades of the hp bar package, the item, equipment and obstacle icons and the appear, star-up, birth and hp-vanish
- * effects, at the paths the pieces load them from.
+ * package, the star grades of the hp bar package, the item, equipment and obstacle icons, the appear, star-up, birth and hp-vanish
+ * effects, the attack and skill visuals (frame strips and skeletons) with their hit effects, and the
+ * skill sounds, at the paths the pieces load them from.
  */
 import { pngRgba, type Rgb, type Rgba } from "./png";
 
@@ -13,6 +14,7 @@ const SSS = "res/spine/chess/sss/";
 const XXX = "res/spine/chess/xxx/";
 const SKILL = "res/spine/skill/";
 const ICONS = "res/local/web/icon/";
+const SKILL_SOUNDS = "res/local/sound/skill_sound/";
 
 interface Model {
   id: string;
@@ -203,6 +205,42 @@ function burstEffect(colour: Rgb): Effect["draw"] {
   };
 }
 
+/** A glowing shot, longer along x (a flight turns it toward its target). */
+function shotEffect(colour: Rgb, length: number, width: number): Effect["draw"] {
+  return (f, frames, dx, dy) => {
+    const t = f / frames;
+    const glow = 0.8 + 0.2 * Math.sin(t * Math.PI * 2);
+    const d = Math.hypot(dx / length, dy / width);
+    const a = Math.max(0, 1 - d) * glow;
+    const core = d < 0.45 ? 0.6 : 0;
+    const mixTo = (c: number) => Math.round(c + (255 - c) * core);
+    return [mixTo(colour[0]), mixTo(colour[1]), mixTo(colour[2]), Math.round(255 * Math.min(1, a * 1.6))];
+  };
+}
+
+/** Arcs that turn around the middle (a whirl, a slash). */
+function whirlEffect(colour: Rgb, radius: number, arcs: number): Effect["draw"] {
+  return (f, frames, dx, dy) => {
+    const turn = (f / frames) * Math.PI * 2;
+    const r = Math.hypot(dx, dy);
+    const angle = Math.atan2(dy, dx) + turn;
+    const onArc = Math.max(0, Math.cos(angle * arcs)) ** 3;
+    const band = Math.max(0, 1 - Math.abs(r - radius) / 7);
+    return [colour[0], colour[1], colour[2], Math.round(230 * onArc * band)];
+  };
+}
+
+/** A filled patch that breathes (a cell effect: frost, poison, a crack). */
+function patchEffect(colour: Rgb, size: number): Effect["draw"] {
+  return (f, frames, dx, dy) => {
+    const t = f / (frames - 1);
+    const edge = Math.max(Math.abs(dx), Math.abs(dy));
+    const fill = edge < size ? 0.35 + 0.25 * Math.sin(t * Math.PI) : 0;
+    const rim = Math.max(0, 1 - Math.abs(edge - size) / 3);
+    return [colour[0], colour[1], colour[2], Math.round(255 * Math.min(1, fill + rim))];
+  };
+}
+
 const EFFECTS: readonly Effect[] = [
   { name: "chuxian", frames: 8, size: 96, draw: ringEffect([255, 255, 255], 8, 44) },
   { name: "chuxian2", frames: 8, size: 96, draw: ringEffect([255, 215, 80], 8, 44) },
@@ -212,7 +250,54 @@ const EFFECTS: readonly Effect[] = [
   { name: "hpdp", frames: 6, size: 80, draw: burstEffect([255, 80, 60]) },
   // The battle window's fight speed-up, looping on its ×2 button.
   { name: "acc", frames: 6, size: 48, draw: ringEffect([120, 210, 255], 6, 20) },
+  { name: "bubble", frames: 4, size: 48, draw: shotEffect([120, 200, 255], 20, 14) },
+  { name: "bolt", frames: 4, size: 64, draw: shotEffect([240, 110, 230], 28, 10) },
+  { name: "arrow", frames: 4, size: 64, draw: shotEffect([140, 240, 120], 30, 5) },
+  { name: "hit_spark", frames: 6, size: 64, draw: burstEffect([255, 240, 140]) },
+  { name: "hit_burst", frames: 6, size: 80, draw: burstEffect([255, 150, 60]) },
+  { name: "whirl", frames: 8, size: 112, draw: whirlEffect([255, 210, 90], 40, 3) },
+  { name: "slash", frames: 6, size: 80, draw: whirlEffect([255, 90, 70], 28, 1) },
+  { name: "frost", frames: 8, size: 80, draw: patchEffect([150, 220, 255], 34) },
+  { name: "poison", frames: 8, size: 80, draw: patchEffect([140, 230, 90], 34) },
+  { name: "crack", frames: 6, size: 80, draw: patchEffect([200, 140, 80], 30) },
+  { name: "buff_ring", frames: 8, size: 96, draw: ringEffect([120, 255, 200], 20, 36) },
 ];
+
+/** Skeleton effects: a centred figure of one animation (effects play their first). */
+const SKELETON_EFFECTS: ReadonlyArray<[name: string, colour: string, size: number, duration: number]> = [
+  ["coke_hit", "#ffd070c0", 120, 400],
+  ["thorn", "#60d060e0", 90, 600],
+  ["caramel", "#d09040c0", 200, 500],
+];
+
+function skeletonEffect(colour: string, size: number, duration: number): string {
+  const file = { look: { color: colour, width: size, height: size, anchor: "center", label: "" }, animations: [{ name: "play", duration, motion: "pulse" }] };
+  return JSON.stringify(file, null, 1) + "\n";
+}
+
+/** The skill sounds of the trail rows: a short silence in a plain PCM wave file. */
+const SOUNDS = ["hit_1", "shot_1", "skill_1"];
+
+function silentWav(ms: number): Uint8Array {
+  const rate = 8000;
+  const samples = Math.round((rate * ms) / 1000);
+  const data = new Uint8Array(44 + samples).fill(128, 44);
+  const view = new DataView(data.buffer);
+  const text = (at: number, word: string) => [...word].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)));
+  text(0, "RIFF");
+  view.setUint32(4, 36 + samples, true);
+  text(8, "WAVEfmt ");
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, rate, true);
+  view.setUint32(28, rate, true);
+  view.setUint16(32, 1, true);
+  view.setUint16(34, 8, true);
+  text(36, "data");
+  view.setUint32(40, samples, true);
+  return data;
+}
 
 function effectFiles(effect: Effect): ArtFile[] {
   const { name, frames, size } = effect;
@@ -236,5 +321,7 @@ export function battleArt(): ArtFile[] {
   for (const [name, shape, colour] of EQUIP_ICONS) files.push([`${ICONS}equicon/${name}.png`, icon(shape, colour)]);
   for (const [name, shape, colour] of OBSTACLE_ICONS) files.push([`${ICONS}guanka_za_icon/${name}.png`, icon(shape, colour)]);
   for (const effect of EFFECTS) files.push(...effectFiles(effect));
+  for (const [name, colour, size, duration] of SKELETON_EFFECTS) files.push([`${SKILL}${name}.sk`, skeletonEffect(colour, size, duration)]);
+  for (const name of SOUNDS) files.push([`${SKILL_SOUNDS}${name}.wav`, silentWav(60)]);
   return files;
 }

@@ -208,6 +208,12 @@ export interface BattleViewPort {
   addItem(record: BattleBagRecord, order: number | undefined, cell: BoardCell | undefined, forceBench: boolean): PieceSlot;
   /** Recycles every piece of that uid. */
   removeChess(uid: number): void;
+  /**
+   * The cells of a skill (1-based battle-area cells): flashed on the battle window's grid for
+   * pieces other than own heroes; answers the median of their orders (0 without cells) and their
+   * pixel positions.
+   */
+  setGrid(cells: ReadonlyArray<{ x: number; y: number }>, casterType: number): { median: number; poslist: BoardPoint[] };
   /** Requests the depth sort of the piece layer at the end of the frame. */
   OcclusionCorrecte(onlyBoard?: boolean, skipWhileHeld?: boolean): void;
   getGoldPos(): BoardPoint;

@@ -1,3 +1,5 @@
+import { goodsbase } from "../effects/goodsbase";
+import { skillBase } from "../effects/skillBase";
 import { chess } from "./chess";
 import { consumables } from "./consumables";
 import { efBase } from "./efBase";
@@ -8,7 +10,7 @@ import { PoolType } from "./PoolType";
 
 /**
  * The pooled kinds of the pieces and their effects, in the pool's order, with the caps of their
- * idle lists. The skill visuals and flying goods icons add theirs when they come.
+ * idle lists.
  */
 export function registerPieceKinds(pool: PoolManager): void {
   pool.regType(PoolType.CS_CHESS, chess, 100);
@@ -16,4 +18,6 @@ export function registerPieceKinds(pool: PoolManager): void {
   pool.regType(PoolType.CS_OBSTACLE, obstacle, 100);
   pool.regType(PoolType.CS_EFBASE, efBase, 100);
   pool.regType(PoolType.CS_CONSUMABLES, consumables, 50);
+  pool.regType(PoolType.CS_SKILL, skillBase, 100);
+  pool.regType(PoolType.CS_GOODSBASE, goodsbase, 50);
 }

@@ -684,7 +684,8 @@ export class chess implements BattlePiece {
     return readLeadingInt(this.bagData?.star);
   }
 
-  private isSummoned(): boolean {
+  /** Summoned during a fight (its state carries the summon flag). */
+  isSummoned(): boolean {
     const flag = this.bagData?.mdata?.is_zhaohuan;
     return flag === true || readLeadingInt(flag) !== 0;
   }

@@ -47,6 +47,11 @@ export class efBase extends Sprite {
   /** Counts the effect's lives, so that a load asked for in an earlier one is dropped on arrival. */
   private life = 0;
 
+  /** Which life the effect is in: an owner that kept it can tell whether it is still the same use. */
+  get lifeCount(): number {
+    return this.life;
+  }
+
   /**
    * Starts the effect: `name` is the file under the effects folder; `onReady` runs when it shows
    * (at once when there is nothing to show), or at its end when `callbackAtEnd` is set.
@@ -180,7 +185,7 @@ export class efBase extends Sprite {
 }
 
 /** "x;y" as two integers; (0, 0) without one. */
-function offsetOf(text: unknown): Vector2 {
+export function offsetOf(text: unknown): Vector2 {
   if (text == null || text === "") return { x: 0, y: 0 };
   const [x, y] = String(text).split(";");
   return { x: readLeadingInt(x), y: readLeadingInt(y) };

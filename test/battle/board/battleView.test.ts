@@ -155,7 +155,7 @@ describe("a fight's start and end", () => {
     b.mgr.req_monsterData({ monster: { 31: { uid: 31, id: 20001, type: 2, star: 1, level: 1, x: 4, y: 2, mdata: { uid: 31 } } } });
     b.frames(2);
     b.mgr.cmd_startFight();
-    b.mgr.req_startFight({ type: 1, list: [{ cmdid: 1500, time: 0, data: { uid: hero.uid } }] });
+    b.mgr.req_startFight({ type: 1, list: [{ cmdid: 1500, time: 0, data: { uid: hero.uid } }, { cmdid: 1646, time: 5000, data: { uid: hero.uid } }] });
     return { hero, benched };
   }
 

@@ -362,7 +362,7 @@ describe("during a fight", () => {
     b.mgr.req_monsterData({ monster: { 31: { uid: 31, id: 20001, type: 2, star: 1, level: 1, x: 4, y: 3, mdata: { uid: 31 } } } });
     b.frames(2);
     b.mgr.cmd_startFight();
-    b.mgr.req_startFight({ type: 1, list: [{ cmdid: 1500, time: 0, data: { uid: deployed.uid } }] });
+    b.mgr.req_startFight({ type: 1, list: [{ cmdid: 1500, time: 0, data: { uid: deployed.uid } }, { cmdid: 1646, time: 5000, data: { uid: deployed.uid } }] });
     b.clock.step(1100);
     const slid = (cell: CellName) => ({ x: cellPoint(cell).x, y: cellPoint(cell).y + 252 });
     const enemy = b.piece(31)!;

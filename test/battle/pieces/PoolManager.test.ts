@@ -1,3 +1,5 @@
+import { goodsbase } from "../../../src/battle/effects/goodsbase";
+import { skillBase } from "../../../src/battle/effects/skillBase";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Program } from "../../../src/boot/Program";
 import { chess } from "../../../src/battle/pieces/chess";
@@ -16,6 +18,8 @@ const KINDS: Array<[string, new () => Pooled, number]> = [
   [PoolType.CS_OBSTACLE, obstacle, 100],
   [PoolType.CS_EFBASE, efBase, 100],
   [PoolType.CS_CONSUMABLES, consumables, 50],
+  [PoolType.CS_SKILL, skillBase, 100],
+  [PoolType.CS_GOODSBASE, goodsbase, 50],
 ];
 
 describe("the object pools", () => {
@@ -72,7 +76,7 @@ describe("the object pools", () => {
     expect(pool.create(key)).toBe(items[left - 1]);
   });
 
-  it.each([PoolType.S_BallMonster, PoolType.CS_SKILL, "nothing"])("answers null for %s, which no kind registered, with both error lines", (key) => {
+  it.each([PoolType.S_BallMonster, PoolType.Shaker, "nothing"])("answers null for %s, which no kind registered, with both error lines", (key) => {
     expect(PoolManager.ins().create(key)).toBeNull();
     expect(errors).toEqual([`= > [PoolManager] create is unknow type ${key}`, `= > [PoolManager] create error ${key}`]);
   });

@@ -320,6 +320,16 @@ export class RecordingView implements BattleViewPort {
     this.sorts++;
   }
 
+  /** Skill cells as the view answers them: flashed for pieces other than own heroes, with their median order and centres. */
+  setGrid(cells: ReadonlyArray<{ x: number; y: number }>, casterType: number): { median: number; poslist: BoardPoint[] } {
+    const orders = cells.map((cell) => cell.x - 1 + (cell.y - 1) * 7);
+    if (casterType !== PieceType.HERO) this.win_battle?.setGrid(orders.map((order) => ({ order, type: casterType })));
+    const sorted = [...orders].sort((a, b) => a - b);
+    const mid = sorted.length >> 1;
+    const median = sorted.length === 0 ? 0 : sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+    return { median, poslist: orders.map((order) => this.board_ZDQ.getPos_byOrder(order)) };
+  }
+
   getGoldPos(): BoardPoint {
     return this.win_battle?.getGoldPos() ?? { x: 0, y: 0 };
   }

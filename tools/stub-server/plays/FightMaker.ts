@@ -92,7 +92,7 @@ class Fight {
 
   start(): void {
     for (const u of this.units) {
-      this.push(NODE.STATE, 0, { uid: u.uid, id: u.id, star: u.star, hp: u.hp, maxhp: u.maxhp, shield: 0, mp: 0, skill_mp: 100, dir: u.own ? 0 : 4, x: u.x, y: u.y, state: 0, mo_speed: 10000, at_speed: 10000 });
+      this.push(NODE.STATE, 0, { uid: u.uid, id: u.id, star: u.star, hp: u.hp, maxhp: u.maxhp, shield: 0, mp: 0, skill_mp: 100, dir: u.own ? 0 : 4, x: u.x, y: u.y, state: 0, mo_speed: 10000 });
     }
   }
 
@@ -151,7 +151,8 @@ class Fight {
     const aid = ++this.aid;
     const skill = u.attacks % SKILL_EVERY === 0;
     const value = Math.min(target.hp, skill ? u.attack * 2 : u.attack);
-    const skillid = skill ? u.id * 10 + 1 : 0;
+    // Skill ids stay clear of the rows of the pieces' own effects (100004 to 100013).
+    const skillid = skill ? u.id * 100 + 1 : 0;
     if (skill) {
       this.push(NODE.CAST, time, { uid: u.uid, time: CAST_MS });
       this.push(NODE.EFFECT, time, { uid: u.uid, skillid, targetid_list: [target.uid], skillposlist: [{ x: target.x, y: target.y }], time: CAST_MS, aid, effect_uid: 0, dir: facing(u, target) });
