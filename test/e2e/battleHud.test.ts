@@ -22,6 +22,8 @@ const POINTS = {
   mergeOrArrange: [595, 818],
   speed: [595, 736],
   damagePanel: [596, 98],
+  /** The close button of the event merchant the stub sends after the first fight. */
+  merchantClose: [558, 268],
   /** The bench's first cell. */
   benchFirst: [80, 1068],
   /** The two heroes of the first kind bought, on the deploy rows. */
@@ -126,7 +128,12 @@ describe("the battle HUD in the browser", () => {
     await page.waitForTimeout(2500);
     await page.screenshot({ path: outputFile("battle-hud-during-fight.png") });
     await stub.waitFor(2006, { timeoutMs: 40000 });
-    await page.waitForTimeout(1500);
+    // The round's event merchant stands over the HUD until it is closed.
+    await stub.waitFor((m) => m.cmdid === 2051 && (m.data as { type?: number }).type === 0, { timeoutMs: 10000 });
+    await page.waitForTimeout(900);
+    await press(page, POINTS.merchantClose);
+    await stub.waitFor((m) => m.cmdid === 2051 && (m.data as { type?: number }).type === 3);
+    await page.waitForTimeout(600);
     await press(page, POINTS.damagePanel);
 
     // The next round: one more hero pairs with a deployed one, and merge-all merges them.
