@@ -1,21 +1,15 @@
-import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildConfig } from "../../tools/config/buildConfig";
-import type { ReceivedMessage } from "../../tools/stub-server/StubServer";
-import { StubServer } from "../../tools/stub-server/StubServer";
-import { loadScript } from "../../tools/stub-server/StubScript";
-import { ROOT, outputFile, startBrowser, startPageServer, type Browser, type PageServer } from "./support/browser";
-import { designPoint, HUB_POINTS, LOGIN_POINTS, MAIN_FRAME_SHOWN, PAGE_QUERY, waitForConsole } from "./support/game";
+import type { ReceivedMessage, StubServer } from "../../tools/stub-server/StubServer";
+import { outputFile } from "./support/browser";
+import { designPoint } from "./support/game";
+import { enterChapter2Battle, logInReadyToFight, press, startRoad, stopRoad, type Road } from "./support/road";
 
+let road: Road;
 let stub: StubServer;
-let server: PageServer;
-let browser: Browser;
 
 /** Centres of the controls pressed, in design pixels. */
 const POINTS = {
-  secondCard: [320, 685],
-  entryFight: [556, 1226],
   buy: [528, 1224],
   start: [320, 1224],
   /** The right stack while the guide hides the round gift: merge-all or auto-arrange at the bottom, then the ×2 speed. */
@@ -38,11 +32,6 @@ const POINTS = {
   choiceOk: [320, 891],
 } as const satisfies Record<string, readonly [number, number]>;
 
-const BATTLE_OPEN = "= > [Win_zhandouMain] open: mode 1, chapter 2";
-
-async function press(page: Page, point: readonly [number, number]): Promise<void> {
-  await page.mouse.click(...designPoint(page, point));
-}
 
 /** A press, a move in steps and a release. */
 async function drag(page: Page, from: readonly [number, number], to: readonly [number, number]): Promise<void> {
@@ -64,44 +53,18 @@ async function buy(page: Page, total: number): Promise<void> {
 
 describe("the battle HUD in the browser", () => {
   beforeAll(async () => {
-    buildConfig(resolve(ROOT, "res/config/tables"), resolve(ROOT, "res/config"));
-    stub = new StubServer({ port: 0, log: () => undefined, script: { ...loadScript(), timePushMs: 0 } });
-    await stub.start();
-    stub.setReply(1018, [{ data: { list: { pos_1: 10001, pos_2: 10002, pos_3: 10003, pos_4: 10004, pos_5: 10005 } } }]);
-    server = await startPageServer({ host: "127.0.0.1", port: stub.port });
-    browser = await startBrowser(360, 720);
+    road = await startRoad({ fullLineup: true });
+    stub = road.stub;
   });
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await stub?.stop();
+    await stopRoad(road);
   });
 
   it("plays a stub battle with the HUD's buttons, with its popups", { timeout: 120000 }, async () => {
-    const page = browser.page;
-    const frameShown = waitForConsole(page, MAIN_FRAME_SHOWN);
-    await page.goto(`${server.base}/index.html?${PAGE_QUERY}`);
-    await page.waitForSelector("#loadingPage", { state: "detached", timeout: 30000 });
-    await press(page, LOGIN_POINTS.account);
-    await page.locator('input[data-game-input="txt_id"]').fill("hud_player");
-    await press(page, LOGIN_POINTS.confirm);
-    await page.waitForTimeout(300);
-    await press(page, LOGIN_POINTS.enter);
-    await frameShown;
-    await stub.waitFor((m) => m.cmdid === 1019 && (m.data as { continue?: number }).continue === 1, { timeoutMs: 15000 });
-    await page.waitForTimeout(800);
-    await press(page, HUB_POINTS.fight);
-    await stub.waitFor(4007);
-    await page.waitForTimeout(900);
-    await press(page, POINTS.secondCard);
-    await stub.waitFor((m) => m.cmdid === 1002 && (m.data as { xing?: number }).xing === -1, { count: 4 });
-    await page.waitForTimeout(900);
-    const opened = waitForConsole(page, BATTLE_OPEN);
-    await press(page, POINTS.entryFight);
-    await stub.waitFor(1001);
-    await opened;
-    await page.waitForTimeout(1500);
+    const page = road.browser.page;
+    await logInReadyToFight(road, "hud_player");
+    await enterChapter2Battle(road);
 
     // A player of level 12 arranges; four buys fill the deploy rows and start the bench.
     stub.push(1401, { level: 12 });
@@ -173,6 +136,6 @@ describe("the battle HUD in the browser", () => {
     expect(asked).not.toBeNull();
     const kept = choice.data as { uid: number; item_uids: number[] };
     expect([kept.uid, new Set(kept.item_uids).size, kept.item_uids.every((uid) => uid >= 901 && uid <= 904)]).toEqual([950, 3, true]);
-    expect(browser.errors).toEqual(["need create role"]);
+    expect(road.browser.errors).toEqual(["need create role"]);
   });
 });

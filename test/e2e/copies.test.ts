@@ -1,15 +1,11 @@
-import { resolve } from "node:path";
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildConfig } from "../../tools/config/buildConfig";
-import { StubServer } from "../../tools/stub-server/StubServer";
-import { loadScript } from "../../tools/stub-server/StubScript";
-import { ROOT, outputFile, startBrowser, startPageServer, type Browser, type PageServer } from "./support/browser";
-import { designPoint, HUB_POINTS, LOGIN_POINTS, MAIN_FRAME_SHOWN, PAGE_QUERY, waitForConsole } from "./support/game";
+import type { StubServer } from "../../tools/stub-server/StubServer";
+import { outputFile } from "./support/browser";
+import { HUB_POINTS, waitForConsole } from "./support/game";
+import { logInReadyToFight, press, startRoad, stopRoad, type Road } from "./support/road";
 
+let road: Road;
 let stub: StubServer;
-let server: PageServer;
-let browser: Browser;
 
 /** Centres of the copies' controls, in design pixels. */
 const COPIES_POINTS = {
@@ -24,40 +20,19 @@ const COPIES_POINTS = {
   resultBack: [320, 975],
 } as const satisfies Record<string, readonly [number, number]>;
 
-async function press(page: Page, point: readonly [number, number]): Promise<void> {
-  await page.mouse.click(...designPoint(page, point));
-}
-
 describe("the challenge copies in the browser", () => {
   beforeAll(async () => {
-    buildConfig(resolve(ROOT, "res/config/tables"), resolve(ROOT, "res/config"));
-    stub = new StubServer({ port: 0, log: () => undefined, script: { ...loadScript(), timePushMs: 0 } });
-    await stub.start();
-    // A full lineup from the start: the fight button asks for five heroes.
-    stub.setReply(1018, [{ data: { list: { pos_1: 10001, pos_2: 10002, pos_3: 10003, pos_4: 10004, pos_5: 10005 } } }]);
-    server = await startPageServer({ host: "127.0.0.1", port: stub.port });
-    browser = await startBrowser(360, 720);
+    road = await startRoad({ fullLineup: true });
+    stub = road.stub;
   });
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await stub?.stop();
+    await stopRoad(road);
   });
 
-  it("walks from the main frame through the copies and a chapter's entry into the battle, and back out through the copy result", async () => {
-    const page = browser.page;
-    const frameShown = waitForConsole(page, MAIN_FRAME_SHOWN);
-    await page.goto(`${server.base}/index.html?${PAGE_QUERY}`);
-    await page.waitForSelector("#loadingPage", { state: "detached", timeout: 30000 });
-    await press(page, LOGIN_POINTS.account);
-    await page.locator('input[data-game-input="txt_id"]').fill("copies_player");
-    await press(page, LOGIN_POINTS.confirm);
-    await page.waitForTimeout(300);
-    await press(page, LOGIN_POINTS.enter);
-    await frameShown;
-    await stub.waitFor((m) => m.cmdid === 1019 && (m.data as { continue?: number }).continue === 1, { timeoutMs: 15000 });
-    await page.waitForTimeout(800);
+  it("walks from the main frame through the copies and a chapter's entry into the battle, and back out through the copy result", { timeout: 120000 }, async () => {
+    const page = road.browser.page;
+    await logInReadyToFight(road, "copies_player");
 
     // The fight button: 1019 answers that a fight may start, and the copies open on the main line.
     await press(page, HUB_POINTS.fight);
@@ -95,6 +70,6 @@ describe("the challenge copies in the browser", () => {
     await stub.waitFor(1090, { count: asked + 1 });
     await page.waitForTimeout(800);
     await page.screenshot({ path: outputFile("copies-back.png") });
-    expect(browser.errors).toEqual(["need create role"]);
+    expect(road.browser.errors).toEqual(["need create role"]);
   });
 });
