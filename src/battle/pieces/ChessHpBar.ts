@@ -1,6 +1,6 @@
 import { EventBus } from "../../core/EventBus";
 import { GameEvent } from "../../core/GameEvent";
-import { readLeadingInt } from "../../core/MathUtils";
+import { readLeadingInt, readNumber } from "../../core/MathUtils";
 import { UrlManager } from "../../core/UrlManager";
 import { ConfigData } from "../../data/ConfigData";
 import { Clock } from "../../platform/engine/Clock";
@@ -36,11 +36,6 @@ const LIST_POS_COMPACT = { x: 8, y: 15 };
 const MANA_FULL = "#FFFFFF";
 const MANA_CHARGING = "#CCCCCC";
 const CELL_BG = "ui://hpBar/y6";
-
-function num(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /**
  * The bar above an own hero or an enemy piece: hp with a trailing damage bar, shield, tick marks
@@ -163,13 +158,13 @@ export class ChessHpBar extends UI_hp_bar implements PieceBar {
   // --- hp, shield, ticks ---
 
   setMaxHp(value: unknown): void {
-    this.hpMax = num(value);
+    this.hpMax = readNumber(value);
     this.hpBar.max = this.hpMax;
   }
 
   /** The hp shows 100 ms after the last call, and the trailing bar follows 30 ms after that. */
   setNowHp(value: unknown): void {
-    this.hp = num(value);
+    this.hp = readNumber(value);
     Clock.main.gameTimer.once(SHOW_DELAY_MS, this, this.applyHp);
   }
 
@@ -209,7 +204,7 @@ export class ChessHpBar extends UI_hp_bar implements PieceBar {
 
   /** The shield segment, in percent of the bar, starts where the hp fill ends. */
   setShield(percent: number): void {
-    this.shield.value = num(percent);
+    this.shield.value = readNumber(percent);
     this.shield.x = this.hpShare() * this.hpBar.width;
   }
 
@@ -232,7 +227,7 @@ export class ChessHpBar extends UI_hp_bar implements PieceBar {
   // --- mana and skill charge ---
 
   setMaxBlue(value: unknown): void {
-    this.blueMax = num(value);
+    this.blueMax = readNumber(value);
     // A maximum of 0 (or less) never fills, and never divides.
     this.blueScale = this.blueMax > 0 ? 100 / this.blueMax : 0;
     this.m_bar_lantiao.max = 100;
@@ -240,7 +235,7 @@ export class ChessHpBar extends UI_hp_bar implements PieceBar {
   }
 
   setNowBlue(value: unknown): void {
-    this.blue = num(value);
+    this.blue = readNumber(value);
     Clock.main.gameTimer.once(SHOW_DELAY_MS, this, this.applyBlue);
   }
 
@@ -251,7 +246,7 @@ export class ChessHpBar extends UI_hp_bar implements PieceBar {
 
   /** The skill-charge sweep: from full to empty in `ms`, then `done`; at once for no time. */
   skillCD(ms: unknown, done: () => void): void {
-    const time = num(ms);
+    const time = readNumber(ms);
     const page = this.m_bar_lantiao.m_c1;
     const sweep = this.sweep;
     GTween.kill(sweep);

@@ -8,7 +8,7 @@ import { EventBus } from "../../core/EventBus";
 import { FlyTextManager } from "../../core/FlyTextManager";
 import { GameEvent } from "../../core/GameEvent";
 import { GameParams } from "../../core/GameParams";
-import { readLeadingInt } from "../../core/MathUtils";
+import { readLeadingInt, readNumber } from "../../core/MathUtils";
 import { StringUtils } from "../../core/StringUtils";
 import { UrlManager } from "../../core/UrlManager";
 import { WinAlign } from "../../core/WinAlign";
@@ -48,11 +48,6 @@ interface SkillText {
   skill_txt?: unknown;
   expression?: unknown;
   attr_vals?: unknown;
-}
-
-function numberOf(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
 }
 
 /** The tier values of a skill: value i is the entry at the tier index of list i of `attr_vals` (JSON, or already a list). */
@@ -174,9 +169,9 @@ export class Win_chessInfo extends BattlePopup {
     this.setText(fixed, "name", String(row?.name ?? ""));
     const badge = this.part<GLoader>(fixed, "img_lv");
     if (badge) badge.url = "ui://zhandou/a" + readLeadingInt(unit.star);
-    this.setText(fixed, "atk", String(numberOf(unit.attack)));
-    this.setText(fixed, "spatk", String(numberOf(unit.sp_power)));
-    this.setText(fixed, "atksp", StringUtils.str2Point1(numberOf(unit.at_speed) / 10000, 2));
+    this.setText(fixed, "atk", String(readNumber(unit.attack)));
+    this.setText(fixed, "spatk", String(readNumber(unit.sp_power)));
+    this.setText(fixed, "atksp", StringUtils.str2Point1(readNumber(unit.at_speed) / 10000, 2));
     this.setBars(unit);
     this.setSkillDes(row ?? null, unit);
   }
@@ -187,9 +182,9 @@ export class Win_chessInfo extends BattlePopup {
   }
 
   private setBars(unit: UnitState): void {
-    const hp = numberOf(unit.hp);
-    const shield = numberOf(unit.shield);
-    const max = Math.max(numberOf(unit.maxhp), hp + shield);
+    const hp = readNumber(unit.hp);
+    const shield = readNumber(unit.shield);
+    const max = Math.max(readNumber(unit.maxhp), hp + shield);
     const hpBar = this.part<GProgressBar>(this.fixed, "hpBar");
     if (hpBar) {
       hpBar.min = 0;
@@ -203,11 +198,11 @@ export class Win_chessInfo extends BattlePopup {
     }
     const mpBar = this.part<GProgressBar>(this.fixed, "mpBar");
     if (mpBar) {
-      const skillMp = numberOf(unit.skill_mp);
+      const skillMp = readNumber(unit.skill_mp);
       mpBar.min = 0;
       mpBar.max = skillMp;
-      mpBar.value = numberOf(unit.mp);
-      this.setText(mpBar, "mp", numberOf(unit.mp) + "/" + skillMp);
+      mpBar.value = readNumber(unit.mp);
+      this.setText(mpBar, "mp", readNumber(unit.mp) + "/" + skillMp);
     }
   }
 

@@ -1,6 +1,6 @@
 import { UrlManager } from "../../core/UrlManager";
 import { DisplayUtils } from "../../core/DisplayUtils";
-import { readLeadingInt } from "../../core/MathUtils";
+import { readLeadingInt, readNumber } from "../../core/MathUtils";
 import type { BarPiece, PieceBar } from "../../battle/board/BattlePorts";
 import type { BattleRecord } from "../../battle/board/BattleRecords";
 import { nameOrDefault } from "../../battle/pieces/PathNames";
@@ -14,11 +14,6 @@ const TRAIL_DELAY_MS = 30;
 const TRAIL_SECONDS = 0.3;
 const FALLBACK_HEAD = "1000010";
 const MAX_STAR = 9;
-
-function num(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /**
  * The boss's bar at the top of the battle window: hp with a trailing bar and a shield behind it,
@@ -78,13 +73,13 @@ export class BossHpBar extends UI_boss_bar implements PieceBar {
   }
 
   setMaxHp(value: unknown): void {
-    this.hpMax = num(value);
+    this.hpMax = readNumber(value);
     this.m_bar_xuetiao.max = this.hpMax;
   }
 
   /** The hp shows at once; the trail follows 30 ms after the last change. */
   setNowHp(value: unknown): void {
-    this.hp = num(value);
+    this.hp = readNumber(value);
     this.m_bar_xuetiao.value = this.hp;
     Clock.main.gameTimer.once(TRAIL_DELAY_MS, this, this.delayHp);
   }
@@ -118,7 +113,7 @@ export class BossHpBar extends UI_boss_bar implements PieceBar {
   }
 
   setMaxBlue(value: unknown): void {
-    this.blueMax = num(value);
+    this.blueMax = readNumber(value);
     // A maximum of 0 never fills, and never divides.
     this.blueScale = this.blueMax > 0 ? 100 / this.blueMax : 0;
     this.m_bar_lantiao.max = 100;
@@ -126,13 +121,13 @@ export class BossHpBar extends UI_boss_bar implements PieceBar {
   }
 
   setNowBlue(value: unknown): void {
-    this.blue = num(value);
+    this.blue = readNumber(value);
     this.m_bar_lantiao.value = Math.trunc(this.blue * this.blueScale);
   }
 
   /** The shield stands behind the hp fill and reaches past it by its percent. */
   setShield(percent: number): void {
-    const p = num(percent);
+    const p = readNumber(percent);
     this.m_bar_shield.value = p === 0 ? 0 : this.hpPercent() + p;
   }
 
@@ -143,7 +138,7 @@ export class BossHpBar extends UI_boss_bar implements PieceBar {
 
   /** The cooldown sweep from full to empty over `ms`, then `done`; at once for no time. */
   skillCD(ms: unknown, done: () => void): void {
-    const time = num(ms);
+    const time = readNumber(ms);
     const page = this.m_bar_lantiao.getController("c1");
     const sweep = this.sweep;
     GTween.kill(sweep);
