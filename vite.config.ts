@@ -44,23 +44,24 @@ function loadListDevScripts(): Plugin {
   };
 }
 
+/** The chunk of the bundler's own helpers (CommonJS interop), made when more than one script needs them. */
+const RUNTIME_CHUNK = "rolldown-runtime";
+
 /**
  * Writes the load-list script: `loadLib` for each script of the load list that the build wrote, in
- * the list's order, the game bundle last. Fails the build when a script would import one that the
- * start page loads after it, or one that is not on the list.
+ * the list's order, the game bundle last; the bundler's helpers, when they stand in a chunk of their
+ * own, first. Fails the build when a script would import one that the start page loads after it,
+ * or one that is not on the list.
  */
 function writeLoadList(): Plugin {
   return {
     name: "write-load-list",
     apply: "build",
     generateBundle(_options, bundle) {
-      const written = new Set(Object.values(bundle).filter((c) => c.type === "chunk").map((c) => c.fileName));
-      const listed = GAME_CHUNKS.map((c) => c.path).filter((path) => written.has(path));
-      // The bundler may put its module helpers, when more than one script of the list needs them,
-      // in a script of their own that imports nothing: that one loads first.
-      const needed = new Set(listed.flatMap((path) => (bundle[path]?.type === "chunk" ? bundle[path].imports : [])));
-      const helpers = Object.values(bundle).filter((c) => c.type === "chunk" && c.name === "rolldown-runtime" && c.imports.length === 0 && needed.has(c.fileName));
-      const order = [...helpers.map((c) => c.fileName), ...listed];
+      const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
+      const written = new Set(chunks.map((c) => c.fileName));
+      const runtime = chunks.filter((c) => c.name === RUNTIME_CHUNK).map((c) => c.fileName);
+      const order = [...runtime, ...GAME_CHUNKS.map((c) => c.path).filter((path) => written.has(path))];
       for (const [index, path] of order.entries()) {
         const chunk = bundle[path];
         if (!chunk || chunk.type !== "chunk") continue;

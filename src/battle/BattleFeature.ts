@@ -1,6 +1,17 @@
+import { GuideBattle } from "../common/guide/GuideBattle";
 import type { Feature } from "../core/Feature";
 import { BattleService, type BattleManagerPort, type BattleReplyHandlers } from "../net/BattleService";
+import { hpBarBinder } from "../ui_gen/hpBar/hpBarBinder";
+import { UI_hp_bar } from "../ui_gen/hpBar/UI_hp_bar";
 import { battleMgr } from "./board/battleMgr";
+import type { BattleViewPort } from "./board/BattlePorts";
+import { battleView } from "./board/battleView";
+import { guideBoardPort, guideStepsPort } from "./GuideBoard";
+import { chess } from "./pieces/chess";
+import { ChessHpBar } from "./pieces/ChessHpBar";
+import { PieceReplay } from "./pieces/PieceReplay";
+import { registerPieceKinds } from "./pieces/PieceKinds";
+import { PoolManager } from "./pieces/PoolManager";
 
 const HANDLERS: ReadonlyArray<keyof BattleReplyHandlers> = [
   "req_toFight",
@@ -44,13 +55,40 @@ function managerPort(): BattleManagerPort {
     set chesscount(value) {
       battleMgr.ins().chesscount = value;
     },
+    cmd_existGuanka: () => battleMgr.ins().cmd_existGuanka(),
   };
 }
 
-/** The battle board and its replay: the battle manager takes the battle service's replies. */
+/**
+ * The battle view as the battle manager reaches it. The view reads its model scales from the
+ * config when it is made, so it is made on first use (by the battle window or the manager), after
+ * the config has loaded; the port forwards every member to it.
+ */
+function viewPort(): BattleViewPort {
+  return new Proxy({} as BattleViewPort, {
+    get(_target, member) {
+      const view = battleView.ins();
+      const value: unknown = Reflect.get(view, member);
+      return typeof value === "function" ? value.bind(view) : value;
+    },
+  });
+}
+
+/**
+ * The battle board and its replay: the battle manager takes the battle service's replies; the
+ * pieces, their effects and skill visuals come from the object pools, the pieces replay their
+ * fight's nodes, and every piece hp bar of the package hpBar is built as `ChessHpBar`.
+ */
 export const BattleFeature: Feature = {
   name: "battle",
+  binders: [hpBarBinder],
+  extensions: [{ packageName: "hpBar", url: UI_hp_bar.URL, cls: ChessHpBar }],
   link() {
     BattleService.manager.fill(managerPort());
+    battleMgr.view.fill(viewPort());
+    battleMgr.guideSteps.fill(guideStepsPort());
+    GuideBattle.board.fill(guideBoardPort());
+    registerPieceKinds(PoolManager.ins());
+    chess.replay.fill(new PieceReplay());
   },
 };

@@ -1,5 +1,7 @@
 import { BattleFeature } from "../battle/BattleFeature";
+import { BattleUIFeature } from "../battle_ui/BattleUIFeature";
 import { battleMgr } from "../battle/board/battleMgr";
+import { EventsFeature } from "../battle_ui/events/EventsFeature";
 import { CommonFeature } from "../common/CommonFeature";
 import { RedDotMgr } from "../common/RedDotMgr";
 import type { Feature } from "../core/Feature";
@@ -17,6 +19,8 @@ import { HeroesFeature } from "../heroes/HeroesFeature";
 import { LoginFeature } from "../login/LoginFeature";
 import { ProgressionFeature } from "../main_ui/ProgressionFeature";
 import { MainUIFeature } from "../main_ui/MainUIFeature";
+import { GuideFeature } from "../main_ui/guide/GuideFeature";
+import { ModesFeature } from "../modes/ModesFeature";
 import { SHELL_ADAPTER } from "../net/APP_SDK";
 import { GameServices } from "../net/GameServices";
 import { GameSocket } from "../net/GameSocket";
@@ -27,7 +31,7 @@ import { Page } from "../platform/page/Page";
 import { ShopFeature } from "../shop/ShopFeature";
 
 /** Every feature of the program, in the order their registrations are added. */
-export const FEATURES: readonly Feature[] = [CommonFeature, LoginFeature, BattleFeature, MainUIFeature, ProgressionFeature, HeroesFeature, ShopFeature];
+export const FEATURES: readonly Feature[] = [CommonFeature, LoginFeature, BattleFeature, BattleUIFeature, MainUIFeature, GuideFeature, ProgressionFeature, HeroesFeature, ShopFeature, ModesFeature, EventsFeature];
 
 /**
  * The composition root: the one place that knows every layer. `link` fills the slots through

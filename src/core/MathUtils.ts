@@ -13,6 +13,12 @@ export function readLeadingInt(value: unknown): number {
   return Number.parseInt(String(value), 10) || 0;
 }
 
+/** A value as a finite number (numeric text included); 0 for anything else. */
+export function readNumber(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
 export interface Vector2 {
   x: number;
   y: number;

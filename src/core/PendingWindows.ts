@@ -1,22 +1,17 @@
 import { conquestBinder } from "../ui_gen/conquest/conquestBinder";
 import { expeditionBinder } from "../ui_gen/expedition/expeditionBinder";
 import { gouwucheBinder } from "../ui_gen/gouwuche/gouwucheBinder";
-import { hpBarBinder } from "../ui_gen/hpBar/hpBarBinder";
 import { jinrirexiaoBinder } from "../ui_gen/jinrirexiao/jinrirexiaoBinder";
-import { laohujiBinder } from "../ui_gen/laohuji/laohujiBinder";
 import { newMainComBinder } from "../ui_gen/newMainCom/newMainComBinder";
 import { processBinder } from "../ui_gen/process/processBinder";
 import { qianguanBinder } from "../ui_gen/qianguan/qianguanBinder";
 import { shoumaiji_yxBinder } from "../ui_gen/shoumaiji_yx/shoumaiji_yxBinder";
-import { testLhjBinder } from "../ui_gen/testLhj/testLhjBinder";
 import { tiaoliaozbBinder } from "../ui_gen/tiaoliaozb/tiaoliaozbBinder";
-import { tiaozhanBinder } from "../ui_gen/tiaozhan/tiaozhanBinder";
 import { welfareBinder } from "../ui_gen/welfare/welfareBinder";
-import { zhandouBinder } from "../ui_gen/zhandou/zhandouBinder";
 import type { PackageBinder } from "./Feature";
 import { WinAlign } from "./WinAlign";
 
-const { CENTER, NODE, MOVE } = WinAlign;
+const { CENTER, MOVE } = WinAlign;
 
 /** Where a placeholder stands: its root (layer type), its align and whether it is modal. */
 export type Placement = readonly [layerType: number, align: number, modal: boolean];
@@ -37,19 +32,6 @@ export const PENDING_WINDOWS: ReadonlyArray<readonly [id: number, winName: strin
   [17, "Win_Site", "", null],
   [18, "Win_Join", "", null],
   [19, "Win_LianDan_Complete", "jiesuan", null],
-  [20, "Win_Copy", "tiaozhan", [1, CENTER, true]],
-  [21, "Win_CopyEnter", "tiaozhan", [1, CENTER, true]],
-  [22, "Win_CopyChoose", "tiaozhan", [2, CENTER, false]],
-  [23, "Win_testLhj", "testLhj", [1, CENTER, false]],
-  [24, "Win_equipselect", "zhandou", [1, CENTER, false]],
-  [25, "Win_lhj", "laohuji", [2, NODE, false]],
-  [26, "Win_chessInfo", "zhandou", [2, MOVE, false]],
-  [27, "Win_CopyResult", "hexinwanfa", [2, CENTER, false]],
-  [28, "Win_CopyBack", "zhandou", [1, CENTER, false]],
-  [29, "Win_CopyExplain", "tiaozhan", [1, CENTER, true]],
-  [30, "Win_CopyOpen", "tiaozhan", [1, CENTER, false]],
-  [32, "Win_CopyRevive", "mainUI", [1, CENTER, false]],
-  [999, "Win_zhandouMain", "zhandou", [0, CENTER, false]],
   [1001, "Win_ToolBox", "toolBox", null],
   [1002, "Win_Create2D", "toolBox", null],
   [1003, "Win_AlterCollider2D", "toolBox", null],
@@ -59,9 +41,6 @@ export const PENDING_WINDOWS: ReadonlyArray<readonly [id: number, winName: strin
   [2005, "Win_zbfirstwindow", "shangcheng", [2, CENTER, false]],
   [2006, "Win_zbsecoundwindow", "shangcheng", [2, CENTER, false]],
   [2009, "Win_essence", "mainUI", [2, CENTER, false]],
-  [2010, "Win_BusineMan", "mainUI", [2, CENTER, false]],
-  [2011, "Win_CandyFactory", "mainUI", [2, CENTER, false]],
-  [2012, "Win_FoodGod", "mainUI", [2, CENTER, false]],
   [2014, "Win_HeroAttr", "mainUI", [2, CENTER, false]],
   [2015, "Win_HeroLevelup", "mainUI", [2, CENTER, true]],
   [2016, "Win_HeroSuit", "shizhuang", [1, CENTER, true]],
@@ -77,7 +56,6 @@ export const PENDING_WINDOWS: ReadonlyArray<readonly [id: number, winName: strin
   [2998, "Win_Addpoint", "process", [1, CENTER, true]],
   [3002, "Win_ClickCard", "shoumaiji_yx", [2, CENTER, false]],
   [3003, "Win_SelectHero", "tiaoliaozb", [2, CENTER, false]],
-  [3011, "Win_NewPeople", "common", [2, NODE, false]],
   [3014, "Win_SmokeLuck", "shangcheng", [1, CENTER, true]],
   [3016, "Win_TodayHot", "jinrirexiao", [1, CENTER, true]],
   [3019, "Win_YueKa", "gouwuche", [1, CENTER, true]],
@@ -95,7 +73,6 @@ export const PENDING_WINDOWS: ReadonlyArray<readonly [id: number, winName: strin
   [3031, "Win_ConquestJieSuan", "conquest", [2, CENTER, false]],
   [3032, "Win_WelfareMain", "welfare", [1, CENTER, true]],
   [3033, "Win_WelfareGouMai", "welfare", [1, CENTER, true]],
-  [9997, "Win_NewGuide", "", [2, NODE, false]],
   [9999, "Win_ResetLvTip", "common", [1, CENTER, true]],
 ];
 
@@ -105,11 +82,6 @@ export const PENDING_UNLISTED: ReadonlyArray<readonly [winName: string, placemen
 /** The binders of the packages whose screens are still to come; a feature that lands registers its own. */
 export const PENDING_BINDERS: readonly PackageBinder[] = [
   newMainComBinder,
-  zhandouBinder,
-  hpBarBinder,
-  tiaozhanBinder,
-  testLhjBinder,
-  laohujiBinder,
   processBinder,
   jinrirexiaoBinder,
   shoumaiji_yxBinder,

@@ -20,6 +20,11 @@ export class Slot<T> {
     this.value = value;
   }
 
+  /** Empties this slot (a test that runs without the module). */
+  empty(): void {
+    this.value = null;
+  }
+
   /** The module, or null while the slot is empty. */
   get current(): T | null {
     return this.value;

@@ -1,6 +1,7 @@
 import { Clock } from "../platform/engine/Clock";
 import { Ease, type EaseFunction } from "../platform/engine/Ease";
 import { ProgramState } from "./ProgramState";
+import { readNumber } from "./MathUtils";
 
 /** One tick of the runner: a fixed step, never measured, so a busy page slows tweens rather than making them jump. */
 const STEP = 1 / 60;
@@ -158,7 +159,7 @@ export class tween_action {
     const dest: Values = {};
     for (const key of Object.keys(values)) {
       dest[key] = Number(values[key]);
-      src[key] = key in previous ? previous[key]! : numberOf(this._target[key]);
+      src[key] = key in previous ? previous[key]! : readNumber(this._target[key]);
     }
     this._commands.push(new command(this._target, Math.max(0, Number(seconds) || 0), src, dest, ease ?? Ease.linear));
     return this;
@@ -336,11 +337,6 @@ export class TweenKit {
     if (TweenKit.getUndoneActionCount(target) <= 0) return;
     (target as Target).gk7_kill?.(complete);
   }
-}
-
-function numberOf(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
 }
 
 ProgramState.onReset(() => tween_core.reset());

@@ -25,14 +25,24 @@ export interface CurrencyRow {
   _item_type?: number;
 }
 
-/** A row of `skill`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `skill`, keyed by "id". */
 export interface SkillRow {
   id: number | string;
+  name: string;
+  effect_attr: string;
+  skillrange_client: string;
+  skill_txt?: string;
+  expression?: string;
+  attr_vals?: string;
 }
 
-/** A row of `guanka_zb_skill`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `guanka_zb_skill`, keyed by "id". */
 export interface GuankaZbSkillRow {
   id: number;
+  value_type: number;
+  txt: string;
+  level_1: string;
+  level_2: string;
 }
 
 /** A row of `skill_track`, keyed by "id"; no demo table, so only the fields the program reads. */
@@ -83,22 +93,57 @@ export interface QiziHeroRow {
   critical: number;
   shadow_size: number;
   skill_name: string;
+  modele_size: number;
+  height: number;
+  mp_jdt: number;
+  skill_lv1: number;
+  skill_lv5: number;
+  attack_id: number;
+  skill_offset: string;
   active?: number;
+  skill_lv10?: number;
+  skill_lv15?: number;
+  skill_lv45?: number;
+  skill_lv65?: number;
+  skill_lv90?: number;
+  star_valid?: number;
 }
 
-/** A row of `guanka_zb`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `guanka_zb`, keyed by "id". */
 export interface GuankaZbRow {
   id: number;
+  name: string;
+  icon: string;
 }
 
-/** A row of `skill_trail`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `skill_trail`, keyed by "id". */
 export interface SkillTrailRow {
   id: number;
+  eff_name: string;
+  eff_hit_name: string;
+  scale: number;
+  hit_scale: number;
+  play_type: number;
+  trail_type: number;
+  delay: number;
+  hit_delay: number;
+  fly_speed: number;
+  offset: string;
+  low: number;
+  offsetable: number;
+  light: string;
+  sound: string;
 }
 
-/** A row of `jidi_level`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `jidi_level`, keyed by "id". */
 export interface JidiLevelRow {
   id: number;
+  jidi_level: number;
+  need_money: number;
+  "1x_pr": number;
+  "2x_pr": number;
+  "3x_pr": number;
+  tiaoji_pr: number;
 }
 
 /** A row of `guanka_gift`, keyed by "id"; no demo table, so only the fields the program reads. */
@@ -106,11 +151,12 @@ export interface GuankaGiftRow {
   id: number;
 }
 
-/** A row of `guanka`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `guanka`, keyed by "id". */
 export interface GuankaRow {
   id: number;
-  type?: number;
-  guanka?: string;
+  type: number;
+  guanka: string;
+  gift_sl: number;
 }
 
 /** A row of `zj_level`, keyed by "id". */
@@ -146,10 +192,12 @@ export interface TiaozhanRow {
   bianliang: string;
 }
 
-/** A row of `tiaozhan_beishu`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `tiaozhan_beishu`, keyed by "id". */
 export interface TiaozhanBeishuRow {
   id: number | string;
-  type?: number;
+  type: number;
+  beilv: number;
+  number: number;
 }
 
 /** A row of `tiaozhan_icon`, keyed by "id". */
@@ -168,18 +216,22 @@ export interface TiaozhanIconRow {
   huihe: number;
 }
 
-/** A row of `tiaozhan_nandu`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `tiaozhan_nandu`, keyed by "id". */
 export interface TiaozhanNanduRow {
   id: number | string;
-  star?: number;
+  star: number;
+  value: number;
+  nandu_des: string;
+  number: number;
+  type: number;
 }
 
-/** A row of `tiaozhan_nandujiangli`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `tiaozhan_nandujiangli`, keyed by "id". */
 export interface TiaozhanNandujiangliRow {
   id: number | string;
-  type?: number;
-  xingji?: number;
-  gifts?: string;
+  type: number;
+  xingji: number;
+  gifts: string;
 }
 
 /** A row of `common_data`, keyed by "id". */
@@ -217,14 +269,21 @@ export interface FigCapPerAttRow {
   id: number;
 }
 
-/** A row of `guanka_shijian_ssqy2`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `guanka_shijian_ssqy2`, keyed by "id". */
 export interface GuankaShijianSsqy2Row {
   id: number | string;
+  des: string;
+  number: number | string;
+  attribute: string;
 }
 
-/** A row of `guanka_shijian_lhj`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `guanka_shijian_lhj`, keyed by "id". */
 export interface GuankaShijianLhjRow {
   id: number;
+  type: number;
+  xj: number;
+  bl: number;
+  gl: number;
 }
 
 /** A row of `gongchang`, keyed by "id"; no demo table, so only the fields the program reads. */
@@ -237,9 +296,13 @@ export interface GongchangGongyiRow {
   id: number | string;
 }
 
-/** A row of `gongchang_gongyijihuo`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `gongchang_gongyijihuo`, keyed by "id". */
 export interface GongchangGongyijihuoRow {
   id: number;
+  type: number;
+  name: string;
+  icon: string;
+  goods: string;
 }
 
 /** A row of `qizi_hero_zb`, keyed by "id"; no demo table, so only the fields the program reads. */
@@ -271,6 +334,7 @@ export interface QiziHeroShizhuangRow {
   id: number | string;
   goods_id?: number;
   hero_id?: number;
+  moxing?: string;
 }
 
 /** A row of `libao_richang`, keyed by "id"; no demo table, so only the fields the program reads. */
@@ -314,9 +378,19 @@ export interface LibaoJingyanCsRow {
   number: number;
 }
 
-/** A row of `libao_cjgwc`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `libao_cjgwc`, keyed by "id". */
 export interface LibaoCjgwcRow {
   id: number | string;
+  name: string;
+  icon: string;
+  beilv: number;
+  way: number;
+  price: number;
+  daily: string;
+  activation: string;
+  sum: string;
+  txt: string;
+  privilege: string;
 }
 
 /** A row of `libao_quguanggao`, keyed by "id"; no demo table, so only the fields the program reads. */
@@ -378,6 +452,7 @@ export interface TongxingzhengRenwuRow {
   des: string;
   jindu: number;
   xianshi: number;
+  number: number;
 }
 
 /** A row of `tongxingzheng_renwusx`, keyed by "id". */
@@ -445,10 +520,14 @@ export interface DpRcsyRow {
   hero_id?: number;
 }
 
-/** A row of `xinshouyindao`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `xinshouyindao`, keyed by "id". */
 export interface XinshouyindaoRow {
   id: number | string;
-  cffs?: string;
+  text: string;
+  ydlx: string;
+  czqy: string;
+  wcydfs: string;
+  cffs: string;
 }
 
 /** A row of `task_xs`, keyed by "id". */
@@ -478,9 +557,11 @@ export interface YzJxtzJlRow {
   id: number | string;
 }
 
-/** A row of `yz_lsss`, keyed by "id"; no demo table, so only the fields the program reads. */
+/** A row of `yz_lsss`, keyed by "id". */
 export interface YzLsssRow {
   id: number | string;
+  hart: number;
+  number: number;
 }
 
 /** A row of `libao_guanggao`, keyed by "id"; no demo table, so only the fields the program reads. */

@@ -15,7 +15,7 @@ import { UrlManager } from "../core/UrlManager";
 import { WindowId } from "../core/WindowId";
 import { WinMgr } from "../core/WinMgr";
 import { ConfigData } from "../data/ConfigData";
-import { isStartedOrDone, NewGuideMgr } from "../common/guide/NewGuideMgr";
+import { NewGuideMgr } from "../common/guide/NewGuideMgr";
 import { Clock } from "../platform/engine/Clock";
 import { Loader } from "../platform/engine/Loader";
 import { Page } from "../platform/page/Page";
@@ -42,13 +42,6 @@ const MINI_GAME_ISBN_SHIFT = 107;
 /** Presses on the hidden spot that switch to the web login. */
 const SPOT_PRESSES = 5;
 const GUIDED_FIGHT_TYPE = 100;
-
-/** Guide records cut the restore short: at a step's record while a later step is not yet done. */
-const GUIDE_CUT_OFFS: ReadonlyArray<readonly [string, string]> = [
-  ["28", "37"],
-  ["38", "43"],
-  ["44", "50"],
-];
 
 /**
  * The first screen: background, health advice, version, the age-notice, notice, server and enter
@@ -192,7 +185,7 @@ export class NewGameLoginMain extends LoginPhaseWindow<UI_gameLoginMain> impleme
         this.onRoleEntered(data);
         break;
       case CC_Socket.cc_1405:
-        this.restoreGuide();
+        NewGuideMgr.ins().restore();
         break;
       case CC_Socket.cc_1000:
         this.onChapterFight(data);
@@ -251,22 +244,6 @@ export class NewGameLoginMain extends LoginPhaseWindow<UI_gameLoginMain> impleme
     if (resultCode(data) !== 0) return;
     this.showLoadConfig();
     if (sendsMiniGameReports()) GameLoginMgr.ins().weixinLogin();
-  }
-
-  /** Appends the started and done guide records of 1405, up to the first cut-off that holds. */
-  private restoreGuide(): void {
-    const progress = GameServices.gameLoad.getCmdidData(CC_Socket.cc_1405);
-    if (!isRecord(progress)) return;
-    const list = isRecord(progress.list) ? progress.list : {};
-    const statusOf = (key: string): number => readLeadingInt(isRecord(list[key]) ? list[key].status : 0);
-    const guide = NewGuideMgr.ins();
-    for (const [key, entry] of Object.entries(list)) {
-      if (!isRecord(entry) || !isStartedOrDone(entry.status)) continue;
-      const cut = GUIDE_CUT_OFFS.find(([at, later]) => key === at && statusOf(later) <= 1);
-      if (cut) break;
-      guide.guidedata.push(entry as { id: unknown; status: unknown });
-    }
-    if (GameParams.guide === 1 && guide.getIsNewGuid(2)) GameServices.battle.req1409();
   }
 
   /** The guided first fight, while the guide's first step is pending. */

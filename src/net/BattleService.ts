@@ -39,6 +39,8 @@ export interface BattleManagerPort extends BattleReplyHandlers {
   /** The counters against which the battle display plays its gain effects. */
   goldcount: number;
   chesscount: number;
+  /** Leaves the running chapter (2013). */
+  cmd_existGuanka(): void;
 }
 
 /** The battle messages that `battleMgr` handles, by id. */
@@ -105,6 +107,9 @@ export class BattleService extends BaseService {
   static readonly manager = new Slot<BattleManagerPort>("BattleService", "battle manager");
   /** The legacy tile-map scene, which the server's reset 21833 reaches. */
   static readonly mapScene = new Slot<{ reset(): void }>("BattleService", "map scene");
+
+  /** The game timer's speed when the server paused the game. */
+  private scaleBeforePause = 1;
 
   constructor() {
     super();
@@ -253,11 +258,22 @@ export class BattleService extends BaseService {
     BattleService.manager.need(handler)?.[handler](data);
   }
 
-  /** A state other than 0 stops the game timer; 0, or no number, starts it again. */
+  /**
+   * A state other than 0 stops the game timer; 0, or no number, starts it again at the speed it
+   * ran at before the pause (the chosen fight speed, or the overtime speed). A speed set while
+   * paused (the battle ended meanwhile) is the one that holds; without a pause before, 1.
+   */
   private onPause(data: unknown): void {
     const state = readLeadingInt(isRecord(data) ? data.state : undefined);
     this.store(CC_Socket.cc_21836, state);
-    StageLayers.setTimeScale(state !== 0 ? 0 : 1);
+    const scale = Clock.main.gameTimer.scale;
+    if (state !== 0) {
+      if (scale !== 0) this.scaleBeforePause = scale;
+      StageLayers.setTimeScale(0);
+      return;
+    }
+    StageLayers.setTimeScale(scale !== 0 ? scale : this.scaleBeforePause);
+    this.scaleBeforePause = 1;
   }
 
   private onSkillTime(data: unknown): void {

@@ -28,7 +28,8 @@ export class LhjService extends BaseService {
     return false;
   }
 
-  req2051(type: number, id: number): void {
+  /** The event merchant's actions; its refresh goes without an id. */
+  req2051(type: number, id?: number): void {
     this.reqCmdId(CC_Socket.cc_2051, { type, id });
   }
 

@@ -23,7 +23,7 @@ import { Page } from "../../src/platform/page/Page";
 const ROOT = resolve(import.meta.dirname, "../..");
 
 /** The slots whose modules are still to be built; everything else the program fills. */
-const STILL_TO_COME = ["BattleService: map scene", "battleMgr: battle view", "battleMgr: guide steps"];
+const STILL_TO_COME: string[] = [];
 
 describe("the program put together as boot does it", () => {
   let env: HeadlessEnvironment;
@@ -66,19 +66,19 @@ describe("the program put together as boot does it", () => {
 
   it("registers the road's windows with their own classes, and every other window of the built-in table as a placeholder or as a record alone", () => {
     const own = FEATURES.flatMap((feature) => feature.windows ?? []);
-    expect(own.map((w) => w.id).sort((a, b) => a - b)).toEqual([31, 2002, 2007, 2008, 2013, 2999, 3000, 3001, 3004, 3005, 3006, 3007, 3008, 3009, 3010, 3012, 3013, 3015, 3017, 3018, 9993, 9994, 9995, 9996, 9998]);
+    expect(own.map((w) => w.id).sort((a, b) => a - b)).toEqual([20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31, 32, 999, 2002, 2007, 2008, 2010, 2011, 2012, 2013, 2999, 3000, 3001, 3004, 3005, 3006, 3007, 3008, 3009, 3010, 3011, 3012, 3013, 3015, 3017, 3018, 9993, 9994, 9995, 9996, 9997, 9998]);
     for (const w of own) expect([w.winName, ClassUtils.getClass(w.winName)]).toEqual([w.winName, w.cls]);
     expect(WindowRecords.entries()).toHaveLength(95);
-    expect(new (ClassUtils.getClass("Win_Copy")!)()).toBeInstanceOf(Win_Placeholder);
+    expect(new (ClassUtils.getClass("Win_ExpedDetail")!)()).toBeInstanceOf(Win_Placeholder);
     expect(ConfigData.getWinConfigById("2002")).toMatchObject({ winName: "Win_tips", pkgs: "common" });
     expect(ConfigData.getWinConfigByName("Win_Reconnection")).toMatchObject({ pkgs: "" });
   });
 
   it("opens a feature's window and a placeholder through the window manager", () => {
     WinMgr.ins().open(2002, "");
-    WinMgr.ins().open(20);
+    WinMgr.ins().open(3020);
     env.clock.step(400);
-    expect([WinMgr.ins().getOpenWin(2002)?.onStage, WinMgr.ins().getOpenWin(20)?.onStage]).toEqual([true, true]);
+    expect([WinMgr.ins().getOpenWin(2002)?.onStage, WinMgr.ins().getOpenWin(3020)?.onStage]).toEqual([true, true]);
   });
 
   it("starts over from nothing on reset: slots empty, singletons new, kept statics back to their start values", () => {

@@ -44,7 +44,7 @@ const BATTLE_HANDLERS: Array<keyof BattleReplyHandlers> = [
 /** A battle manager in a fight with these gain counters; its reply handlers do nothing. */
 function battleManager(goldcount: number, chesscount: number): BattleManagerPort {
   const handlers = Object.fromEntries(BATTLE_HANDLERS.map((name) => [name, () => undefined])) as unknown as BattleReplyHandlers;
-  return { ...handlers, enterZhandou: true, goldcount, chesscount };
+  return { ...handlers, enterZhandou: true, goldcount, chesscount, cmd_existGuanka: () => undefined };
 }
 
 function openTips(...args: unknown[]): UI_tips {

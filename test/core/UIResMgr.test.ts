@@ -56,10 +56,12 @@ describe("package arrival", () => {
   it("lowers the count of every package a closed window's record names", () => {
     w.ConfigData.wins_popup = { "2002": { id: 2002, winName: "Win_tips", pkgs: "common;tiaozhan", condition: "", desc: "" } };
     w.openAndSettle(2002, 10, "x");
-    expect([...w.UIResMgr.ins().UI_RES_COUNTER]).toEqual([["common", 1], ["tiaozhan", 1]]);
+    // Counted as each package arrives; common, which loads its pictures with it, may come second.
+    const counts = () => [...w.UIResMgr.ins().UI_RES_COUNTER].sort(([a], [b]) => a.localeCompare(b));
+    expect(counts()).toEqual([["common", 1], ["tiaozhan", 1]]);
     w.mgr.close(2002);
     w.clock.step(300);
-    expect([...w.UIResMgr.ins().UI_RES_COUNTER]).toEqual([["common", 0], ["tiaozhan", 0]]);
+    expect(counts()).toEqual([["common", 0], ["tiaozhan", 0]]);
     expect(warnings).toEqual(expect.arrayContaining(["del:common", "del:tiaozhan"]));
   });
 });

@@ -6,6 +6,13 @@ import type { GComponent } from "../../src/platform/ui/GComponent";
 import { freshWindowLayer, type WindowLayer } from "../support/windowLayer";
 
 let w: WindowLayer;
+
+/** What the windows that close at once without something to show are opened with. */
+const ITEMS = [1, 2, 3, 4].map((uid) => ({ uid, id: 300001, issp: 0, name: "装备" + uid }));
+const OPEN_ARGS: Record<number, unknown[]> = {
+  24: [{ uid: 9, equipData: ITEMS.slice(0, 2) }, { uid: 8, equipData: ITEMS.slice(2) }, [], { item_uids: [1, 2, 3, 4] }, null],
+  26: [{ UID: 8, root: { x: 100, y: 100 }, bData: null, bagData: { uid: 8, mdata: { uid: 8, hp: 10, maxhp: 10 }, equipData: [] } }],
+};
 let errors: string[];
 
 beforeEach(async () => {
@@ -25,7 +32,7 @@ describe("the window registry", () => {
     const registered = WindowRecords.entries().filter(([, r]) => w.ClassUtils.getClass(r.winName));
     expect(registered).toHaveLength(79);
     for (const [id, record] of registered) {
-      w.mgr.open(id);
+      w.mgr.open(id, ...(OPEN_ARGS[id] ?? []));
       w.clock.step(400);
       const win = w.mgr.getOpenWin(id);
       expect([record.winName, win?.onStage, win?.visible, win?.__openScaleDone]).toEqual([record.winName, true, true, true]);
@@ -39,22 +46,22 @@ describe("the window registry", () => {
   });
 
   it("lets a placeholder's close button close it, as the window's own will", () => {
-    w.openAndSettle(w.UI_Config.win_copy);
-    const panel = w.mgr.getOpenWin(w.UI_Config.win_copy)!.contentPane!.getChild("panel") as GComponent;
+    w.openAndSettle(w.UI_Config.win_expenditiondetail);
+    const panel = w.mgr.getOpenWin(w.UI_Config.win_expenditiondetail)!.contentPane!.getChild("panel") as GComponent;
     w.tapOn(panel.getChild("closeButton")!);
     w.clock.step(300);
-    expect(w.mgr.isShow(w.UI_Config.win_copy)).toBe(false);
+    expect(w.mgr.isShow(w.UI_Config.win_expenditiondetail)).toBe(false);
   });
 
   it("gives placeholders their window's root, align and modal flag", () => {
     const placements: Array<[number, number, number, boolean]> = [];
-    for (const id of [w.UI_Config.win_copy, w.UI_Config.win_lhj, w.UI_Config.win_chessInfo, w.UI_Config.win_task]) {
-      w.openAndSettle(id);
+    for (const id of [w.UI_Config.win_expenditiondetail, w.UI_Config.win_lhj, w.UI_Config.win_chessInfo, w.UI_Config.win_task]) {
+      w.openAndSettle(id, ...(OPEN_ARGS[id] ?? []));
       const win = w.mgr.getOpenWin(id)!;
       placements.push([id, win.layerType, win.align, win.modal]);
     }
     expect(placements).toEqual([
-      [20, 1, 1, true],
+      [3020, 1, 1, true],
       [25, 2, 0, false],
       [26, 2, 2, false],
       [31, 0, 1, false],
@@ -82,9 +89,9 @@ describe("the window registry", () => {
 
   it("registers a binder under every package name with its generated classes, and the test window nothing opens", () => {
     const binders = [...PENDING_BINDERS, ...FEATURES.flatMap((feature) => feature.binders ?? [])];
-    expect(binders).toHaveLength(23);
+    expect(binders).toHaveLength(24);
     for (const binder of binders) expect(w.ClassUtils.getClass(binder.packageName + "Binder")).toBe(binder);
-    expect(w.ClassUtils.getClass("hexinwanfaBinder")).toBeNull();
+    expect(w.ClassUtils.getClass("heroGiftBinder")).toBeNull();
     expect(w.ClassUtils.getClass("Win_TestJoystick")).not.toBeNull();
   });
 });

@@ -1,20 +1,12 @@
-import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildConfig } from "../../tools/config/buildConfig";
-import { StubServer } from "../../tools/stub-server/StubServer";
-import { loadScript } from "../../tools/stub-server/StubScript";
-import { ROOT, outputFile, startBrowser, startPageServer, type Browser, type PageServer } from "./support/browser";
-import { designPoint, HUB_POINTS, LOGIN_POINTS, MAIN_FRAME_SHOWN, PAGE_QUERY, waitForConsole } from "./support/game";
+import type { StubServer } from "../../tools/stub-server/StubServer";
+import { outputFile } from "./support/browser";
+import { designPoint, HUB_POINTS } from "./support/game";
+import { logInToMainFrame, press, startRoad, stopRoad, type Road } from "./support/road";
 
+let road: Road;
 let stub: StubServer;
-let server: PageServer;
-let browser: Browser;
-
-/** A press on a design point of the hub's windows. */
-async function press(page: Page, point: readonly [number, number]): Promise<void> {
-  await page.mouse.click(...designPoint(page, point));
-}
 
 /** A drag from one design point to another, in small steps as a finger moves. */
 async function drag(page: Page, from: readonly [number, number], to: readonly [number, number]): Promise<void> {
@@ -29,30 +21,17 @@ async function drag(page: Page, from: readonly [number, number], to: readonly [n
 
 describe("the hub in the browser", () => {
   beforeAll(async () => {
-    buildConfig(resolve(ROOT, "res/config/tables"), resolve(ROOT, "res/config"));
-    stub = new StubServer({ port: 0, log: () => undefined, script: { ...loadScript(), timePushMs: 0 } });
-    await stub.start();
-    server = await startPageServer({ host: "127.0.0.1", port: stub.port });
-    browser = await startBrowser(360, 720);
+    road = await startRoad();
+    stub = road.stub;
   });
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await stub?.stop();
+    await stopRoad(road);
   });
 
-  it("logs in to the main frame, sets the lineup, buys stamina and walks to a chapter's entry and back", async () => {
-    const page = browser.page;
-    const frameShown = waitForConsole(page, MAIN_FRAME_SHOWN);
-    await page.goto(`${server.base}/index.html?${PAGE_QUERY}`);
-    await page.waitForSelector("#loadingPage", { state: "detached", timeout: 30000 });
-    await press(page, LOGIN_POINTS.account);
-    await page.locator('input[data-game-input="txt_id"]').fill("hub_player");
-    await press(page, LOGIN_POINTS.confirm);
-    await page.waitForTimeout(300);
-    await press(page, LOGIN_POINTS.enter);
-    await frameShown;
+  it("logs in to the main frame, sets the lineup, buys stamina and walks to a chapter's entry and back", { timeout: 120000 }, async () => {
+    const page = road.browser.page;
+    await logInToMainFrame(road, "hub_player");
     await page.waitForTimeout(1500);
     await page.screenshot({ path: outputFile("hub.png") });
 
@@ -93,29 +72,28 @@ describe("the hub in the browser", () => {
     await press(page, HUB_POINTS.staminaClose);
     await page.waitForTimeout(800);
 
-    // Into the fight: 1022 gives up what may be open, 1019 answers that a fight may start, and the copies open.
-    const copies = waitForConsole(page, "= > [Win_Placeholder] Win_Copy 尚未完成");
+    // Into the fight: 1022 gives up what may be open, 1019 answers that a fight may start, and the copies open (asking for the star shop).
     await press(page, HUB_POINTS.fight);
-    await copies;
+    await stub.waitFor(4007);
     expect(stub.received.filter((m) => m.cmdid === 1019).map((m) => m.data)).toContainEqual({ continue: 0 });
     await page.waitForTimeout(500);
-    await press(page, HUB_POINTS.placeholderClose);
+    await press(page, HUB_POINTS.copiesQuit);
     await page.waitForTimeout(800);
 
     // The task bar: the lineup task is done; its claim brings the chapter task, whose press opens the chapter's windows.
     await press(page, HUB_POINTS.taskBar);
     await stub.waitFor(1424);
     await page.waitForTimeout(800);
-    const entry = waitForConsole(page, "= > [Win_Placeholder] Win_CopyEnter 尚未完成");
+    // The difficulty picker, the copies and the chapter's entry, which asks for the progress again.
     await press(page, HUB_POINTS.taskBar);
-    await entry;
+    await stub.waitFor(1003, { count: 2 });
     await page.waitForTimeout(600);
     await page.screenshot({ path: outputFile("hub-chapter-entry.png") });
-    for (let i = 0; i < 3; i++) {
-      await press(page, HUB_POINTS.placeholderClose);
+    for (const close of [HUB_POINTS.pickerClose, HUB_POINTS.entryBack, HUB_POINTS.copiesQuit]) {
+      await press(page, close);
       await page.waitForTimeout(700);
     }
     await page.screenshot({ path: outputFile("hub-back.png") });
-    expect(browser.errors).toEqual(["need create role"]);
+    expect(road.browser.errors).toEqual(["need create role"]);
   });
 });

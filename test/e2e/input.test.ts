@@ -27,6 +27,7 @@ interface Heard {
   stageY: number;
   touchId: number;
   keyCode: number;
+  cancelled?: boolean;
 }
 
 beforeEach(async () => {
@@ -43,7 +44,7 @@ beforeEach(async () => {
     button.pos(100, 200);
     h.env.stage.addChild(button);
     for (const type of [Event.MOUSE_DOWN, Event.MOUSE_MOVE, Event.MOUSE_UP, Event.CLICK, Event.MOUSE_OUT]) {
-      button.on(type, null, (e: InstanceType<typeof Event>) => heard.push({ type, on: "button", stageX: e.stageX, stageY: e.stageY, touchId: e.touchId, keyCode: 0 }));
+      button.on(type, null, (e: InstanceType<typeof Event>) => heard.push({ type, on: "button", stageX: e.stageX, stageY: e.stageY, touchId: e.touchId, keyCode: 0, cancelled: e.cancelled }));
     }
     for (const type of [Event.KEY_DOWN, Event.KEY_UP]) {
       h.env.stage.on(type, null, (e: InstanceType<typeof Event>) => heard.push({ type, on: "stage", stageX: 0, stageY: 0, touchId: 0, keyCode: e.keyCode }));
@@ -83,6 +84,16 @@ describe("pointer input", () => {
     expect(types).toContain("mouseout");
     expect(types).not.toContain("click");
     expect(types.filter((t) => t === "mousedown")).toHaveLength(1);
+  });
+
+  it("cancels a press under way when the window loses focus: a cancelled mouseout, and no release after it", async () => {
+    const at = toWindow(150, 250);
+    await browser.page.mouse.move(at.x, at.y);
+    await browser.page.mouse.down();
+    await browser.page.evaluate(() => window.dispatchEvent(new Event("blur")));
+    await browser.page.mouse.up();
+    const events = await heard();
+    expect(events.map((e) => [e.type, e.cancelled])).toEqual([["mousemove", false], ["mousedown", false], ["mouseout", true]]);
   });
 
   it("ignores buttons other than the main one", async () => {

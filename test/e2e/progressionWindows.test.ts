@@ -4,7 +4,7 @@ import { buildConfig } from "../../tools/config/buildConfig";
 import { StubServer } from "../../tools/stub-server/StubServer";
 import { loadScript } from "../../tools/stub-server/StubScript";
 import { ROOT, outputFile, startBrowser, startPageServer, type Browser, type PageServer } from "./support/browser";
-import { designPoint, LOGIN_POINTS, PAGE_QUERY, waitForConsole } from "./support/game";
+import { designPoint, LOGIN_POINTS, MAIN_FRAME_SHOWN, PAGE_QUERY, waitForConsole } from "./support/game";
 
 let stub: StubServer;
 let server: PageServer;
@@ -45,7 +45,7 @@ describe("the progression windows in the browser", () => {
     server = await startPageServer({ host: "127.0.0.1", port: stub.port });
     browser = await startBrowser(360, 720);
     const page = browser.page;
-    const mainFrame = waitForConsole(page, "= > [Win_Placeholder] MainUIFrame");
+    const mainFrame = waitForConsole(page, MAIN_FRAME_SHOWN);
     await page.goto(`${server.base}/index.html?${PAGE_QUERY}`);
     await page.waitForSelector("#loadingPage", { state: "detached", timeout: 30000 });
     await page.mouse.click(...designPoint(page, LOGIN_POINTS.account));

@@ -45,7 +45,9 @@ async function loadsTheGame(base: string, screenshot: string): Promise<string[]>
     performance
       .getEntriesByType("resource")
       .map((e) => e.name.split("?")[0]!)
-      .filter((n) => n.includes("/libs/min/") || n.includes("/js/chunks/rolldown-runtime") || n.endsWith("/js/game.js")),
+      // The bundler's helpers, when a script of their own, are on the list too; a script its
+      // importers fetch again (without the fresh query) counts once, where it first came.
+      .filter((n, i, all) => (n.includes("/libs/min/") || n.includes("/js/chunks/rolldown-runtime-") || n.endsWith("/js/game.js")) && all.indexOf(n) === i),
   );
   expect(order.at(-1)).toMatch(/\/js\/game\.js$/);
   expect(await page.evaluate(() => Object.keys((window as unknown as { GSDK: object }).GSDK))).toEqual(["APP_SDK"]);

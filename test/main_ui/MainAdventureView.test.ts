@@ -192,7 +192,8 @@ describe("the guided first chapters", () => {
     await hub().deliver([1019, { success: 1 }]);
     expect(argsOf(21)).toEqual([{ id: 1, type: 1, type1: 1, type2: 1, is_open: true, txt_lock: "" }]);
     expect(win(20)).toBeNull();
-    expect(await hub().sent(1002)).toEqual([{ type1: 1, type2: 0, xing: -1 }]);
+    // The page's query of the line's claims, then the entry's own for the chapter it shows.
+    expect(await hub().sent(1002)).toEqual([{ type1: 1, type2: 0, xing: -1 }, { type1: 1, type2: 0, xing: -1 }]);
     expect(await hub().sent(1405)).toContainEqual({ id: 40, type: 1 });
   });
 });

@@ -105,8 +105,11 @@ describe("the main-line task bar", () => {
     task({ type1: 17, value: "1;3;2", tiaozhuan: "1" });
     const press = await pressed(await openBar(), 250);
     const chapter = expect.objectContaining({ id: 3, type1: 1, type2: 3 });
+    // The picker edits the counts inside the cached progress it is given (filling those missing with 0).
+    const progress = hub().w.GameServices.battle.getCmdidData(1003);
+    expect(progress).toEqual({ "1": { "3": { ispass: 0, jiesuo: 1, old_nandu: { "1": 0, "2": 0, "3": 0, "4": 0 } } } });
     expect(press.windows).toEqual([
-      [22, [chapter, { "1": { "3": { ispass: 0, jiesuo: 1 } } }]],
+      [22, [chapter, progress]],
       [20, []],
       [21, [chapter]],
     ]);

@@ -33,7 +33,7 @@ function fakeBattleManager(order: string[], failOn?: keyof BattleReplyHandlers):
       },
     ]),
   ) as unknown as BattleReplyHandlers;
-  const manager: BattleManagerPort = { ...handlers, enterZhandou: false, goldcount: 0, chesscount: 0 };
+  const manager: BattleManagerPort = { ...handlers, enterZhandou: false, goldcount: 0, chesscount: 0, cmd_existGuanka: () => undefined };
   BattleService.manager.fill(manager);
 }
 

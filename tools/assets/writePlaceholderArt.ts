@@ -1,18 +1,22 @@
 /**
- * `npm run art`: writes the stand-in pictures and sounds that the login road loads by path (we have
- * no art): soft gradient backgrounds, the role figures, a small frame atlas, and silent tunes and
- * button sounds. Run again after changing a recipe here; the files are kept in the repository.
+ * `npm run art`: writes the stand-in pictures, skeletons and sounds that the game loads by path (we
+ * have no art): soft gradient backgrounds, the role figures, frame atlases, the hub's tab, goods and
+ * hero icons and panels, the progression windows' panels and frames, silent tunes and button
+ * sounds, the battle's piece models, shadow, icons and effects (./battleArt.ts), its maps
+ * (./battleMapArt.ts) and the guide's frames and pointers (./guideArt.ts). Run again after
+ * changing a recipe; the files are kept in the repository.
  */
 import { resolve } from "node:path";
-import { deflateSync } from "node:zlib";
 import { writeFileAtomic } from "../config/buildConfig";
+import { battleArt } from "./battleArt";
+import { battleMapArt } from "./battleMapArt";
+import { copiesArt } from "./copiesArt";
+import { guideArt } from "./guideArt";
+import { eventsArt } from "./eventsArt";
+import { mix, png, pngRgba, type Rgb, type Rgba } from "./png";
 
 const root = resolve(import.meta.dirname, "../..");
 const assets = "res/local/web/assets/";
-
-type Rgb = readonly [number, number, number];
-/** A colour with its opacity (0 to 255). */
-type Rgba = readonly [number, number, number, number];
 
 interface Gradient {
   path: string;
@@ -105,9 +109,6 @@ const BADGES: readonly Badge[] = [
   { path: assets + "mainUI/bt_tdlsyx.png", width: 150, height: 25, fill: [240, 130, 60], shape: "bar", rim: true },
 ];
 
-/** The soft shadow under the lineup's figures: a dark ellipse fading out. */
-const SHADOW = { path: "res/special/shadow.png", width: 62, height: 25 };
-
 /** Frame strips of the hub's animations: each a burst of rings or a glow that swells. */
 const HUB_FRAMES: ReadonlyArray<{ folder: string; name: string; size: number; count: number; ring: Rgb }> = [
   { folder: "common", name: "upstore", size: 64, count: 6, ring: [255, 220, 90] },
@@ -150,17 +151,21 @@ const GLOW = { png: assets + "clip/process/GCpinkborder.png", atlas: assets + "c
 const FRAMES = { png: assets + "clip/oldframe/GClv.png", atlas: assets + "clip/oldframe/GClv.atlas", size: 64, count: 4 };
 
 /** Tunes of the sound table and the common button sound: a fraction of a second of silence each. */
-const SILENT_SOUNDS = ["login_1", "mainUI_1", "fubenSelect_1", "fight_1", "fight_2", "fight_3", "fight_4", "sheep_l"].map((name) => `res/local/sound/theme_music/${name}.mp3`).concat("res/ui/sound_btn_ng5e0.mp3");
+const SILENT_SOUNDS = ["login_1", "mainUI_1", "fubenSelect_1", "fight_1", "fight_2", "fight_3", "fight_4", "sheep_l", "chenggong_1", "shibai_1", "lhj_1"].map((name) => `res/local/sound/theme_music/${name}.mp3`).concat("res/ui/sound_btn_ng5e0.mp3");
 
 function main(): void {
   for (const picture of BACKGROUNDS) write(picture.path, png(picture.width, picture.height, (_x, y) => gradientAt(picture, y)));
   write(FRAMES.png, png(FRAMES.size * FRAMES.count, FRAMES.size, frameStripAt));
   write(FRAMES.atlas, JSON.stringify(frameAtlas(), null, 1) + "\n");
-  for (const badge of BADGES) write(badge.path, png(badge.width, badge.height, (x, y) => badgeAt(badge, x, y)));
-  write(SHADOW.path, png(SHADOW.width, SHADOW.height, shadowAt));
+  for (const badge of BADGES) write(badge.path, pngRgba(badge.width, badge.height, (x, y) => badgeAt(badge, x, y)));
   for (const strip of HUB_FRAMES) writeStrip(strip);
   for (const path of SILENT_SOUNDS) write(path, silentMp3(12));
   writeProgressionArt();
+  for (const [path, data] of battleArt()) write(path, data);
+  for (const [path, data] of copiesArt()) write(path, data);
+  for (const [path, data] of battleMapArt()) write(path, data);
+  for (const [path, data] of guideArt()) write(path, data);
+  for (const [path, data] of eventsArt()) write(path, data);
 }
 
 function writeProgressionArt(): void {
@@ -258,13 +263,6 @@ function inShape(shape: Shape, u: number, v: number): boolean {
   }
 }
 
-function shadowAt(x: number, y: number): Rgba {
-  const u = (x - SHADOW.width / 2) / (SHADOW.width / 2);
-  const v = (y - SHADOW.height / 2) / (SHADOW.height / 2);
-  const d = u * u + v * v;
-  return [20, 16, 30, d >= 1 ? 0 : Math.round(150 * (1 - d))];
-}
-
 /** A strip of frames and its atlas, beside the other frame atlases. */
 function writeStrip(strip: (typeof HUB_FRAMES)[number]): void {
   const base = `${assets}clip/${strip.folder}/${strip.name}`;
@@ -275,56 +273,9 @@ function writeStrip(strip: (typeof HUB_FRAMES)[number]): void {
     const alpha = Math.max(0, 1 - Math.abs(d - radius) / 5) * (1 - frame / (strip.count + 1));
     return [...strip.ring, Math.round(255 * alpha)];
   };
-  write(base + ".png", png(strip.size * strip.count, strip.size, at));
+  write(base + ".png", pngRgba(strip.size * strip.count, strip.size, at));
   const frames = Array.from({ length: strip.count }, (_, i) => ({ name: `${strip.name}_${i}`, x: i * strip.size, y: 0, w: strip.size, h: strip.size }));
   write(base + ".atlas", JSON.stringify({ image: strip.name + ".png", frames }, null, 1) + "\n");
-}
-
-function mix(a: Rgb, b: Rgb, t: number): Rgb {
-  return [0, 1, 2].map((i) => Math.round(a[i]! + (b[i]! - a[i]!) * t)) as unknown as Rgb;
-}
-
-// --- PNG: 8-bit RGB, or RGBA where a colour has an opacity; every row filtered by its difference to the row above ---
-
-function png(width: number, height: number, colour: (x: number, y: number) => Rgb | Rgba): Uint8Array {
-  const channels = colour(0, 0).length;
-  const rows = Buffer.alloc((width * channels + 1) * height);
-  let previous: Buffer | null = null;
-  for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(width * channels);
-    for (let x = 0; x < width; x++) row.set(colour(x, y), x * channels);
-    const at = y * (width * channels + 1);
-    rows[at] = 2;
-    for (let i = 0; i < row.length; i++) rows[at + 1 + i] = (row[i]! - (previous ? previous[i]! : 0)) & 0xff;
-    previous = row;
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, channels === 4 ? 6 : 2, 0, 0, 0], 8);
-  const signature = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
-  return Buffer.concat([signature, chunk("IHDR", header), chunk("IDAT", deflateSync(rows, { level: 9 })), chunk("IEND", Buffer.alloc(0))]);
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
 }
 
 // --- MP3: MPEG-1 layer III frames, 128 kbit/s, 44.1 kHz, mono, whose side information and data are all zero (silence) ---

@@ -15,13 +15,11 @@ export const READ_FIELDS: Partial<Record<TableName, string>> = {
   wins_popup: "pkgs:text condition:text",
   // Written by the money storage.
   currency: "_item_type:int",
-  // Written by the hero list by type.
-  qizi_hero: "active:int",
-  guanka: "type:int guanka:text",
-  tiaozhan_beishu: "type:int",
-  tiaozhan_nandu: "star:int",
-  tiaozhan_nandujiangli: "type:int xingji:int gifts:text",
-  qizi_hero_shizhuang: "goods_id:int hero_id:int",
+  // Written by the hero list by type; the star-grade skills beyond the demo's first two.
+  qizi_hero: "active:int skill_lv10:int skill_lv15:int skill_lv45:int skill_lv65:int skill_lv90:int star_valid:int",
+  // The piece information's skill text.
+  skill: "skill_txt:text expression:text attr_vals:text",
+  qizi_hero_shizhuang: "goods_id:int hero_id:int moxing:text",
   libao_zhuangbeixiaohao: "one:int ten:int number:int",
   libao_zhuangbei: "type:int",
   // The growth row of one hero by level.
@@ -32,8 +30,6 @@ export const READ_FIELDS: Partial<Record<TableName, string>> = {
   tiaozhan_jdzfz_mb: "number:int",
   hd_zhanling: "type:int",
   hd_chouyingxiong: "type:int",
-  // The guide reads the trigger sequence of a step.
-  xinshouyindao: "cffs:text",
   // Written by the star-shop filter: the count bought.
   tiaozhan_shop: "numbers:int",
 };

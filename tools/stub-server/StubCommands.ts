@@ -5,12 +5,14 @@ export const COMMAND_HELP = [
   "toast <text>         push 1930 {msg}",
   "pause <state>        push 21836 {state} (1 pauses, 0 resumes)",
   "kick <code>          push 1307 {code} (0 logged in elsewhere, 2 maintenance)",
+  "event <type>         push 2050 {type}: a round event (1 merchant, 2 candy factory, 3 blessing, 4 slot machine)",
   "push <cmdid> <json>  push any message",
   "close | drop         close every connection (drop: without a close handshake)",
   "refuse on|off        cut new connections before they open",
   "stall | resume       hold every outgoing message, then send what was held",
   "delay <ms>           delay every outgoing message",
   "malformed | short    send a frame that is not JSON, or one shorter than it declares",
+  "fail <cmdid>         refuse the next battle merge 2002, sale 2003, item use 2011 or equipment merge 2015",
   "record               list what was received",
   "clear                empty the record",
 ].join("\n");
@@ -41,6 +43,8 @@ export function runStubCommand(stub: StubServer, line: string): string {
       return sent(stub.pushPause(number(rest || undefined, 1)));
     case "kick":
       return sent(stub.pushKick(number(rest || undefined, 0)));
+    case "event":
+      return sent(stub.push(2050, { type: number(rest || undefined, 1) }));
     case "push": {
       const [cmdid, ...json] = rest.split(" ");
       return sent(stub.push(number(cmdid, NaN), JSON.parse(json.join(" ") || "{}")));
@@ -67,6 +71,10 @@ export function runStubCommand(stub: StubServer, line: string): string {
     case "short":
       stub.sendShort();
       return "sent a short frame";
+    case "fail": {
+      const cmdid = number(rest, NaN);
+      return stub.refuseNext(cmdid) ? `the next ${cmdid} fails` : `nothing can refuse ${cmdid}`;
+    }
     case "record":
       return stub.received.map((m) => `#${m.connection} ${m.cmdid} ${JSON.stringify(m.data)}`).join("\n") || "nothing received";
     case "clear":

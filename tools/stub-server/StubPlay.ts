@@ -13,4 +13,6 @@ export interface StubPlay {
   readonly handles: readonly number[];
   /** The messages to send back (any ids, each with its own delay), or nothing. */
   answer(request: ReceivedMessage, stub: StubServer): ScriptMessage[] | void;
+  /** Makes the next request of that id fail as the server would refuse it; false when the play cannot. */
+  refuseNext?(cmdid: number): boolean;
 }

@@ -203,6 +203,11 @@ export class StubServer {
     else this.overrides.set(cmdid, rule);
   }
 
+  /** The play answering that id refuses its next request (a failed merge, a refused sale); false when none can. */
+  refuseNext(cmdid: number): boolean {
+    return this.plays.get(cmdid)?.refuseNext?.(cmdid) ?? false;
+  }
+
   /** Every reply set for this run goes; the script answers again. */
   clearReplies(): void {
     this.overrides.clear();

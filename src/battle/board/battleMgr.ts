@@ -208,6 +208,8 @@ export class battleMgr extends Singleton implements BattleManagerPort {
       this.initEarthPos(view.getBoard_CBQ(), "C");
       view.startRound(true);
     }
+    // The settlement retries are counted per battle.
+    this.count_2006 = 0;
     this.analyzBattleData();
     this.enterZhandou = true;
     PieceSettings.is1647 = false;
@@ -222,6 +224,7 @@ export class battleMgr extends Singleton implements BattleManagerPort {
     Clock.main.gameTimer.clear(this, this.chaoshi);
     Clock.main.gameTimer.clear(this, this.update);
     Clock.main.gameTimer.clear(this, this.replayTimeout);
+    Clock.main.gameTimer.clear(this, this.cmd_fightResult);
     EventBus.ins().event(GameEvent.COMBAT_END);
     for (const list of [this.chessData, this.monsterData, this.tempData, this.comboTempData, this.bag, this.actNodeList, this.deadList, this.continueData]) {
       list.length = 0;
@@ -444,13 +447,18 @@ export class battleMgr extends Singleton implements BattleManagerPort {
     const view = battleMgr.view.need("the piece of unit " + uid);
     const piece = view?.chess_addView(uid, idx, idy, row, type, layer, record) ?? null;
     if (!view || !piece) return undefined;
-    if (isBagRecord(record)) this.placeOwn(view, piece, record, { idx, idy }, order, summoned !== 0);
-    else this.placeEnemy(view, piece, record, { idx, idy });
+    if (!isBagRecord(record)) this.placeEnemy(view, piece, record, { idx, idy });
+    else if (!this.placeOwn(view, piece, record, { idx, idy }, order, summoned !== 0)) {
+      // No free cell: the view has recycled the piece, and it waits for bench room.
+      this.tempData.push({ UID: uid, idx, idy, chessType: type, layer });
+      return undefined;
+    }
     view.OcclusionCorrecte(false);
     return piece;
   }
 
-  private placeOwn(view: BattleViewPort, piece: BattlePiece, record: BattleBagRecord, cell: BoardCell, order: number | undefined, summoned: boolean): void {
+  /** Places a new own piece; false when the view found no cell for it. */
+  private placeOwn(view: BattleViewPort, piece: BattlePiece, record: BattleBagRecord, cell: BoardCell, order: number | undefined, summoned: boolean): boolean {
     record.avatar = piece.root;
     let wanted = order;
     if (this.battleType === CONQUEST_MODE && this.ConquestIndex < this.ConquestPos.length && record.type === PieceType.HERO) {
@@ -466,6 +474,7 @@ export class battleMgr extends Singleton implements BattleManagerPort {
       }
     }
     const slot = view.addItem(record, wanted, summoned ? cell : undefined, toBench);
+    if (slot.bagID < 0 && !summoned) return false;
     const block = summoned ? this.getEarth(cell.idx, cell.idy) : this.blockAt(slot.board.getID_byOrder(slot.bagID), slot.isCBQ ? "C" : "B", slot.bagID);
     this.addHeroData(block, piece, record.type, record);
     piece.bagData = record;
@@ -475,6 +484,7 @@ export class battleMgr extends Singleton implements BattleManagerPort {
     if (record.type === PieceType.EQUIP && order !== undefined) {
       piece.ani_atlas(MERGE_EFFECT, 0.75, () => ColorUtils.hitFilter(piece, [1, 1, 0]));
     }
+    return true;
   }
 
   private placeEnemy(view: BattleViewPort, piece: BattlePiece, record: MonsterRecord, cell: BoardCell): void {
@@ -987,9 +997,30 @@ export class battleMgr extends Singleton implements BattleManagerPort {
     }
   }
 
+  /**
+   * The damage nodes of one attack (handled already or not) on the pieces of the units they hit:
+   * a skill visual applies their hp when it starts, without numbers, and shows their numbers when
+   * it ends. Answers the uids hit, one per node, or nothing when none was hit or there is no
+   * attack id.
+   */
+  link1621(aid: unknown, onApplied: ((piece: BattlePiece) => void) | null = null, showNumbers = true): number[] | undefined {
+    if (aid === undefined || aid === null || aid === "" || String(aid) === "0") return undefined;
+    const hit: number[] = [];
+    for (const node of this.actNodeList) {
+      if (node.type !== NodeKind.DAMAGE || !sameValue(node.data.aid, aid)) continue;
+      const entry = this.chessData.find((e) => sameValue(e.chess.UID, node.uid));
+      if (!entry) continue;
+      entry.chess.s_pact1621(node, onApplied, showNumbers);
+      hit.push(entry.hero.uid);
+    }
+    return hit.length > 0 ? hit : undefined;
+  }
+
   /** Leaves the fight: the result request, the view back between fights, the fight's pieces and nodes gone. */
   skipBattle(): void {
     Clock.main.gameTimer.clear(this, this.replayTimeout);
+    // An overtime speed-up still pending belongs to the fight just left: it must not start between fights.
+    Clock.main.gameTimer.clear(this, this.chaoshi);
     this.cmd_fightResult();
     this.fight = false;
     const keep = this.chessData.filter((e) => (e.chessType === PieceType.HERO && !isSummoned(e.hero)) || PieceType.isItem(e.chessType));
@@ -1006,14 +1037,17 @@ export class battleMgr extends Singleton implements BattleManagerPort {
     battleMgr.view.need("the round end")?.onRoundEnd();
   }
 
-  /** Retries every 1500 ms while the fight is not settled; the fifth reply in a row gives up. */
+  /**
+   * Retries every 1500 ms while the fight is not settled; a fifth unsettled reply in a row gives
+   * up with a toast. A reply that settles the fight is applied however many retries it took.
+   */
   req_fightResult(data: unknown): void {
-    if (this.count_2006 > 3) {
-      this.count_2006 = 0;
-      toast("请求结算失败");
-      return;
-    }
     if (readLeadingInt(isRecord(data) ? data.type : undefined) === 0) {
+      if (this.count_2006 > 3) {
+        this.count_2006 = 0;
+        toast("请求结算失败");
+        return;
+      }
       this.count_2006++;
       Clock.main.gameTimer.once(RETRY_2006_MS, this, this.cmd_fightResult);
       return;
@@ -1151,6 +1185,37 @@ export class battleMgr extends Singleton implements BattleManagerPort {
     fireAddEquip(record);
   }
 
+  // --- merges the view and the window start ---
+
+  /**
+   * A double press merges the pressed piece into a partner of the same hero id and star (a
+   * mergeable type, another uid): deploy-row partners first, then the leftmost, then the highest.
+   */
+  doubleClickCompose(record: BattleBagRecord): void {
+    if (this.fight) return;
+    const candidates = this.chessData.filter(
+      (e) => e.earth !== null && isBagRecord(e.hero) && e.hero.uid !== record.uid && sameValue(e.hero.heroid, record.heroid) && sameValue(e.hero.star, record.star) && (e.hero.type === PieceType.HERO || e.hero.type === PieceType.EQUIP),
+    );
+    if (candidates.length === 0) return;
+    const area = (e: ChessEntry) => (e.earth!.type === "B" ? 0 : 1);
+    candidates.sort((a, b) => area(a) - area(b) || a.earth!.x - b.earth!.x || a.earth!.y - b.earth!.y);
+    log("= > [battleMgr] 双击合成排序", candidates.map((e) => e.hero.uid));
+    this.specifyComposite(record, candidates[0]!.hero as BattleBagRecord);
+  }
+
+  /** Merges the moved record into the target on the boards their blocks name (merge-all, the guide, a double press). */
+  specifyComposite(moved: BattleBagRecord, target: BattleBagRecord): void {
+    const view = battleMgr.view.need("the merge of unit " + moved.uid);
+    const movedEntry = this.chessData.find((e) => e.hero === moved);
+    const targetEntry = this.chessData.find((e) => e.hero === target);
+    if (!view || !movedEntry?.earth || !targetEntry?.earth) return;
+    const movedType = movedEntry.earth.type === "C" ? "C" : "B";
+    const targetType = targetEntry.earth.type === "C" ? "C" : "B";
+    const [movedBoard, movedList] = movedType === "C" ? [view.getBoard_CBQ(), view.bagItemCBQ] : [view.getBoard_BJQ(), view.chessBJQ];
+    const [targetBoard, targetList] = targetType === "C" ? [view.getBoard_CBQ(), view.bagItemCBQ] : [view.getBoard_BJQ(), view.chessBJQ];
+    view.compose(moved, target, movedBoard, targetBoard, movedList, targetList, movedType, targetType, movedEntry.chess);
+  }
+
   // --- guide ---
 
   private finishGuide(step: number): void {
@@ -1185,6 +1250,11 @@ function configRow(type: number, id: number, summoned: boolean): PieceConfigRow 
   if (PieceType.isEquip(type)) return ConfigData.getGuankaEquipByID(id);
   if (type === PieceType.CONSUMABLE) return ConfigData.getGoodById(id) || null;
   return ConfigData.getHeroByID(id) ?? (summoned ? ConfigData.getHeroByID(Math.trunc(id / 10)) : null);
+}
+
+/** A number and its text are equal. */
+function sameValue(a: unknown, b: unknown): boolean {
+  return a === b || String(a) === String(b);
 }
 
 function removeWhere<T>(list: T[], test: (item: T) => boolean): void {

@@ -32,7 +32,7 @@ import type {
   ShopLevelGiftReply,
   ShopListReply,
 } from "./GameShopMessages";
-import type { BattleEventPush } from "./LhjMessages";
+import type { BattleEventPush, BlessingReply, CandyFactoryReply, EventShopReply, SlotMachineReply } from "./LhjMessages";
 import type {
   AdventureStartReply,
   HeroLineupReply,
@@ -119,6 +119,11 @@ export interface ReplyBodies {
   [CC_Socket.cc_1035]: ConquestState;
   [CC_Socket.cc_1033]: ExpeditionProgress;
   [CC_Socket.cc_2050]: BattleEventPush;
+  [CC_Socket.cc_2051]: EventShopReply;
+  [CC_Socket.cc_2052]: CandyFactoryReply;
+  [CC_Socket.cc_2053]: BlessingReply;
+  [CC_Socket.cc_2054]: SlotMachineReply;
+  [CC_Socket.cc_2058]: EventShopReply;
   [CC_Socket.cc_1930]: ServerToast;
   [CC_Socket.cc_1697]: FangzhiReply;
   [CC_Socket.cc_21835]: SkillElementsReply;

@@ -195,7 +195,7 @@ export interface RequestBodies {
   [CC_Socket.cc_2061]: TypeRequest;
 
   [CC_Socket.cc_2050]: FightEventRequest;
-  [CC_Socket.cc_2051]: TypeIdRequest;
+  [CC_Socket.cc_2051]: TypeOptionalIdRequest;
   [CC_Socket.cc_2052]: TypeIdRequest;
   [CC_Socket.cc_2053]: TypeRequest;
   [CC_Socket.cc_2054]: SlotMachineRequest;

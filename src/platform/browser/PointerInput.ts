@@ -5,11 +5,15 @@ import { TouchIds } from "./TouchIds";
 /**
  * Feeds the page's pointer and key events to the stage: the mouse as finger 0, each touch (and pen)
  * as an id from 100 while it is down, positions in the element's pixels (the stage maps them to its
- * units). A pressed pointer is captured, so its moves and release arrive even off the element.
+ * units). A pressed pointer is captured, so its moves and release arrive even off the element. A
+ * press the system takes away, or that is under way when the window loses focus, ends as a
+ * "mouseout" without a release (the stage marks it cancelled).
  */
 export class PointerInput {
   private readonly touches = new TouchIds();
   private mouseDown = false;
+  /** Last element position of each pressed engine id, for a press the window's blur cancels. */
+  private readonly pressed = new Map<number, { x: number; y: number }>();
   private readonly listeners: Array<[EventTarget, string, (e: never) => void]> = [];
 
   constructor(
@@ -23,6 +27,7 @@ export class PointerInput {
     this.stage = stage;
     this.mouseDown = false;
     this.touches.clear();
+    this.pressed.clear();
   }
 
   attach(): this {
@@ -32,6 +37,7 @@ export class PointerInput {
     this.listen(this.element, "pointercancel", this.onCancel);
     this.listen(this.element, "pointerleave", this.onLeave);
     this.listen(this.element, "contextmenu", (e: MouseEvent) => e.preventDefault());
+    this.listen(this.keys, "blur", this.onBlur);
     this.listen(this.keys, "keydown", (e: KeyboardEvent) => this.stage.dispatchKey(Event.KEY_DOWN, e.keyCode));
     this.listen(this.keys, "keyup", (e: KeyboardEvent) => this.stage.dispatchKey(Event.KEY_UP, e.keyCode));
     return this;
@@ -96,6 +102,15 @@ export class PointerInput {
     this.dispatch(Event.MOUSE_OUT, e, id);
   };
 
+  /** The window lost focus: every press under way is cancelled where it was last seen. */
+  private readonly onBlur = (): void => {
+    this.mouseDown = false;
+    this.touches.clear();
+    const pressed = [...this.pressed];
+    this.pressed.clear();
+    for (const [id, at] of pressed) this.stage.dispatchPointer(Event.MOUSE_OUT, at.x, at.y, id);
+  };
+
   /** The mouse left the element without a button held (a held one is captured). */
   private readonly onLeave = (e: PointerEvent): void => {
     if (e.pointerType === "mouse" && !this.mouseDown) this.dispatch(Event.MOUSE_OUT, e, 0);
@@ -103,6 +118,10 @@ export class PointerInput {
 
   private dispatch(type: string, e: PointerEvent, id: number): void {
     const rect = this.element.getBoundingClientRect();
-    this.stage.dispatchPointer(type, e.clientX - rect.left, e.clientY - rect.top, id);
+    const x = e.clientX - rect.left;
+    const y = e.clientY - rect.top;
+    if (type === Event.MOUSE_DOWN || (type === Event.MOUSE_MOVE && this.pressed.has(id))) this.pressed.set(id, { x, y });
+    else if (type === Event.MOUSE_UP || type === Event.MOUSE_OUT) this.pressed.delete(id);
+    this.stage.dispatchPointer(type, x, y, id);
   }
 }

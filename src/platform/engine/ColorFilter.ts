@@ -24,6 +24,11 @@ export class ColorFilter extends Filter {
     this.matrix = [...matrix];
   }
 
+  /** Whether the filter leaves every colour as it is (a renderer need not draw it). */
+  get isIdentity(): boolean {
+    return this.matrix.every((value, i) => value === IDENTITY[i]);
+  }
+
   /** The matrix that multiplies red, green and blue by the three factors. */
   static scaleRGB(r: number, g: number, b: number): ColorFilter {
     return new ColorFilter([r, 0, 0, 0, 0, 0, g, 0, 0, 0, 0, 0, b, 0, 0, 0, 0, 0, 1, 0]);

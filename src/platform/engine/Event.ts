@@ -45,6 +45,11 @@ export class Event {
   stageY = 0;
   /** 0 for the mouse; touches have their own ids. */
   touchId = 0;
+  /**
+   * On a "mouseout": the press under way ended without a release, because the system took the
+   * pointer (a gesture of several fingers, a dialog) or the window lost focus.
+   */
+  cancelled = false;
   keyCode = 0;
   private stopped = false;
 

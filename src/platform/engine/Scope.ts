@@ -11,7 +11,7 @@ export interface Listenable {
 
 /**
  * What lives only as long as its owner: every timer set with the owner as caller on the game,
- * system and update timers, the engine tweens of the owner and of the targets tweened through the
+ * system and update timers and its pending end-of-frame calls, the engine tweens of the owner and of the targets tweened through the
  * scope, the listeners added through it and the clean-ups handed to it. `clear` ends them all in
  * one call (at a window's close, an object's dispose, a pooled object's recycle) and leaves the
  * scope ready for the owner's next life.
@@ -40,10 +40,11 @@ export class Scope {
     this.cleanUps.push(cleanUp);
   }
 
-  /** Ends the timers set with `owner` as caller on the three timers, and its engine tweens. */
+  /** Ends the timers set with `owner` as caller on the three timers, its pending end-of-frame calls and its engine tweens. */
   static clearOwner(owner: object): void {
     const clock = Clock.main;
     for (const timer of [clock.gameTimer, clock.systemTimer, clock.updateTimer]) timer.clearAll(owner);
+    clock.clearCallLater(owner);
     Tween.clearAll(owner);
   }
 

@@ -25,8 +25,9 @@ interface PointerState {
  * the nearest node that holds both the pressed and the released node. "mouseover"/"mouseout" tell a
  * node that the pointer came onto or left it and all its children; a touch (any id but 0, the
  * mouse) leaves everything when it lifts, and "mouseout" from the backend means the pointer left the
- * window. The stage alone also hears "stagemousedown" before a press bubbles and "stagemouseup" once
- * it has ended (after the release and its click, or when the pointer left the window while pressed).
+ * window (or, while pressed, that the press was cancelled: those "mouseout" events carry
+ * `cancelled`). The stage alone also hears "stagemousedown" before a press bubbles and "stagemouseup"
+ * once it has ended (after the release and its click, or when the pointer left the window while pressed).
  */
 export class Stage extends Node {
   scaleMode: ScaleMode = "fixedheight";
@@ -162,7 +163,7 @@ export class Stage extends Node {
     this.mouseY = p.y;
     const state = this.pointerState(touchId);
     if (type === Event.MOUSE_OUT) {
-      this.leaveAll(state, p, touchId);
+      this.leaveAll(state, p, touchId, state.down !== null);
       if (state.down) this.tellStage(Event.STAGE_MOUSE_UP, this, p, touchId);
       state.down = null;
       this.pointers.delete(touchId);
@@ -223,14 +224,15 @@ export class Stage extends Node {
     state.hover = now;
   }
 
-  private leaveAll(state: PointerState, p: Point, touchId: number): void {
-    for (const node of state.hover) this.tell(Event.MOUSE_OUT, node, p, touchId);
+  private leaveAll(state: PointerState, p: Point, touchId: number, cancelled = false): void {
+    for (const node of state.hover) this.tell(Event.MOUSE_OUT, node, p, touchId, cancelled);
     state.hover = [];
   }
 
-  private tell(type: string, node: Node, p: Point, touchId: number): void {
+  private tell(type: string, node: Node, p: Point, touchId: number, cancelled = false): void {
     if (node.destroyed) return;
     const e = this.pointerEvent(type, node, p, touchId);
+    e.cancelled = cancelled;
     e.currentTarget = node;
     node.event(type, e);
   }

@@ -49,6 +49,8 @@ export interface MiniGamePlatform {
   restartMiniProgram(handlers: { success?: () => void; fail?: (reason: unknown) => void }): void;
   createInnerAudioContext(options?: { useWebAudioImplement: boolean }): MiniGameAudio;
   onNetworkStatusChange(listener: (status: { isConnected: boolean }) => void): void;
+  /** Ends the subscription of that listener. */
+  offNetworkStatusChange(listener: (status: { isConnected: boolean }) => void): void;
   setClipboardData(options: { data: string; success?: () => void; fail?: (reason: unknown) => void }): void;
   showLoading(options: { title: string }): void;
   hideLoading(): void;

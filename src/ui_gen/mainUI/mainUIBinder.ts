@@ -3,6 +3,10 @@ import { UIObjectFactory } from "../../platform/ui/UIObjectFactory";
 import { UI_btn_tab } from "./UI_btn_tab";
 import { UI_cangku } from "./UI_cangku";
 import { UI_ck_slot } from "./UI_ck_slot";
+import { UI_ev_btn_buy } from "./UI_ev_btn_buy";
+import { UI_ev_btn_refresh } from "./UI_ev_btn_refresh";
+import { UI_ev_tggf_item } from "./UI_ev_tggf_item";
+import { UI_ev_tgtc_item } from "./UI_ev_tgtc_item";
 import { UI_lineup_cell } from "./UI_lineup_cell";
 import { UI_mainUICom } from "./UI_mainUICom";
 import { UI_maoxian } from "./UI_maoxian";
@@ -16,6 +20,10 @@ import { UI_side_gift } from "./UI_side_gift";
 import { UI_side_pig } from "./UI_side_pig";
 import { UI_side_super } from "./UI_side_super";
 import { UI_side_welfare } from "./UI_side_welfare";
+import { UI_ty_mh } from "./UI_ty_mh";
+import { UI_ty_ssqy } from "./UI_ty_ssqy";
+import { UI_ty_tggf } from "./UI_ty_tggf";
+import { UI_ty_tgtc } from "./UI_ty_tgtc";
 import { UI_view_buttom } from "./UI_view_buttom";
 import { UI_view_top } from "./UI_view_top";
 import { UI_zhuxianrenwu } from "./UI_zhuxianrenwu";
@@ -44,5 +52,13 @@ export class mainUIBinder {
     UIObjectFactory.setExtension(UI_settingname.URL, UI_settingname);
     UIObjectFactory.setExtension(UI_settinglibaoma.URL, UI_settinglibaoma);
     UIObjectFactory.setExtension(UI_set_cell.URL, UI_set_cell);
+    UIObjectFactory.setExtension(UI_ty_mh.URL, UI_ty_mh);
+    UIObjectFactory.setExtension(UI_ev_btn_buy.URL, UI_ev_btn_buy);
+    UIObjectFactory.setExtension(UI_ev_btn_refresh.URL, UI_ev_btn_refresh);
+    UIObjectFactory.setExtension(UI_ev_tgtc_item.URL, UI_ev_tgtc_item);
+    UIObjectFactory.setExtension(UI_ty_tgtc.URL, UI_ty_tgtc);
+    UIObjectFactory.setExtension(UI_ev_tggf_item.URL, UI_ev_tggf_item);
+    UIObjectFactory.setExtension(UI_ty_tggf.URL, UI_ty_tggf);
+    UIObjectFactory.setExtension(UI_ty_ssqy.URL, UI_ty_ssqy);
   }
 }

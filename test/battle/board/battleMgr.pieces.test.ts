@@ -6,6 +6,7 @@ import { SoundMgr } from "../../../src/core/SoundMgr";
 import { UrlManager } from "../../../src/core/UrlManager";
 import { GameServices } from "../../../src/net/GameServices";
 import { Engine } from "../../../src/platform/engine/Engine";
+import type { BattleBagRecord } from "../../../src/battle/board/BattleRecords";
 import type { RecordingPiece } from "../../support/battle/BattleStandIns";
 import { freshBattle, type Battle } from "../../support/battle/BattleHarness";
 
@@ -270,5 +271,47 @@ describe("moves and removal", () => {
   it("a removal without a recycled piece logs and changes nothing", () => {
     b.mgr.removeChess(11);
     expect([b.mgr.chessData.length, logs.filter((line) => line.includes("没有这个棋子"))]).toEqual([2, ["没有这个棋子 11"]]);
+  });
+});
+
+describe("merges the board asks for", () => {
+  beforeEach(() => {
+    b.start();
+    b.mgr.req_basicState({ chess: 2 });
+  });
+
+  const composed = () => b.view.calls.filter((c) => c.startsWith("compose"));
+  const bag = (uid: number) => b.entry(uid)!.hero as BattleBagRecord;
+
+  it("a double press merges into the partner on the deploy rows first, then the leftmost, then the highest", () => {
+    b.buy(11, 10001, 100 * (0 + 1));
+    b.buy(12, 10001, 6);
+    b.buy(13, 10001, 2);
+    b.buy(14, 10001, 100 * (5 + 1));
+    b.mgr.doubleClickCompose(bag(14));
+    expect(composed()).toEqual(["compose 14C 13B 14"]);
+  });
+
+  it.each<[string, () => void]>([
+    ["during a fight", () => (b.mgr.fight = true)],
+    ["without a partner of the same star", () => b.buy(12, 10001, 100 * (1 + 1), 2)],
+    ["with consumables and plain equipment as the only partners", () => {
+      b.item(31, 3, 5, 10001);
+      b.item(32, 4, 6, 10001);
+    }],
+  ])("a double press merges nothing %s", (_what, arrange) => {
+    b.buy(11, 10001, 100 * (0 + 1));
+    arrange();
+    b.mgr.doubleClickCompose(bag(11));
+    expect(composed()).toEqual([]);
+  });
+
+  it("a named pair merges on the boards of their blocks, a hero id given as text included", () => {
+    b.buy(11, 10001, 100 * (0 + 1));
+    b.buy(12, 10001, 3);
+    b.mgr.specifyComposite(bag(11), bag(12));
+    (bag(11) as { heroid: unknown }).heroid = "10001";
+    b.mgr.doubleClickCompose(bag(11));
+    expect(composed()).toEqual(["compose 11C 12B 11", "compose 11C 12B 11"]);
   });
 });

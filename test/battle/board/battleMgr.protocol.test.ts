@@ -291,6 +291,17 @@ describe("the replay", () => {
     expect(b.guide.calls).toEqual(["start 23"]);
   });
 
+  it("links an attack's damage nodes, handled or not, to the pieces they hit: one uid per node, a unit without a piece passed over", () => {
+    const hit = (uid: number, aid: unknown): [number, number, Record<string, unknown>] => [1621, 200, { uid, aid }];
+    fight(1, [hit(21, 7), hit(11, "7"), hit(21, 7), hit(22, 8), hit(99, 7), death(21, 2), death(22, 2)]);
+    b.mgr.actNodeList[0]!.finish = true;
+    const applied: number[] = [];
+    expect(b.mgr.link1621("7", (p) => applied.push(p.UID), false)).toEqual([21, 11, 21]);
+    expect(b.mgr.link1621(7)).toEqual([21, 11, 21]);
+    expect([piece(21).damage, piece(11).damage, piece(22).damage, applied]).toEqual([["7 hp", "7 hp", "7 numbers", "7 numbers"], ["7 hp", "7 numbers"], [], [21, 11, 21]]);
+    expect([b.mgr.link1621(0), b.mgr.link1621("0"), b.mgr.link1621(undefined), b.mgr.link1621(5)]).toEqual([undefined, undefined, undefined, undefined]);
+  });
+
   it("in the divine-tree mode the damage sum of the fight comes from the window", () => {
     b.win!.hurtSum = 777;
     b.mgr.req_basicState({ type1: 6 });
@@ -300,8 +311,7 @@ describe("the replay", () => {
 });
 
 describe("settlement and the end of the battle", () => {
-  it("four unsettled replies in a row bring four retries 1500 ms apart; the fifth gives up with a toast", () => {
-    b.start();
+  function fourRetries(): void {
     for (let i = 0; i < 4; i++) {
       b.mgr.req_fightResult({ type: 0 });
       b.clock.step(1490);
@@ -309,10 +319,37 @@ describe("settlement and the end of the battle", () => {
       b.clock.step(20);
       expect(b.sentIds().filter((id) => id === 2006)).toHaveLength(i + 1);
     }
+  }
+
+  it("four unsettled replies in a row bring four retries 1500 ms apart; a fifth gives up with a toast", () => {
+    b.start();
+    fourRetries();
+    battleMgr.GodCount = 2;
+    b.mgr.req_fightResult({ type: 0 });
+    b.clock.step(2000);
+    expect([b.sentIds().filter((id) => id === 2006).length, b.toasts.toasts, b.mgr.count_2006, battleMgr.GodCount]).toEqual([4, ["请求结算失败"], 0, 2]);
+  });
+
+  it("a reply that settles the fight after four retries is still applied, with no toast", () => {
+    b.start();
+    fourRetries();
     battleMgr.GodCount = 2;
     b.mgr.req_fightResult({ type: 1 });
     b.clock.step(2000);
-    expect([b.sentIds().filter((id) => id === 2006).length, b.toasts.toasts, b.mgr.count_2006, battleMgr.GodCount]).toEqual([4, ["请求结算失败"], 0, 2]);
+    expect([b.sentIds().filter((id) => id === 2006).length, b.toasts.toasts, battleMgr.GodCount]).toEqual([4, [], 1]);
+  });
+
+  it("the retry count starts again with every battle, and ending the battle cancels a pending retry", () => {
+    b.start();
+    b.mgr.req_fightResult({ type: 0 });
+    b.mgr.req_fightResult({ type: 0 });
+    expect(b.mgr.count_2006).toBe(2);
+    b.mgr.endDemo();
+    const sent = b.sentIds().filter((id) => id === 2006).length;
+    b.clock.step(5000);
+    expect(b.sentIds().filter((id) => id === 2006)).toHaveLength(sent);
+    b.start();
+    expect(b.mgr.count_2006).toBe(0);
   });
 
   it.each([
@@ -370,16 +407,14 @@ describe("items", () => {
     b.buy(12, 10002, 1);
   });
 
-  it("a new item with msg 0 goes by the slot choice, never on bench cell 0, runs the supply and opens the tooltip; with msg 5 it takes cell 5", () => {
+  it("a new item with msg 0 goes by the slot choice, never on bench cell 0 (it waits for room instead), runs the supply and opens the tooltip; with msg 5 it takes cell 5", () => {
     for (let i = 1; i < 14; i++) b.view.board_CBQ.markBlockItemID(i, 900 + i);
     b.item(31, 0);
-    expect([b.blockOf(31), b.win!.calls]).toEqual([null, ["setEquipPanel 31"]]);
-    b.win!.calls.length = 0;
-    expect(b.mgr.tempData).toEqual([]);
+    expect([b.blockOf(31), b.mgr.tempData.map((p) => p.UID), b.win!.calls]).toEqual([null, [31], []]);
     b.view.board_CBQ.resetObjMsg();
     b.item(32, 0);
     b.item(33, 5);
-    expect([b.blockOf(32), b.blockOf(33), b.win!.calls]).toEqual(["C3,1", "C5,0", ["setEquipPanel 32", "setEquipPanel 33"]]);
+    expect([b.blockOf(32), b.blockOf(31), b.blockOf(33), b.mgr.tempData, b.win!.calls]).toEqual(["C3,1", "C4,1", "C5,0", [], ["setEquipPanel 32", "setEquipPanel 33"]]);
   });
 
   it("an item attached to a hero joins its equipment, and the hp bars hear of it at the end of the frame, each hero once", () => {

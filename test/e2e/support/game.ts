@@ -36,6 +36,10 @@ export const HUB_POINTS = {
   promptOk: [445, 772],
   /** A placeholder window's close button. */
   placeholderClose: [320, 738],
+  /** The copies' quit button, the chapter entry's back button, the star-difficulty picker's close button. */
+  copiesQuit: [590, 60],
+  entryBack: [75, 60],
+  pickerClose: [560, 250],
 } as const satisfies Record<string, readonly [number, number]>;
 
 /** A design point in the page's pixels: the stage keeps the design height and fills the window. */

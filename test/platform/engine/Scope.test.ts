@@ -10,7 +10,7 @@ describe("Scope", () => {
     installHeadless();
   });
 
-  it("ends the owner's timers and tweens, the parts it tweened, its listeners and clean-ups, and leaves others alone", () => {
+  it("ends the owner's timers, end-of-frame calls and tweens, the parts it tweened, its listeners and clean-ups, and leaves others alone", () => {
     const owner = { x: 0 };
     const part = { x: 0 };
     const stranger = { x: 0 };
@@ -19,6 +19,8 @@ describe("Scope", () => {
     const clock = Clock.main;
     clock.gameTimer.loop(10, owner, () => fired.push("owner"));
     clock.gameTimer.once(10, stranger, () => fired.push("stranger"));
+    clock.callLater(owner, () => fired.push("owner at the frame's end"));
+    clock.systemTimer.once(10, owner, () => fired.push("owner on the system timer"));
     scope.tween(part, { x: 50 }, 100);
     Tween.to(stranger, { x: 50 }, 100);
     const source = new EventDispatcher();

@@ -181,6 +181,20 @@ describe("Stage", () => {
       stage.dispatchPointer(Event.MOUSE_OUT, 700, 10, 0);
       expect(log).toHaveLength(2);
     });
+
+    it("marks the leave of a press the backend cancelled, and no other leave", () => {
+      stage.setWindowSize(640, 1280);
+      const layer = stage.addChild(box("layer", 0, 0, 200, 200));
+      const seen: boolean[] = [];
+      layer.on(Event.MOUSE_OUT, null, (e: Event) => seen.push(e.cancelled));
+      stage.dispatchPointer(Event.MOUSE_DOWN, 10, 10, 100);
+      stage.dispatchPointer(Event.MOUSE_OUT, 10, 10, 100);
+      stage.dispatchPointer(Event.MOUSE_MOVE, 10, 10, 0);
+      stage.dispatchPointer(Event.MOUSE_MOVE, 400, 400, 0);
+      stage.dispatchPointer(Event.MOUSE_MOVE, 10, 10, 0);
+      stage.dispatchPointer(Event.MOUSE_OUT, 700, 10, 0);
+      expect(seen).toEqual([true, false, false]);
+    });
   });
 
   it("fires key events on the stage with their key code", () => {

@@ -6,16 +6,22 @@ import type {
   BattlePiece,
   BattleViewPort,
   BattleWindowPort,
+  GridCell,
   GuideStepsPort,
+  PieceBar,
   PieceConfigRow,
   PieceHpBar,
   PieceRoot,
 } from "../../../src/battle/board/BattlePorts";
-import { PieceType, type BattleBagRecord, type BattleRecord, type BlockType, type ChessEntry, type UnitState } from "../../../src/battle/board/BattleRecords";
+import { PieceType, recordId, type BattleBagRecord, type BattleRecord, type BlockType, type ChessEntry, type UnitState } from "../../../src/battle/board/BattleRecords";
+import type { ActNode } from "../../../src/battle/board/FightCourse";
 import { UidBag } from "../../../src/battle/board/UidBag";
 import { EventBus } from "../../../src/core/EventBus";
 import { GameEvent } from "../../../src/core/GameEvent";
 import { Clock } from "../../../src/platform/engine/Clock";
+import type { Node } from "../../../src/platform/engine/Node";
+import type { Sprite } from "../../../src/platform/engine/Sprite";
+import type { GComponent } from "../../../src/platform/ui/GComponent";
 
 /**
  * Recording stand-ins for what the battle manager asks of the battle view, the pieces, the
@@ -41,7 +47,7 @@ export class RecordingHpBar implements PieceHpBar {
 }
 
 export class RecordingPiece implements BattlePiece {
-  readonly root: PieceRoot = { x: 0, y: 0 };
+  readonly root: PieceRoot = { x: 0, y: 0, visible: true, alpha: 1 };
   readonly hpbar = new RecordingHpBar();
   isEf = false;
   color = 1;
@@ -50,6 +56,8 @@ export class RecordingPiece implements BattlePiece {
   readonly states: UnitState[] = [];
   readonly effects: string[] = [];
   readonly cheers: boolean[] = [];
+  /** The damage nodes applied: attack id, then "hp" or "numbers". */
+  readonly damage: string[] = [];
 
   constructor(
     public UID: number,
@@ -72,15 +80,25 @@ export class RecordingPiece implements BattlePiece {
   ani_click(loop = false): void {
     this.cheers.push(loop);
   }
+
+  s_pact1621(node: ActNode, onApplied?: ((piece: BattlePiece) => void) | null, showNumbers = true): void {
+    this.damage.push(`${String(node.data.aid)} ${showNumbers ? "numbers" : "hp"}`);
+    onApplied?.(this);
+  }
 }
 
 export class RecordingWindow implements BattleWindowPort {
   readonly calls: string[] = [];
-  compObj: PieceRoot = { x: 0, y: 0 };
+  compObj: PieceRoot = { x: 0, y: 0, visible: true, alpha: 1 };
   goldPos: BoardPoint = { x: 320, y: 60 };
   mode = 1;
   hurtSum = 0;
-  readonly comp = { m_n14: { touchable: true }, m_n66: { touchable: true } };
+  readonly comp = { m_n14: { touchable: true }, m_n66: { touchable: true }, m_n155: { touchable: true } };
+  /** The sell button's rectangle in board coordinates. */
+  sellRect = { x: 200, y: 1228, width: 240, height: 48 };
+  sellShown = false;
+  box: BoardPoint = { x: -286, y: 380 };
+  grid: GridCell[] = [];
 
   getCompObj(): PieceRoot {
     return this.compObj;
@@ -110,6 +128,53 @@ export class RecordingWindow implements BattleWindowPort {
   setEquipPanel(piece: BattlePiece): void {
     this.calls.push(`setEquipPanel ${piece.UID}`);
   }
+  setLtemTips(piece: BattlePiece): void {
+    this.calls.push(`setLtemTips ${piece.UID}`);
+  }
+  closeEquipPlane(): void {
+    this.calls.push("closeEquipPlane");
+  }
+  getMoveObj(): Node | null {
+    return null;
+  }
+  getBossBar(): PieceBar | null {
+    return null;
+  }
+  setBoxPos(x: number, y: number): void {
+    this.box = { x, y };
+  }
+  setGrid(cells: GridCell[]): void {
+    this.calls.push(`setGrid ${cells.map((c) => `${c.order}:${c.type}`).join(",")}`);
+  }
+  setatOrSkillGridData(cells: GridCell[]): void {
+    this.grid = cells;
+  }
+  RemoveShowGrid(): void {
+    this.grid = [];
+    this.box = { x: -286, y: 380 };
+  }
+  dragEvent(show: boolean, price = 0): void {
+    this.sellShown = show;
+    this.calls.push(`dragEvent ${show}${show ? " " + price : ""}`);
+  }
+  /** A 30 by 30 square around the point meets the sell button. */
+  sellable(_uid: number, point: BoardPoint): boolean {
+    const r = this.sellRect;
+    return point.x + 15 > r.x && point.x - 15 < r.x + r.width && point.y + 15 > r.y && point.y - 15 < r.y + r.height;
+  }
+  downTime(): void {
+    this.calls.push("downTime");
+  }
+  closeActiveShow(): void {
+    this.calls.push("closeActiveShow");
+  }
+  /** The recording pieces draw nothing: no containers. */
+  getHpbarObj(): GComponent | null {
+    return null;
+  }
+  getSkillBubbleObj(): GComponent | null {
+    return null;
+  }
 }
 
 export class RecordingGuide implements GuideStepsPort {
@@ -131,6 +196,8 @@ export class RecordingView implements BattleViewPort {
   readonly chessList: RecordingPiece[] = [];
   readonly calls: string[] = [];
   sorts = 0;
+  start_scale: readonly number[] = [10000, 11000, 12000, 13000, 14000, 15000, 16000, 17000, 18000];
+  obstacle = "1";
   comboCB: Callback<ComboReply> = null;
   comboCBFail: Callback<ComboReply> = null;
   sellChessCB: Callback = null;
@@ -160,7 +227,20 @@ export class RecordingView implements BattleViewPort {
     this.calls.push(`startRound ${flag}`);
   }
 
-  chess_addView(uid: number, idx: number, idy: number, row: PieceConfigRow | null, type: number, _layer: number, record: BattleRecord): RecordingPiece {
+  getBoardLayer(_id: number): Sprite | null {
+    return null;
+  }
+
+  getBossBar(): PieceBar | null {
+    return null;
+  }
+
+  /** A merge partner: another piece of the same hero id and star. */
+  compositeCheck(record: BattleRecord): boolean {
+    return this.chessList.some((p) => p.bagData !== record && p.bagData?.uid !== record.uid && p.bagData && recordId(p.bagData) === recordId(record) && p.bagData.star === record.star);
+  }
+
+  chess_addView(uid: number, idx: number, idy: number, row: PieceConfigRow | null, type: number, _layer: number, record: BattleRecord): BattlePiece {
     const piece = new RecordingPiece(uid, type, row, record);
     if (PieceType.isEnemy(type)) this.board_ZDQ.markBlockItem(idx, idy, uid);
     if (type !== PieceType.HERO && type !== PieceType.EQUIP) Object.assign(piece.root, this.board_ZDQ.getPos_byID(idx, idy));
@@ -188,6 +268,9 @@ export class RecordingView implements BattleViewPort {
       list.pushObj(record.uid, record);
       target.markBlockItemID(at, record.uid);
       this.toBagPos(record, at, target);
+    } else {
+      const index = this.chessList.findIndex((p) => p.UID === record.uid);
+      if (index >= 0) this.chessList.splice(index, 1)[0]!.UID = -1;
     }
     const bagID = at === -1 || toBench || cell ? at : at + 63;
     return { bagID, isCBQ: toBench, board: toBench ? this.board_CBQ : this.board_ZDQ };
@@ -235,6 +318,16 @@ export class RecordingView implements BattleViewPort {
 
   OcclusionCorrecte(): void {
     this.sorts++;
+  }
+
+  /** Skill cells as the view answers them: flashed for pieces other than own heroes, with their median order and centres. */
+  setGrid(cells: ReadonlyArray<{ x: number; y: number }>, casterType: number): { median: number; poslist: BoardPoint[] } {
+    const orders = cells.map((cell) => cell.x - 1 + (cell.y - 1) * 7);
+    if (casterType !== PieceType.HERO) this.win_battle?.setGrid(orders.map((order) => ({ order, type: casterType })));
+    const sorted = [...orders].sort((a, b) => a - b);
+    const mid = sorted.length >> 1;
+    const median = sorted.length === 0 ? 0 : sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+    return { median, poslist: orders.map((order) => this.board_ZDQ.getPos_byOrder(order)) };
   }
 
   getGoldPos(): BoardPoint {
@@ -296,6 +389,10 @@ export class RecordingView implements BattleViewPort {
     record.atBoard = toType === "B";
     this.mgr.upDateData(toType === "B" ? { idx: cell.idx, idy: cell.idy + 9 } : cell, record.uid, toType);
     this.toBagPos(record, order, to);
+  }
+
+  compose(moved: BattleBagRecord, target: BattleBagRecord, _movedBoard: board, _targetBoard: board, _movedList: UidBag<BattleBagRecord>, _targetList: UidBag<BattleBagRecord>, movedType: BlockType, targetType: BlockType, piece: BattlePiece): void {
+    this.calls.push(`compose ${moved.uid}${movedType} ${target.uid}${targetType} ${piece.UID}`);
   }
 
   onRoundStart(entries: ChessEntry[], cb: () => void): void {

@@ -84,6 +84,16 @@ export class FakeMiniGame implements MiniGamePlatform {
     this.networkListeners.push(listener);
   }
 
+  offNetworkStatusChange(listener: (status: { isConnected: boolean }) => void): void {
+    const at = this.networkListeners.indexOf(listener);
+    if (at >= 0) this.networkListeners.splice(at, 1);
+  }
+
+  /** How many listeners follow the network status. */
+  get networkWatchers(): number {
+    return this.networkListeners.length;
+  }
+
   /** Tells the listeners that the network came or went. */
   setConnected(isConnected: boolean): void {
     for (const listener of this.networkListeners) listener({ isConnected });

@@ -495,6 +495,17 @@ describe("stub commands", () => {
     expect(await client.next()).toMatchObject({ cmdid, data });
   });
 
+  it("fail makes the battle refuse its next request of that id, and names an id nothing refuses", async () => {
+    expect(runStubCommand(stub, "fail 2002")).toBe("the next 2002 fails");
+    expect(runStubCommand(stub, "fail 1300")).toBe("nothing can refuse 1300");
+    client.send(1000, { type1: 1, type2: 1 });
+    client.send(2002, { uid1: 5, uid2: 6 });
+    const seen = [];
+    for (let i = 0; i < 4; i++) seen.push(await client.next());
+    expect(seen.map((m) => m.cmdid)).toEqual([1000, 2004, 2007, 2002]);
+    expect(seen[3]!.data).toEqual({ success: 0, uid1: 5, uid2: 6 });
+  });
+
   it("names an unknown command and refuses a bad number", () => {
     expect(runStubCommand(stub, "explode")).toMatch(/unknown command "explode"/);
     expect(() => runStubCommand(stub, "kick soon")).toThrow(/not a number/);

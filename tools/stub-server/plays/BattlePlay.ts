@@ -6,7 +6,12 @@ import { StubBattle, type BattleFixture, type UnitStats } from "./StubBattle";
 
 /** The chapter starts (1000, and 1001 with a reward multiplier) and the battle requests. */
 const CHAPTER_STARTS = [1000, 1001];
+/** The guide's ask for the guided first fight, which starts the guide's chapter (mode 100) as 1000 does. */
+const GUIDED_FIGHT = 1409;
+const GUIDED_MODE = 100;
 const BATTLE_REQUESTS = [2000, 2001, 2002, 2003, 2004, 2005, 2006, 2007, 2008, 2010, 2011, 2013, 2015, 2017, 2018];
+/** The requests a test or the demo's command line can make fail once. */
+const REFUSABLE = [2002, 2003, 2011, 2015];
 
 const FIXTURE_URL = new URL("./battle.json", import.meta.url);
 const HERO_TABLE_URL = new URL("../../../res/config/tables/qizi_hero.json", import.meta.url);
@@ -32,23 +37,31 @@ export function heroStats(table: TableFile): (id: number) => UnitStats {
   return (unit) => rows.get(unit) ?? { hp: 100, attack: 10, range: 1 };
 }
 
+/** Where the battle takes the round event it offers between two fights. */
+export interface RoundEvents {
+  offer(connection: number): ScriptMessage;
+}
+
 function readJson<T>(url: URL): T {
   return JSON.parse(readFileSync(url, "utf8")) as T;
 }
 
 /**
- * The stub's battle: a chapter start begins a chapter run for that connection, which then
+ * The stub's battle: a chapter start (or the guide's ask for its guided fight) begins a chapter run for that connection, which then
  * answers every battle request and pushes the rounds' enemies, states, drops and the end record.
- * Battle requests without a running battle go unanswered.
+ * Battle requests without a running battle go unanswered. Given round events, every settled fight
+ * after which the battle goes on is followed by the next event offer.
  */
 export class BattlePlay implements StubPlay {
   readonly name = "battle";
-  readonly handles = [...CHAPTER_STARTS, ...BATTLE_REQUESTS];
+  readonly handles = [...CHAPTER_STARTS, GUIDED_FIGHT, ...BATTLE_REQUESTS];
   private readonly battles = new Map<number, StubBattle>();
+  private readonly refusals = new Set<number>();
 
   constructor(
     private readonly fixture: BattleFixture = readJson<BattleFixture>(FIXTURE_URL),
     private readonly stats: (id: number) => UnitStats = heroStats(readJson<TableFile>(HERO_TABLE_URL)),
+    private readonly roundEvents: RoundEvents | null = null,
   ) {}
 
   answer(request: ReceivedMessage): ScriptMessage[] {
@@ -58,10 +71,23 @@ export class BattlePlay implements StubPlay {
       this.battles.set(request.connection, battle);
       return battle.start(request.cmdid);
     }
+    if (request.cmdid === GUIDED_FIGHT) {
+      const battle = new StubBattle(this.fixture, this.stats, GUIDED_MODE, 1);
+      this.battles.set(request.connection, battle);
+      return [{ cmdid: GUIDED_FIGHT, data: {} }, ...battle.start(1000)];
+    }
     const battle = this.battles.get(request.connection);
     if (!battle) return [];
+    if (this.refusals.delete(request.cmdid)) return battle.refuse(request.cmdid, body);
     const out = battle.answer(request.cmdid, body);
     if (battle.over) this.battles.delete(request.connection);
+    else if (request.cmdid === 2006 && this.roundEvents && out.some((m) => m.cmdid === 2004)) out.push(this.roundEvents.offer(request.connection));
     return out;
+  }
+
+  refuseNext(cmdid: number): boolean {
+    if (!REFUSABLE.includes(cmdid)) return false;
+    this.refusals.add(cmdid);
+    return true;
   }
 }

@@ -59,6 +59,7 @@ interface Unit extends Fighter {
   own: boolean;
   attacks: number;
   damage: number;
+  taken: number;
 }
 
 function distance(a: Unit, b: Unit): number {
@@ -80,7 +81,7 @@ class Fight {
   kills = 0;
 
   constructor(own: readonly Fighter[], enemies: readonly Fighter[]) {
-    const unit = (fighter: Fighter, isOwn: boolean): Unit => ({ ...fighter, maxhp: fighter.hp, own: isOwn, attacks: 0, damage: 0 });
+    const unit = (fighter: Fighter, isOwn: boolean): Unit => ({ ...fighter, maxhp: fighter.hp, own: isOwn, attacks: 0, damage: 0, taken: 0 });
     const byUid = (a: Fighter, b: Fighter): number => a.uid - b.uid;
     this.units = [...[...own].sort(byUid).map((f) => unit(f, true)), ...[...enemies].sort(byUid).map((f) => unit(f, false))];
   }
@@ -91,7 +92,7 @@ class Fight {
 
   start(): void {
     for (const u of this.units) {
-      this.push(NODE.STATE, 0, { uid: u.uid, id: u.id, star: u.star, hp: u.hp, maxhp: u.maxhp, shield: 0, mp: 0, skill_mp: 100, dir: u.own ? 0 : 4, x: u.x, y: u.y, state: 0, mo_speed: 10000, at_speed: 10000 });
+      this.push(NODE.STATE, 0, { uid: u.uid, id: u.id, star: u.star, hp: u.hp, maxhp: u.maxhp, shield: 0, mp: 0, skill_mp: 100, dir: u.own ? 0 : 4, x: u.x, y: u.y, state: 0, mo_speed: 10000 });
     }
   }
 
@@ -108,9 +109,13 @@ class Fight {
     }
   }
 
+  /** The damage totals: by uid, and as the own heroes' dealt and taken damage by hero id (the damage panel's ranking). */
   stats(time: number): void {
     const list = Object.fromEntries(this.units.map((u) => [u.uid, u.damage]));
-    this.push(NODE.STATS, time, { list });
+    const own = this.units.filter((u) => u.own);
+    const hurt = own.map((u) => ({ id: u.id, value: u.damage }));
+    const get_hurt = own.map((u) => ({ id: u.id, value: u.taken }));
+    this.push(NODE.STATS, time, { list, hurt, get_hurt });
   }
 
   push(cmdid: number, time: number, data: Record<string, unknown>): void {
@@ -146,7 +151,8 @@ class Fight {
     const aid = ++this.aid;
     const skill = u.attacks % SKILL_EVERY === 0;
     const value = Math.min(target.hp, skill ? u.attack * 2 : u.attack);
-    const skillid = skill ? u.id * 10 + 1 : 0;
+    // Skill ids stay clear of the rows of the pieces' own effects (100004 to 100013).
+    const skillid = skill ? u.id * 100 + 1 : 0;
     if (skill) {
       this.push(NODE.CAST, time, { uid: u.uid, time: CAST_MS });
       this.push(NODE.EFFECT, time, { uid: u.uid, skillid, targetid_list: [target.uid], skillposlist: [{ x: target.x, y: target.y }], time: CAST_MS, aid, effect_uid: 0, dir: facing(u, target) });
@@ -155,6 +161,7 @@ class Fight {
       this.push(NODE.ATTACK, time, { uid: u.uid, atk_type: 1, dir: facing(u, target), taruid: target.uid, isskill: 0 });
     }
     target.hp -= value;
+    target.taken += value;
     u.damage += value;
     const hitAt = time + HIT_DELAY_MS;
     this.push(NODE.DAMAGE, hitAt, { uid: target.uid, hp: target.hp, maxhp: target.maxhp, value, shield_hurt: 0, skillid, isskill: skill ? 1 : 0, aid, flytimes: [value], flygap: 0, flag: 0 });

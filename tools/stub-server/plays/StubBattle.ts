@@ -134,6 +134,20 @@ export class StubBattle {
     }
   }
 
+  /** The answer of a refused merge, sale, item use or equipment merge: nothing changes. */
+  refuse(cmdid: number, body: Body): ScriptMessage[] {
+    switch (cmdid) {
+      case 2002:
+        return [message(2002, { success: 0, uid1: int(body.uid1), uid2: int(body.uid2) })];
+      case 2003:
+        return [message(2003, { uid: -1 })];
+      case 2011:
+        return [message(2011, {}), message(2016, { state: 3, uid: int(body.uiditem) })];
+      default:
+        return [message(2015, {}), message(2016, { state: 3, uid: int(body.uid1) })];
+    }
+  }
+
   private newUid(): number {
     return ++this.uidSeq;
   }

@@ -316,7 +316,9 @@ export class NodeView {
   }
 
   private syncFilters(): void {
-    const filters = (this.node.filters ?? []).map((f) => this.pixiFilter(f)).filter((f) => f !== null);
+    // A colour filter back at identity (a hit flash that has faded) would cost a pass for nothing.
+    const drawn = (this.node.filters ?? []).filter((f) => !(f instanceof ColorFilter && f.isIdentity));
+    const filters = drawn.map((f) => this.pixiFilter(f)).filter((f) => f !== null);
     this.display.filters = filters.length > 0 ? filters : null;
   }
 

@@ -35,6 +35,15 @@ describe("the stub's battle", () => {
     expect(body(start, 2007)).toMatchObject({ gold: 5, next: 2, hp: 2, chess: 3, floor: 1, guanka: 3, type1: 1 });
   });
 
+  it("the guide's ask for its guided fight starts the guide's chapter as a chapter start does", () => {
+    const { send } = play();
+    const start = send(1409);
+    expect(ids(start)).toEqual([1409, 1000, 2004, 2007]);
+    expect(body(start, 1000)).toEqual({ success: 1 });
+    expect(body(start, 2007)).toMatchObject({ type1: 100, guanka: 1 });
+    expect(ids(send(2001))).toContain(2001);
+  });
+
   it("answers nothing without a battle, and keeps one battle per connection", () => {
     const { send } = play();
     expect(send(2001)).toEqual([]);
@@ -56,6 +65,19 @@ describe("the stub's battle", () => {
     expect(body(send(2018), 2018)).toEqual({ qizi: { [merged.id]: 1 } });
     expect(body(send(2003, { uid: merged.id }), 2007).gold).toBe(1 + 6);
     expect(body(send(2003, { uid: merged.id }), 2003)).toEqual({ uid: -1 });
+  });
+
+  it("refuses on demand the next merge, sale, item use or equipment merge once, changing nothing; other ids it cannot refuse", () => {
+    const { battle, send } = play();
+    send(1000);
+    const [a, c] = [body(send(2001), 2001), body(send(2001), 2001)];
+    expect([2002, 2003, 2011, 2015, 2001].map((id) => battle.refuseNext(id))).toEqual([true, true, true, true, false]);
+    expect(send(2002, { uid1: a.id, uid2: c.id })).toEqual([{ cmdid: 2002, data: { success: 0, uid1: a.id, uid2: c.id } }]);
+    expect(send(2003, { uid: a.id })).toEqual([{ cmdid: 2003, data: { uid: -1 } }]);
+    expect(ids(send(2011, { uid: a.id, uiditem: 77 }))).toEqual([2011, 2016]);
+    expect(body(send(2015, { uid1: 78, uid2: 79, msg: 3 }), 2016)).toEqual({ state: 3, uid: 78 });
+    expect(body(send(2018), 2018)).toEqual({ qizi: { [a.id]: 1, [c.id]: 1 } });
+    expect(body(send(2002, { uid1: a.id, uid2: c.id }), 2002)).toMatchObject({ success: 1, star: 2 });
   });
 
   it("a fight from the placement, then the next round with a drop, then the end record after the last round", () => {
@@ -122,6 +144,6 @@ describe("the stub's battle", () => {
     const { battle } = { battle: new BattlePlay() };
     const start = battle.answer({ connection: 1, cmdid: 1000, data: { type1: 1, type2: 1 }, declaredLength: 0, text: "", at: 0 });
     expect(ids(start)).toEqual([1000, 2004, 2007]);
-    expect(battle.handles).toEqual([1000, 1001, 2000, 2001, 2002, 2003, 2004, 2005, 2006, 2007, 2008, 2010, 2011, 2013, 2015, 2017, 2018]);
+    expect(battle.handles).toEqual([1000, 1001, 1409, 2000, 2001, 2002, 2003, 2004, 2005, 2006, 2007, 2008, 2010, 2011, 2013, 2015, 2017, 2018]);
   });
 });

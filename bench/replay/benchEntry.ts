@@ -1,0 +1,167 @@
+/**
+ * The replay benchmark's page: the program put together on the page backends with the demo config
+ * and the pieces' packages, then the benchmark's fight (20 pieces, 2,000 action nodes) replayed at
+ * speed 1 by the game's pieces in the real battle view and drawn by our renderer, against the same
+ * fight as plain PixiJS sprites and texts moved by a bare loop over the nodes (the floor), in
+ * alternating runs. It measures the main thread's time per frame and counts draw calls, then
+ * publishes the figures on `window.benchResult`.
+ */
+import { Program } from "../../src/boot/Program";
+import { StageLayers } from "../../src/core/StageLayers";
+import { UIResMgr } from "../../src/core/UIResMgr";
+import { ConfigLoader } from "../../src/data/ConfigLoader";
+import { installBrowser } from "../../src/platform/browser/installBrowser";
+import { Clock } from "../../src/platform/engine/Clock";
+import { Url } from "../../src/platform/engine/Url";
+import { UIPackage } from "../../src/platform/ui/UIPackage";
+import { PixiFloor } from "./PixiFloor";
+import { ReplayScene } from "./ReplayScene";
+
+const RUNS = Number(new URLSearchParams(location.search).get("runs") ?? 3);
+/** What the page is doing, for the runner's progress lines. */
+const progress = { phase: "loading", frame: 0 };
+(window as unknown as { benchProgress: unknown }).benchProgress = progress;
+const MAX_FRAMES = 3000;
+
+const env = await installBrowser({ renderers: ["webgl"], autoStart: false });
+const renderer = env.renderer;
+Url.basePath = "/";
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
+/** Frames of the game until a condition holds (loads answer between them). */
+async function pump(until: () => boolean, what: string): Promise<void> {
+  for (let i = 0; !until(); i++) {
+    if (i > 2000) throw new Error(`the benchmark page waited in vain for ${what}`);
+    Clock.main.frame(Clock.FRAME_MS);
+    renderer.render();
+    await nextFrame();
+  }
+}
+
+let drawCalls = 0;
+function countDrawCalls(pixi: { gl: WebGL2RenderingContext }): void {
+  const gl = pixi.gl as unknown as Record<string, (...args: unknown[]) => unknown>;
+  for (const name of ["drawElements", "drawArrays", "drawElementsInstanced", "drawArraysInstanced"]) {
+    const original = gl[name];
+    if (typeof original !== "function") continue;
+    gl[name] = function (this: unknown, ...args: unknown[]) {
+      drawCalls++;
+      return original.apply(this, args);
+    };
+  }
+}
+countDrawCalls(renderer.pixi as unknown as { gl: WebGL2RenderingContext });
+
+interface Run {
+  times: number[];
+  calls: number[];
+}
+
+async function gameRun(scene: ReplayScene, measured: boolean): Promise<Run> {
+  const fight = scene.place();
+  const ends = scene.ends;
+  await pump(() => true, "");
+  scene.start(fight);
+  const run: Run = { times: [], calls: [] };
+  for (let f = 0; f < MAX_FRAMES && scene.ends === ends; f++) {
+    progress.frame = f;
+    await nextFrame();
+    drawCalls = 0;
+    const start = performance.now();
+    Clock.main.frame(Clock.FRAME_MS);
+    renderer.render();
+    if (measured) {
+      run.times.push(performance.now() - start);
+      run.calls.push(drawCalls);
+    }
+  }
+  if (scene.ends === ends) throw new Error("the fight did not end");
+  scene.clear();
+  return run;
+}
+
+async function floorRun(scene: ReplayScene): Promise<Run> {
+  // The same units and nodes as the game's run.
+  const fight = scene.place();
+  scene.clear();
+  const floor = new PixiFloor(fight.units, fight.list);
+  const fit = env.stage.stageToScreen(0, 0);
+  floor.root.position.set(fit.x, fit.y);
+  floor.root.scale.set(env.stage.clientScaleX, env.stage.clientScaleY);
+  const run: Run = { times: [], calls: [] };
+  let now = 0;
+  for (let f = 0; f < MAX_FRAMES && !floor.done; f++) {
+    progress.frame = f;
+    await nextFrame();
+    drawCalls = 0;
+    const start = performance.now();
+    now += Clock.FRAME_MS;
+    floor.update(now);
+    renderer.pixi.render({ container: floor.root });
+    run.times.push(performance.now() - start);
+    run.calls.push(drawCalls);
+  }
+  floor.root.destroy({ children: true });
+  return run;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+function mean(values: number[]): number {
+  return values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
+}
+
+async function run(): Promise<unknown> {
+  Program.link();
+  Program.build(env.stage);
+  let configured = false;
+  new ConfigLoader().loadConfig("res/config/config.cfg", () => (configured = true));
+  await pump(() => configured, "the config");
+  UIResMgr.ins().loadResNameUIPackage("common;hpBar;zhandou");
+  await pump(() => ["common", "hpBar", "zhandou"].every((name) => UIPackage.getById("res/ui/" + name) !== null), "the packages");
+  const scene = new ReplayScene(StageLayers.roots()!.uiRoot.displayObject);
+  // A first fight loads the models and effects and warms the code; it is not measured.
+  StageLayers.setTimeScale(3);
+  progress.phase = "warm-up fight";
+  await gameRun(scene, false);
+  StageLayers.setTimeScale(1);
+  const game: Run[] = [];
+  const floor: Run[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    progress.phase = `game run ${i + 1}`;
+    game.push(await gameRun(scene, true));
+    progress.phase = `floor run ${i + 1}`;
+    floor.push(await floorRun(scene));
+  }
+  const per = (runs: Run[]) => runs.map((r) => ({ median: median(r.times), mean: mean(r.times), max: Math.max(...r.times), frames: r.times.length, spikes: r.times.filter((t) => t > 4 * median(r.times)).length }));
+  const gameStats = per(game);
+  const floorStats = per(floor);
+  const allGameCalls = game.flatMap((r) => r.calls);
+  return {
+    renderer: renderer.kind,
+    window: [env.stage.windowWidth, env.stage.windowHeight],
+    nodes: scene.lastNodes,
+    game: gameStats,
+    floor: floorStats,
+    ratios: gameStats.map((g, i) => g.median / floorStats[i]!.median),
+    meanRatios: gameStats.map((g, i) => g.mean / floorStats[i]!.mean),
+    drawCalls: { mean: mean(allGameCalls), median: median(allGameCalls), max: Math.max(...allGameCalls), floorMean: mean(floor.flatMap((r) => r.calls)) },
+  };
+}
+
+run().then(
+  (result) => {
+    (window as unknown as { benchResult: unknown }).benchResult = result;
+    document.body.dataset.done = "1";
+  },
+  (error: Error) => {
+    (window as unknown as { benchResult: unknown }).benchResult = { error: `${error.message}\n${error.stack ?? ""}` };
+    document.body.dataset.done = "1";
+  },
+);

@@ -1,0 +1,136 @@
+// Generated from res/ui/zhandou.json by tools/ui/generateUi.ts; change the package file and run `npm run ui`, never this file.
+import type { GButton } from "../../platform/ui/GButton";
+import { GComponent } from "../../platform/ui/GComponent";
+import type { GGroup } from "../../platform/ui/GGroup";
+import type { GImage } from "../../platform/ui/GImage";
+import type { GList } from "../../platform/ui/GList";
+import type { GLoader } from "../../platform/ui/GLoader";
+import type { GRichTextField } from "../../platform/ui/GRichTextField";
+import type { GTextField } from "../../platform/ui/GTextField";
+import { UIPackage } from "../../platform/ui/UIPackage";
+import type { UI_boss_bar } from "../hpBar/UI_boss_bar";
+import type { UI_hurt } from "./UI_hurt";
+
+/** The component zhandou/zhandou_ui. */
+export class UI_zhandou_ui extends GComponent {
+  static readonly URL = "ui://zhandou/zhandou_ui";
+  declare m_n0: GLoader;
+  declare m_zd_0: GImage;
+  declare m_zd_r: GImage;
+  declare m_zd_b: GImage;
+  declare m_zbq_0: GImage;
+  declare m_zbq_r: GImage;
+  declare m_zbq_b: GImage;
+  declare m_grid: GList;
+  declare m_grid_box: GImage;
+  declare m_chess: GComponent;
+  declare m_hpbar: GComponent;
+  declare m_skillbubble: GComponent;
+  declare m_move: GComponent;
+  declare m_n5: GList;
+  declare m_n11: GTextField;
+  declare m_n6: GTextField;
+  declare m_n9: GTextField;
+  declare m_n155: GButton;
+  declare m_btn_hurt: GButton;
+  declare m_n118: GGroup;
+  declare m_n_debug: GButton;
+  declare m_boss_bar: UI_boss_bar;
+  declare m_chaoshi: GComponent;
+  declare m_n111: GComponent;
+  declare m_getgold: GGroup;
+  declare m_n108: GRichTextField;
+  declare m_txt_auto_hint: GTextField;
+  declare m_n61: GButton;
+  declare m_btn_shop: GButton;
+  declare m_n171: GButton;
+  declare m_btn_god: GButton;
+  declare m_n128: GButton;
+  declare m_n126: GButton;
+  declare m_btn_pig: GButton;
+  declare m_btn_occ: GButton;
+  declare m_btn_or: GButton;
+  declare m_btn_acc2: GButton;
+  declare m_btn_acc3: GButton;
+  declare m_n125: GButton;
+  declare m_btns_buttom: GGroup;
+  declare m_n12: GButton;
+  declare m_n14: GButton;
+  declare m_n13: GButton;
+  declare m_n72: GButton;
+  declare m_btn_sell: GComponent;
+  declare m_dinaji: GImage;
+  declare m_jidi_info: GComponent;
+  declare m_godtip: GComponent;
+  declare m_pigtip: GComponent;
+  declare m_pass_task: GComponent;
+  declare m_equip_panel: GComponent;
+  declare m_item_tips: GComponent;
+  declare m_hurtshow: UI_hurt;
+  declare m_n66: GButton;
+  declare m_db: GComponent;
+
+  /** A new instance (of the class bound to the component, when it derives from this one); null while the package is not loaded. */
+  static createInstance(): UI_zhandou_ui | null {
+    return UIPackage.createInstanceOf(UI_zhandou_ui, UI_zhandou_ui.URL);
+  }
+
+  protected override onConstruct(): void {
+    super.onConstruct();
+    this.m_n0 = this.getChild("n0") as GLoader;
+    this.m_zd_0 = this.getChild("zd_0") as GImage;
+    this.m_zd_r = this.getChild("zd_r") as GImage;
+    this.m_zd_b = this.getChild("zd_b") as GImage;
+    this.m_zbq_0 = this.getChild("zbq_0") as GImage;
+    this.m_zbq_r = this.getChild("zbq_r") as GImage;
+    this.m_zbq_b = this.getChild("zbq_b") as GImage;
+    this.m_grid = this.getChild("grid") as GList;
+    this.m_grid_box = this.getChild("grid_box") as GImage;
+    this.m_chess = this.getChild("chess") as GComponent;
+    this.m_hpbar = this.getChild("hpbar") as GComponent;
+    this.m_skillbubble = this.getChild("skillbubble") as GComponent;
+    this.m_move = this.getChild("move") as GComponent;
+    this.m_n5 = this.getChild("n5") as GList;
+    this.m_n11 = this.getChild("n11") as GTextField;
+    this.m_n6 = this.getChild("n6") as GTextField;
+    this.m_n9 = this.getChild("n9") as GTextField;
+    this.m_n155 = this.getChild("n155") as GButton;
+    this.m_btn_hurt = this.getChild("btn_hurt") as GButton;
+    this.m_n118 = this.getChild("n118") as GGroup;
+    this.m_n_debug = this.getChild("n_debug") as GButton;
+    this.m_boss_bar = this.getChild("boss_bar") as UI_boss_bar;
+    this.m_chaoshi = this.getChild("chaoshi") as GComponent;
+    this.m_n111 = this.getChild("n111") as GComponent;
+    this.m_getgold = this.getChild("getgold") as GGroup;
+    this.m_n108 = this.getChild("n108") as GRichTextField;
+    this.m_txt_auto_hint = this.getChild("txt_auto_hint") as GTextField;
+    this.m_n61 = this.getChild("n61") as GButton;
+    this.m_btn_shop = this.getChild("btn_shop") as GButton;
+    this.m_n171 = this.getChild("n171") as GButton;
+    this.m_btn_god = this.getChild("btn_god") as GButton;
+    this.m_n128 = this.getChild("n128") as GButton;
+    this.m_n126 = this.getChild("n126") as GButton;
+    this.m_btn_pig = this.getChild("btn_pig") as GButton;
+    this.m_btn_occ = this.getChild("btn_occ") as GButton;
+    this.m_btn_or = this.getChild("btn_or") as GButton;
+    this.m_btn_acc2 = this.getChild("btn_acc2") as GButton;
+    this.m_btn_acc3 = this.getChild("btn_acc3") as GButton;
+    this.m_n125 = this.getChild("n125") as GButton;
+    this.m_btns_buttom = this.getChild("btns_buttom") as GGroup;
+    this.m_n12 = this.getChild("n12") as GButton;
+    this.m_n14 = this.getChild("n14") as GButton;
+    this.m_n13 = this.getChild("n13") as GButton;
+    this.m_n72 = this.getChild("n72") as GButton;
+    this.m_btn_sell = this.getChild("btn_sell") as GComponent;
+    this.m_dinaji = this.getChild("dinaji") as GImage;
+    this.m_jidi_info = this.getChild("jidi_info") as GComponent;
+    this.m_godtip = this.getChild("godtip") as GComponent;
+    this.m_pigtip = this.getChild("pigtip") as GComponent;
+    this.m_pass_task = this.getChild("pass_task") as GComponent;
+    this.m_equip_panel = this.getChild("equip_panel") as GComponent;
+    this.m_item_tips = this.getChild("item_tips") as GComponent;
+    this.m_hurtshow = this.getChild("hurtshow") as UI_hurt;
+    this.m_n66 = this.getChild("n66") as GButton;
+    this.m_db = this.getChild("db") as GComponent;
+  }
+}
