@@ -1,9 +1,10 @@
 /**
  * `npm run bench:config`: decodes a large config container through the real loader and compares
  * the time with a floor measured in the same run: inflating the same file plus one pass that reads
- * every cell with the byte array and builds nothing. Also prints the longest single decode step.
+ * every cell with a plain DataView and TextDecoder and builds nothing. Also prints the longest
+ * single decode step, collector pauses counted.
  *
- * Goal: the full decode within 1.5 times the floor, and no decode step over 8 ms.
+ * Goal: the full decode within 1.4 times the floor, and no decode step over 8 ms.
  *
  * Runs alternate between the floor and the full decode and each starts on a collected heap (node
  * runs with --expose-gc), so neither pays for the other's garbage. Garbage-collector pauses that
@@ -13,13 +14,15 @@ import { PerformanceObserver, performance, type PerformanceEntry } from "node:pe
 import { inflateSync } from "fflate";
 import { ConfigData } from "../src/data/ConfigData";
 import { ConfigLoader, STEP_CELL_BUDGET } from "../src/data/ConfigLoader";
-import { ByteArray } from "../src/platform/bytes/ByteArray";
 import { installHeadless } from "../src/platform/headless/installHeadless";
 import { writeContainer } from "../tools/config/ConfigContainer";
 import { ROWS, benchTables } from "./benchTables";
+import { median, ratios, verdict, withSpread } from "./stats";
 
-const RUNS = 21;
-const WARM_UPS = 3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 21);
+const RATIO_GOAL = 1.4;
+const STEP_GOAL_MS = 8;
+const WARM_UPS = Number(process.env.BENCH_WARM_UPS ?? 3);
 const URL = "res/config/config.cfg";
 
 interface Span {
@@ -50,37 +53,57 @@ function collectGarbage(): void {
   (globalThis as { gc?: () => void }).gc?.();
 }
 
-/** Inflate, then read every cell with the byte array, building nothing. */
+const decoder = new TextDecoder("utf-8");
+
+/**
+ * The floor: what a competent reader of the same file does with the platform alone. Inflates it,
+ * then reads every cell of every table with one DataView, decoding each text (and JSON text) with
+ * the platform's TextDecoder and stepping over byte runs; it builds no rows.
+ */
 function floorPass(file: Uint8Array): FloorRun {
   collectGarbage();
   const start = performance.now();
-  const data = new ByteArray(inflateSync(file));
+  const bytes = inflateSync(file);
   const inflated = performance.now();
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   let sink = 0;
-  const count = data.readInt32();
+  let pos = 0;
+  const text = (): string => {
+    const length = view.getUint16(pos, true);
+    const value = decoder.decode(bytes.subarray(pos + 2, pos + 2 + length));
+    pos += 2 + length;
+    return value;
+  };
+  const count = view.getInt32(pos, true);
+  pos += 4;
   for (let i = 0; i < count; i++) {
-    const at = data.pos;
-    const header = data.readInt16();
-    data.readUTF();
-    data.pos = at + header;
-    const nextEntry = data.readInt32();
-    const end = data.readInt32() + data.pos;
-    const rows = data.readInt32();
-    const columns = data.readInt32();
-    for (let c = 0; c < columns; c++) data.readUTF();
+    const at = pos;
+    const header = view.getInt16(pos, true);
+    pos = at + header;
+    const nextEntry = view.getInt32(pos, true);
+    const end = view.getInt32(pos + 4, true) + pos + 8;
+    pos += 8;
+    const rows = view.getInt32(pos, true);
+    const columns = view.getInt32(pos + 4, true);
+    pos += 8;
+    for (let c = 0; c < columns; c++) sink += text().length;
     for (let r = 0; r < rows; r++) {
       for (let c = 0; c < columns; c++) {
-        const tag = data.readInt8();
-        if (tag === 0) sink += data.readInt32();
-        else if (tag === 1 || tag === 2) sink += data.readUTF().length;
-        else {
-          const n = data.readUint32();
-          data.pos += n;
+        const tag = view.getInt8(pos);
+        pos += 1;
+        if (tag === 0) {
+          sink += view.getInt32(pos, true);
+          pos += 4;
+        } else if (tag === 1 || tag === 2) {
+          sink += text().length;
+        } else {
+          const n = view.getUint32(pos, true);
+          pos += 4 + n;
           sink += n;
         }
       }
     }
-    data.pos = i + 1 < count ? nextEntry : end;
+    pos = i + 1 < count ? nextEntry : end;
   }
   const done = performance.now();
   if (sink === 0.5) console.log(sink);
@@ -129,10 +152,6 @@ function pausedIn(span: Span): number {
   return pauses.reduce((sum, gc) => sum + Math.max(0, Math.min(span.end, gc.startTime + gc.duration) - Math.max(span.start, gc.startTime)), 0);
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 const ms = (value: number): string => `${value.toFixed(1)} ms`;
 
@@ -162,18 +181,23 @@ async function main(): Promise<void> {
   const steps = fulls.flatMap((run) => run.steps.map((step) => ({ ...step, spent: step.end - step.start, paused: pausedIn(step) })));
   const longest = steps.reduce((a, b) => (b.spent > a.spent ? b : a));
   const longestWork = steps.reduce((a, b) => (b.spent - b.paused > a.spent - a.paused ? b : a));
-  const over = steps.filter((step) => step.spent > 8).length;
+  const over = steps.filter((step) => step.spent > STEP_GOAL_MS).length;
+  const perRunLongest = fulls.map((run) => Math.max(...run.steps.map((step) => step.end - step.start)));
+  const whole = (r: FullRun): Span => ({ start: r.split.start, end: r.steps.at(-1)!.end });
+  const ratio = median(ratios(fulls.map((r) => r.total), floors.map((r) => r.total)));
 
-  console.log(`floor, inflate and read every cell: ${ms(floor)} (inflate ${ms(median(floors.map((r) => r.inflate)))}, read ${ms(median(floors.map((r) => r.read)))}); median of ${RUNS}`);
+  console.log(`floor, inflate and read every cell with a DataView and TextDecoder: ${withSpread(floors.map((r) => r.total), 1, " ms")} (inflate ${ms(median(floors.map((r) => r.inflate)))}, read ${ms(median(floors.map((r) => r.read)))}); medians of ${RUNS}`);
   const split = median(fulls.map((r) => r.split.end - r.split.start));
   const splitPauses = median(fulls.map((r) => pausedIn(r.split)));
-  const allPauses = median(fulls.map((r) => pausedIn({ start: r.split.start, end: r.steps.at(-1)!.end })));
-  console.log(`full decode through the loader:     ${ms(full)} (inflate and split ${ms(split)}, ${ms(splitPauses)} of it collector pauses; collector pauses in all ${ms(allPauses)}); median of ${RUNS}`);
-  const fullWithoutPauses = median(fulls.map((r) => r.total - pausedIn({ start: r.split.start, end: r.steps.at(-1)!.end })));
-  console.log(`ratio full / floor: ${(full / floor).toFixed(2)} (goal 1.5 or less); without the collector pauses ${(fullWithoutPauses / floor).toFixed(2)}`);
+  const allPauses = median(fulls.map((r) => pausedIn(whole(r))));
+  console.log(`full decode through the loader: ${withSpread(fulls.map((r) => r.total), 1, " ms")} (inflate and split ${ms(split)}, ${ms(splitPauses)} of it collector pauses; collector pauses in all ${ms(allPauses)})`);
+  const fullWithoutPauses = median(fulls.map((r) => r.total - pausedIn(whole(r))));
+  console.log(`ratio full / floor: ${withSpread(ratios(fulls.map((r) => r.total), floors.map((r) => r.total)), 2)}; goal at most ${RATIO_GOAL}: ${verdict(ratio <= RATIO_GOAL)}`);
+  console.log(`  (medians of the totals ${(full / floor).toFixed(2)}; without the collector pauses ${(fullWithoutPauses / floor).toFixed(2)})`);
   console.log(`decode steps: ${fulls[0]!.steps.length} per load, at most ${STEP_CELL_BUDGET} cells each`);
-  console.log(`longest single step: ${ms(longest.spent)} (${longest.table}; ${ms(longest.paused)} of it a garbage-collector pause); goal 8 ms or less`);
-  console.log(`longest step without its pauses: ${ms(longestWork.spent - longestWork.paused)} (${longestWork.table}); steps over 8 ms: ${over} of ${steps.length}`);
+  console.log(`longest step of each load: ${withSpread(perRunLongest, 1, " ms")}`);
+  console.log(`longest single step of all loads: ${ms(longest.spent)} (${longest.table}; ${ms(longest.paused)} of it collector pauses); goal ${STEP_GOAL_MS} ms or less, pauses counted: ${verdict(longest.spent <= STEP_GOAL_MS)}`);
+  console.log(`longest step without its pauses: ${ms(longestWork.spent - longestWork.paused)} (${longestWork.table}); steps over ${STEP_GOAL_MS} ms: ${over} of ${steps.length}`);
 }
 
 await main();

@@ -1,25 +1,32 @@
-import { BitmapFont, BitmapText, Container, Graphics, Rectangle, Sprite, Text, Texture } from "pixi.js";
-import { BAR_H, BAR_W, DIGIT_H, PIECE_KINDS, PIECE_SIZE, hpChanges, numberChanges, pieceAtlas, piecePlace } from "./art";
+import { Container, Graphics, Rectangle, Sprite, Text, Texture } from "pixi.js";
+import { BAR_H, BAR_W, DIGIT_H, DIGIT_W, PIECE_KINDS, PIECE_SIZE, digitPage, hpChanges, numberChanges, pieceAtlas, piecePlace } from "./art";
 
 interface Piece {
   node: Container;
   bar: Graphics;
-  number: BitmapText;
+  number: Graphics;
 }
 
-/** The same board and HUD built directly with PixiJS: the floor our renderer is measured against. */
+/**
+ * The same board and HUD built directly with PixiJS: the floor our renderer is measured against,
+ * as a competent PixiJS programmer would write it. A piece's number is its digits as glyph quads
+ * of the digit page in one `Graphics`, which batches with the sprites and bars (PixiJS's
+ * `BitmapText` would split the text into graphemes with `Intl.Segmenter` on every change).
+ */
 export class PixiScene {
   readonly root = new Container();
   readonly board = new Container();
   readonly hud = new Container();
   private readonly pieces: Piece[] = [];
   private pulse: Container | null = null;
+  private readonly digits: Texture[];
   private clock: Text | null = null;
 
   constructor() {
     const page = Texture.from(pieceAtlas());
     const frames = Array.from({ length: PIECE_KINDS }, (_, i) => new Texture({ source: page.source, frame: new Rectangle((i % 4) * PIECE_SIZE, Math.floor(i / 4) * PIECE_SIZE, PIECE_SIZE, PIECE_SIZE) }));
-    BitmapFont.install({ name: "pixiDigits", chars: [["0", "9"]], style: { fontFamily: "sans-serif", fontSize: DIGIT_H, fill: "#ffffff", fontWeight: "bold" } });
+    const digits = Texture.from(digitPage());
+    this.digits = Array.from({ length: 10 }, (_, d) => new Texture({ source: digits.source, frame: new Rectangle(d * DIGIT_W, 0, DIGIT_W, DIGIT_H) }));
     for (let i = 0; i < 84; i++) this.pieces.push(this.piece(frames[i % PIECE_KINDS]!, i));
     this.buildHud();
     this.root.addChild(this.board, this.hud);
@@ -32,7 +39,7 @@ export class PixiScene {
       const hp = hpChanges(i, f);
       if (hp !== null) drawBar(p.bar, hp);
       const n = numberChanges(i, f);
-      if (n !== null) p.number.text = n;
+      if (n !== null) this.drawNumber(p.number, n);
     });
     this.pulse!.alpha = 0.5 + 0.5 * Math.sin(f * 0.1);
     this.clock!.text = `时间 ${Math.floor(f / 60)}`;
@@ -44,11 +51,18 @@ export class PixiScene {
     const bar = new Graphics();
     bar.position.set(2, -12);
     drawBar(bar, 1);
-    const number = new BitmapText({ text: String(i), style: { fontFamily: "pixiDigits", fontSize: DIGIT_H } });
+    const number = new Graphics();
+    this.drawNumber(number, String(i));
     number.position.set(10, PIECE_SIZE - 10);
     node.addChild(body, bar, number);
     this.board.addChild(node);
     return { node, bar, number };
+  }
+
+  /** The digits side by side, advancing as the engine's digit font does. */
+  private drawNumber(g: Graphics, digits: string): void {
+    g.clear();
+    for (let i = 0; i < digits.length; i++) g.texture(this.digits[digits.charCodeAt(i) - 48]!, 0xffffff, i * (DIGIT_W - 2), 0, DIGIT_W, DIGIT_H);
   }
 
   /** The same 100 objects as the HUD package, as the screen framework draws them. */

@@ -3,18 +3,21 @@
  * once as the game builds it (engine nodes, and a screen framework component from a package file)
  * for our renderer and once directly with PixiJS, drawn on one renderer in
  * alternating blocks of animation frames. It measures the main thread's time per frame (the game's
- * changes, our view updates and the renderer's work) and counts draw calls, then publishes the
- * figures on `window.benchResult`.
+ * changes and our view updates, then the renderer's work) and counts draw calls; then it runs frames
+ * in which the game changes nothing and measures what they cost; it publishes the figures on
+ * `window.benchResult`.
  */
+import type { Container } from "pixi.js";
 import { Clock } from "../../src/platform/engine/Clock";
 import { installBrowser } from "../../src/platform/browser/installBrowser";
 import { EngineScene } from "./EngineScene";
 import { PixiScene } from "./PixiScene";
 
 const BLOCK = 120;
-const BLOCKS = 5;
+const BLOCKS = 7;
 const WARMUP = 120;
 const COUNT_FRAMES = 10;
+const IDLE_FRAMES = 600;
 
 type Mode = "engine" | "pixi";
 
@@ -34,31 +37,43 @@ let drawCalls = 0;
 countDrawCalls(renderer.pixi as unknown as { gl: WebGL2RenderingContext });
 
 let frame = 0;
-Clock.main.gameTimer.frameLoop(1, engineScene, () => engineScene.update(frame));
+/** While false, the game changes nothing on screen: the frames of a paused scene. */
+let changing = true;
+Clock.main.gameTimer.frameLoop(1, engineScene, () => {
+  if (changing) engineScene.update(frame);
+});
 
-/** One frame of a scene, timed: the game's changes, bringing views up to date, drawing. */
-function runFrame(mode: Mode): number {
+/** One frame's main-thread time, split: the game's changes and the views brought up to date, then drawing. */
+interface FrameTime {
+  update: number;
+  draw: number;
+}
+
+/** One frame of a scene, timed. */
+function runFrame(mode: Mode): FrameTime {
   frame++;
   const start = performance.now();
   if (mode === "engine") {
     Clock.main.frame(Clock.FRAME_MS);
-    renderer.render();
+    renderer.flush();
   } else {
     pixiScene.update(frame);
-    renderer.pixi.render({ container: pixiScene.root });
   }
-  return performance.now() - start;
+  const updated = performance.now();
+  if (mode === "engine") renderer.render();
+  else renderer.pixi.render({ container: pixiScene.root });
+  return { update: updated - start, draw: performance.now() - updated };
 }
 
 function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
-async function runFrames(mode: Mode, count: number, times: number[] | null): Promise<void> {
+async function runFrames(mode: Mode, count: number, times: FrameTime[] | null): Promise<void> {
   for (let i = 0; i < count; i++) {
     await nextFrame();
-    const ms = runFrame(mode);
-    times?.push(ms);
+    const time = runFrame(mode);
+    times?.push(time);
   }
 }
 
@@ -73,9 +88,29 @@ async function countCalls(mode: Mode, hudVisible: boolean): Promise<number> {
   return drawCalls / COUNT_FRAMES;
 }
 
-function stats(times: number[]): { mean: number; median: number } {
-  const sorted = [...times].sort((a, b) => a - b);
-  return { mean: times.reduce((a, b) => a + b, 0) / times.length, median: sorted[Math.floor(sorted.length / 2)]! };
+interface Stats {
+  mean: number;
+  median: number;
+  low: number;
+  high: number;
+}
+
+/** Mean, median and the middle half of the values. */
+function stats(values: number[]): Stats {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.round(q * (sorted.length - 1))]!;
+  return { mean: values.reduce((a, b) => a + b, 0) / values.length, median: at(0.5), low: at(0.25), high: at(0.75) };
+}
+
+/** Per block of frames, the ratio of the mean frame times: blocks alternate, so each pair ran side by side. */
+function blockRatios(engine: FrameTime[], pixi: FrameTime[]): number[] {
+  const total = (t: FrameTime) => t.update + t.draw;
+  const ratios: number[] = [];
+  for (let b = 0; b * BLOCK < engine.length; b++) {
+    const mean = (times: FrameTime[]) => times.slice(b * BLOCK, (b + 1) * BLOCK).reduce((sum, t) => sum + total(t), 0) / BLOCK;
+    ratios.push(mean(engine) / mean(pixi));
+  }
+  return ratios;
 }
 
 function countDrawCalls(pixi: { gl: WebGL2RenderingContext }): void {
@@ -93,30 +128,61 @@ function countDrawCalls(pixi: { gl: WebGL2RenderingContext }): void {
 async function run(): Promise<unknown> {
   await runFrames("engine", WARMUP, null);
   await runFrames("pixi", WARMUP, null);
-  const engineTimes: number[] = [];
-  const pixiTimes: number[] = [];
+  const engineTimes: FrameTime[] = [];
+  const pixiTimes: FrameTime[] = [];
   for (let b = 0; b < BLOCKS; b++) {
     await runFrames("engine", BLOCK, engineTimes);
     await runFrames("pixi", BLOCK, pixiTimes);
   }
-  const engine = stats(engineTimes);
-  const pixi = stats(pixiTimes);
+  const part = (times: FrameTime[]) => ({
+    total: stats(times.map((t) => t.update + t.draw)),
+    update: stats(times.map((t) => t.update)),
+    draw: stats(times.map((t) => t.draw)),
+  });
+  const drawCalls = {
+    engineBoard: await countCalls("engine", false),
+    pixiBoard: await countCalls("pixi", false),
+    engineAll: await countCalls("engine", true),
+    pixiAll: await countCalls("pixi", true),
+  };
+  // A paused scene: the game changes nothing, so nothing should be brought up to date or drawn.
+  changing = false;
+  await runFrames("engine", 10, null);
+  const drawnBefore = renderer.framesDrawn;
+  takeDrawCalls();
+  const idleTimes: FrameTime[] = [];
+  await runFrames("engine", IDLE_FRAMES, idleTimes);
+  const idle = { time: stats(idleTimes.map((t) => t.update + t.draw)), drawCalls: takeDrawCalls() / IDLE_FRAMES, framesDrawn: renderer.framesDrawn - drawnBefore, frames: IDLE_FRAMES };
+  changing = true;
+  const stageDisplay = (env.stage.renderView as { display: Container }).display;
   return {
+    displayObjects: { engine: countDisplays(stageDisplay), pixi: countDisplays(pixiScene.root) },
     renderer: renderer.kind,
     gpu: gpuName(renderer.pixi as unknown as { gl: WebGL2RenderingContext }),
     window: [env.stage.windowWidth, env.stage.windowHeight],
+    isolated: globalThis.crossOriginIsolated === true,
     hudObjects: engineScene.hudObjects,
     frames: engineTimes.length,
-    engine,
-    pixi,
-    ratio: { mean: engine.mean / pixi.mean, median: engine.median / pixi.median },
-    drawCalls: {
-      engineBoard: await countCalls("engine", false),
-      pixiBoard: await countCalls("pixi", false),
-      engineAll: await countCalls("engine", true),
-      pixiAll: await countCalls("pixi", true),
-    },
+    engine: part(engineTimes),
+    pixi: part(pixiTimes),
+    ratio: stats(blockRatios(engineTimes, pixiTimes)),
+    drawCalls,
+    idle,
   };
+}
+
+/** PixiJS objects in a tree, the root included: what the renderer walks each frame. */
+function countDisplays(root: Container): number {
+  let count = 1;
+  for (const child of root.children) count += countDisplays(child);
+  return count;
+}
+
+/** The draw calls counted since the last time, and counting again from 0. */
+function takeDrawCalls(): number {
+  const counted = drawCalls;
+  drawCalls = 0;
+  return counted;
 }
 
 function gpuName(pixi: { gl: WebGL2RenderingContext }): string {

@@ -1,4 +1,4 @@
-import { FormulaLanguage } from "./FormulaLanguage";
+import { FormulaLanguage, type FormulaEvaluator, type FormulaShape } from "./FormulaLanguage";
 import { readLeadingInt } from "./MathUtils";
 import { isSafeKey } from "./RecordKeys";
 import { ProgramState } from "./ProgramState";
@@ -64,9 +64,10 @@ export class StringUtils {
   /** Replaces the first {i} (mode 0) or $i$ (other modes) by the i-th value; later copies stay. */
   static replaceVals(values: readonly unknown[], text: string, mode = 0): string {
     let out = text;
-    values.forEach((value, i) => {
-      out = replaceFirst(out, mode === 0 ? "{" + i + "}" : "$" + i + "$", String(value));
-    });
+    for (let i = 0; i < values.length; i++) {
+      // A hole of a sparse list fills nothing, as forEach passes it over.
+      if (i in values) out = replaceFirst(out, mode === 0 ? bracePlaceholder(i) : "$" + i + "$", valueText(values[i]));
+    }
     return out;
   }
 
@@ -78,19 +79,28 @@ export class StringUtils {
   static replaceAttr(formula: string, unit: Record<string, unknown> | null | undefined, values: readonly unknown[]): unknown {
     const record = unit ?? {};
     let expr = String(formula);
-    for (const token of expr.match(/\$\d+\$/g) ?? []) {
-      const field = StringUtils.attributeField(Number(token.slice(1, -1)));
+    const tokens = attributeTokens(expr);
+    const language = FormulaLanguage.library.current;
+    if (language !== null) {
+      const plan = fillPlan(language, expr, tokens, values.length);
+      const literals = plan === null ? null : plan.literals(record, values);
+      if (literals !== null) return plan!.shape.evaluate(literals);
+    }
+    for (let t = 0; t < tokens.texts.length; t++) {
+      const token = tokens.texts[t]!;
+      const field = StringUtils.attributeField(tokens.ids[t]!);
       if (field === null) break;
       let value: unknown = isSafeKey(field) ? record[field] : 0;
       if (!value) {
         if (record[field] === undefined && isSafeKey(field)) record[field] = 0;
         value = 0;
       }
-      expr = replaceFirst(expr, token, String(value));
+      expr = replaceFirst(expr, token, valueText(value));
     }
     expr = StringUtils.replaceVals(values, expr, 0);
-    const language = FormulaLanguage.library.need("the skill formula " + JSON.stringify(formula));
-    return language ? language.eval(expr) : null;
+    // The warning's text is made only when it is given: formulas are evaluated for every tip shown.
+    const evaluator = language ?? FormulaLanguage.library.need("the skill formula " + JSON.stringify(formula));
+    return evaluator ? evaluator.eval(expr) : null;
   }
 
   /** The build constant turned into the login's version field: digits 9 - d, reversed, divided by ten. */
@@ -344,11 +354,181 @@ export class StringUtils {
 
   /** The unit field that attribute row `id` names, or null when there is no such row. */
   private static attributeField(id: number): string | null {
-    const attributes = FormulaLanguage.attributes.need("reading attribute " + id);
+    const attributes = FormulaLanguage.attributes.current ?? FormulaLanguage.attributes.need("reading attribute " + id);
     if (!attributes) return null;
     const row = attributes.getAttrById(id);
     return row ? String(row.name) : null;
   }
+}
+
+/** An attribute token of a skill formula: "$", the attribute id, "$". */
+const ATTRIBUTE_TOKEN = /\$\d+\$/g;
+
+/** The attribute tokens of a formula, in order, and the attribute id of each. */
+interface AttributeTokens {
+  readonly texts: readonly string[];
+  readonly ids: readonly number[];
+}
+
+/** The attribute tokens of each formula text seen; a formula's tokens depend on its text alone. */
+const tokensByFormula = new Map<string, AttributeTokens>();
+const FORMULAS_KEPT = 1000;
+
+function attributeTokens(formula: string): AttributeTokens {
+  let tokens = tokensByFormula.get(formula);
+  if (tokens === undefined) {
+    if (tokensByFormula.size >= FORMULAS_KEPT) tokensByFormula.clear();
+    const texts = formula.match(ATTRIBUTE_TOKEN) ?? [];
+    tokens = { texts, ids: texts.map((token) => Number(token.slice(1, -1))) };
+    tokensByFormula.set(formula, tokens);
+  }
+  return tokens;
+}
+
+/**
+ * A skill formula's text with values put in, without making the text: the formula's shape has a
+ * number literal where each value goes, so its program runs with the values in their places. It
+ * serves only when each value's text is a plain number literal (digits and a point, no sign or
+ * exponent) and the value stands between operators, spaces or parentheses, where any such text
+ * reads as one literal; any other call makes the text.
+ */
+class FillPlan {
+  constructor(
+    readonly shape: FormulaShape,
+    /** Per literal of the shape: the index of the value put there (attribute tokens first, then the tier values), or -1 for the formula's own. */
+    private readonly sources: readonly number[],
+    private readonly tokens: AttributeTokens,
+    /** The tier values that have a place in the formula ({i} written in it). */
+    private readonly placed: readonly number[],
+  ) {}
+
+  /** The literals for this unit and these values, or null when the text has to be made. */
+  literals(record: Record<string, unknown>, values: readonly unknown[]): number[] | null {
+    const attributes = FormulaLanguage.attributes.current;
+    if (attributes === null) return null;
+    const put: number[] = [];
+    const ids = this.tokens.ids;
+    for (let t = 0; t < ids.length; t++) {
+      const row = attributes.getAttrById(ids[t]!);
+      if (!row) return null;
+      const field = String(row.name);
+      let value: unknown = isSafeKey(field) ? record[field] : 0;
+      if (!value) {
+        if (record[field] === undefined && isSafeKey(field)) record[field] = 0;
+        value = 0;
+      }
+      if (!isPlainNumber(value)) return null;
+      put.push(value);
+    }
+    for (const i of this.placed) {
+      const value = values[i];
+      if (!(i in values) || !isPlainNumber(value)) return null;
+      put[ids.length + i] = value;
+    }
+    const own = this.shape.values;
+    return this.sources.map((source, i) => (source < 0 ? own[i]! : put[source]!));
+  }
+}
+
+/** A number whose text is a literal of digits with at most one point, which reads back as the same number. */
+function isPlainNumber(value: unknown): value is number {
+  return typeof value === "number" && ((value >= 1e-6 && value < 1e21) || (value === 0 && 1 / value > 0));
+}
+
+/** What may stand beside a value put in: an operator, a space, a parenthesis, a comma or either end. */
+const PLAIN_BORDER = /^[\s()+\-*/%<>=!&|^~?:,;]?$/;
+/** Stands for each value while a plan is made: any plain number literal reads as one literal where it does. */
+const PROBE = "1";
+
+/** The latest plan made for each formula, with the language and the number of tier values it was made for. */
+const plansByFormula = new Map<string, { language: FormulaEvaluator; count: number; plan: FillPlan | null }>();
+
+/** The plan of a formula for `count` tier values, made once; null when the text must be made each time. */
+function fillPlan(language: FormulaEvaluator, formula: string, tokens: AttributeTokens, count: number): FillPlan | null {
+  const known = plansByFormula.get(formula);
+  if (known !== undefined && known.language === language && known.count === count) return known.plan;
+  if (plansByFormula.size >= FORMULAS_KEPT) plansByFormula.clear();
+  const plan = makeFillPlan(language, formula, tokens, count);
+  plansByFormula.set(formula, { language, count, plan });
+  return plan;
+}
+
+/**
+ * The places of the values: each attribute token and each {i} below `count` once, in the order
+ * they are put in, with nothing but plain borders beside them and no other "$", "{" or "}" in
+ * the formula, so that putting one value in can neither make nor hide another's place.
+ */
+function makeFillPlan(language: FormulaEvaluator, formula: string, tokens: AttributeTokens, count: number): FillPlan | null {
+  if (language.shapeOf === undefined) return null;
+  /** Where each value goes, and which value: attribute tokens by their order, then tier value i as tokens + i. */
+  const places: { at: number; length: number; source: number }[] = [];
+  let from = 0;
+  for (const token of tokens.texts) {
+    const at = formula.indexOf(token, from);
+    if (at < 0) return null;
+    places.push({ at, length: token.length, source: places.length });
+    from = at + token.length;
+  }
+  const placed: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const placeholder = bracePlaceholder(i);
+    const at = formula.indexOf(placeholder);
+    // A value without a place is not put in; a placeholder written twice keeps its second copy, in the text.
+    if (at < 0) continue;
+    if (formula.indexOf(placeholder, at + 1) >= 0) return null;
+    places.push({ at, length: placeholder.length, source: tokens.texts.length + i });
+    placed.push(i);
+  }
+  places.sort((a, b) => a.at - b.at);
+  let probe = "";
+  let end = 0;
+  const starts = new Map<number, number>();
+  for (const { at, length, source } of places) {
+    const between = formula.slice(end, at);
+    if (at < end || /[${}]/.test(between)) return null;
+    if (!PLAIN_BORDER.test(formula.charAt(at - 1)) || !PLAIN_BORDER.test(formula.charAt(at + length))) return null;
+    probe += between;
+    starts.set(probe.length, source);
+    probe += PROBE;
+    end = at + length;
+  }
+  const rest = formula.slice(end);
+  if (/[${}]/.test(rest)) return null;
+  probe += rest;
+  const shape = language.shapeOf(probe);
+  if (shape === null) return null;
+  const sources: number[] = [];
+  for (let i = 0; i < shape.spans.length; i += 2) {
+    const source = starts.get(shape.spans[i]!) ?? -1;
+    if (source >= 0 && shape.spans[i + 1] !== shape.spans[i]! + PROBE.length) return null;
+    sources.push(source);
+  }
+  // Every value's place must be a literal of its own in the shape.
+  if (sources.filter((source) => source >= 0).length !== places.length) return null;
+  return new FillPlan(shape, sources, tokens, placed);
+}
+
+/** The texts of numbers put into formulas: the same tier values and fields come again and again. */
+const numberTexts = new Map<number, string>();
+const NUMBERS_KEPT = 1000;
+
+/** `String(value)`, the text of a number made once. */
+function valueText(value: unknown): string {
+  if (typeof value !== "number") return String(value);
+  let text = numberTexts.get(value);
+  if (text === undefined) {
+    if (numberTexts.size >= NUMBERS_KEPT) numberTexts.clear();
+    text = String(value);
+    numberTexts.set(value, text);
+  }
+  return text;
+}
+
+const BRACE_PLACEHOLDERS: string[] = [];
+
+/** "{i}", made once per index. */
+function bracePlaceholder(index: number): string {
+  return (BRACE_PLACEHOLDERS[index] ??= "{" + index + "}");
 }
 
 /** A template through the translation hook, filled. */

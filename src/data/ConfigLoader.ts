@@ -21,9 +21,10 @@ const DAMAGED_MAX_PAUSE_MS = 10_000;
 const DAMAGED_TELL_AT = 3;
 /**
  * Cells decoded in one step at most (whole rows). A table of up to this many cells takes one step;
- * a larger one is spread over several, so that no step holds up the frame for long.
+ * a larger one is spread over several, so that no step holds up the frame for long: about 2 ms of
+ * decoding, which leaves room in the frame for a collector pause, as the rows just made are copied.
  */
-export const STEP_CELL_BUDGET = 20_000;
+export const STEP_CELL_BUDGET = 8_000;
 
 /**
  * Loads the config container once per run: one request for the file, then one table decoded every

@@ -1,4 +1,4 @@
-import { ByteArray } from "../platform/bytes/ByteArray";
+import { ByteArray, utf8Text } from "../platform/bytes/ByteArray";
 import { ConfigFormatError } from "./ConfigFormatError";
 import type { ConfigRow, ConfigTable } from "./ConfigRow";
 
@@ -20,6 +20,16 @@ function rowMaker(): RowMaker {
   return maker;
 }
 
+/** Byte runs up to this long are copied by hand into an array the engine keeps inside its heap, which is cheaper than `slice`. */
+const SHORT_RUN = 64;
+
+function copyOf(bytes: Uint8Array, at: number, count: number): Uint8Array {
+  if (count > SHORT_RUN) return bytes.slice(at, at + count);
+  const copy = new Uint8Array(count);
+  for (let i = 0; i < count; i++) copy[i] = bytes[at + i]!;
+  return copy;
+}
+
 /**
  * Decodes one table blob: the row and column counts, the column names, then the cells row by row,
  * each a tag and its value. Rows become plain records whose fields are the column names; with a
@@ -36,6 +46,10 @@ export class ConfigTableReader {
   /** Whether each column name can be set as an ordinary member ("__proto__" cannot). */
   private readonly plain: readonly boolean[];
   private readonly Row = rowMaker();
+  /** No column is "__proto__": every field can be set as an ordinary member. */
+  private readonly allPlain: boolean;
+  /** The table's bytes as a DataView, made on the first read. */
+  private view: DataView | null = null;
 
   constructor(
     readonly table: string,
@@ -60,6 +74,7 @@ export class ConfigTableReader {
       this.rowCount = columns === 0 ? 0 : rows;
     }
     this.plain = this.columns.map((column) => column !== "__proto__");
+    this.allPlain = this.plain.every(Boolean);
   }
 
   get done(): boolean {
@@ -84,13 +99,67 @@ export class ConfigTableReader {
     // without making that text first.
     const record = this.record as Record<PropertyKey, ConfigRow>;
     let cells = 0;
+    // The table's bytes are only read, so one view of them serves every row.
+    const bytes = this.bytes.uint8Array;
+    const view = (this.view ??= new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength));
     while (this.rowsRead < this.rowCount && cells < cellBudget) {
-      const row = this.readRow(this.rowsRead + 1);
+      const row = this.quickRow(bytes, view) ?? this.readRow(this.rowsRead + 1);
       if (storeByKey) record[row[key] as PropertyKey] = row;
       this.rowsRead++;
       cells += width;
     }
     return this.done;
+  }
+
+  /**
+   * The next row read straight from the table's bytes, with one bounds check per value: the usual
+   * case. Null, with the position where it was, for a row holding anything else (a value cut short,
+   * an unknown tag, a JSON text that does not parse, a column named "__proto__"), which `readRow`
+   * then reads and reports.
+   */
+  private quickRow(bytes: Uint8Array, view: DataView): ConfigRow | null {
+    if (!this.allPlain) return null;
+    const end = bytes.length;
+    const columns = this.columns;
+    const row = new this.Row();
+    let pos = this.bytes.pos;
+    for (let column = 0; column < columns.length; column++) {
+      if (pos >= end) return null;
+      const tag = bytes[pos++]!;
+      let value: unknown;
+      if (tag === TAG_INT) {
+        if (pos + 4 > end) return null;
+        value = view.getInt32(pos, true);
+        pos += 4;
+      } else if (tag === TAG_TEXT || tag === TAG_JSON) {
+        if (pos + 2 > end) return null;
+        const count = view.getUint16(pos, true);
+        pos += 2;
+        if (pos + count > end) return null;
+        const text = utf8Text(bytes, pos, count);
+        pos += count;
+        if (tag === TAG_TEXT) value = text;
+        else {
+          try {
+            value = JSON.parse(text);
+          } catch {
+            return null;
+          }
+        }
+      } else if (tag === TAG_BYTES) {
+        if (pos + 4 > end) return null;
+        const count = view.getUint32(pos, true);
+        pos += 4;
+        if (pos + count > end) return null;
+        value = new ByteArray(copyOf(bytes, pos, count));
+        pos += count;
+      } else {
+        return null;
+      }
+      row[columns[column]!] = value;
+    }
+    this.bytes.pos = pos;
+    return row;
   }
 
   private readRow(rowNumber: number): ConfigRow {

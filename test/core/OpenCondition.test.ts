@@ -34,6 +34,14 @@ describe("OpenCondition", () => {
     vi.restoreAllMocks();
   });
 
+  it("answers a condition asked again as the first time, and each condition its own", () => {
+    for (let pass = 0; pass < 2; pass++) {
+      expect(OpenCondition.ins().evaluate("level>=30&&jjlv>=1")).toEqual({ parsed: true, value: true });
+      expect(OpenCondition.ins().evaluate("level>=60")).toEqual({ parsed: true, value: false });
+      expect(OpenCondition.ins().evaluate("gold>1")).toEqual({ parsed: true, value: false });
+    }
+  });
+
   it("gives the names their fixed values, whatever the player's own", () => {
     expect(["level", "jjlv", "wxLv", "gold"].map((t) => OpenCondition.ins().getFieldValue(t))).toEqual(["50", "1", "1", "null"]);
   });

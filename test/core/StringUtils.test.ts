@@ -77,6 +77,48 @@ describe("StringUtils", () => {
       expect(StringUtils.replaceAttr(formula, unit as Record<string, unknown>, values)).toEqual(binding.eval(expr));
     });
 
+    it("fills a formula seen before from the unit and values at hand, and leaves a hole of the values unfilled", () => {
+      const formula = "$3$*{0}+$4$+{1}";
+      expect(StringUtils.replaceAttr(formula, { attack: 2, sp_power: 5 }, [3, 1])).toBe(12);
+      expect(StringUtils.replaceAttr(formula, { attack: 7, sp_power: 0 }, [2, 4])).toBe(18);
+      rows[4] = { name: "attack" };
+      expect(StringUtils.replaceAttr(formula, { attack: 7, sp_power: 100 }, [2, 4])).toBe(25);
+      rows[4] = { name: "sp_power" };
+      // A sparse list fills nothing at its hole, so "{1}" stays and the text is a template.
+      // eslint-disable-next-line no-sparse-arrays
+      expect(StringUtils.replaceAttr("$3$+{1}+{0}", { attack: 1 }, [2, , 3] as unknown[])).toBe(binding.eval("1+{1}+2"));
+    });
+
+    it("answers what the made text answers, for every formula, unit and values, the first time and after", () => {
+      const formulas = [
+        "$3$*{0}+{1}", "$4$*{0}", "$3$*{0}/100", "($3$+$4$)*{0}+{1}", "$3$*{0}*(1+{1}/100)", "{0}+$4$*{1}", "$3$-{0}",
+        "{0}-$3$", "$3$*-{0}", "-{0}*$3$", "$3$$4$", "{0}.5+$3$", "x{0}+1", "{0}e3", "'{0}'+$3$", "$3$+{0}+{0}",
+        "{0} + {1} * 2", "$3$>{0}?{1}:0", "Math.max($3$,{0})", "$3$+{2}", "$3$*2", "{0}+$9$+$4$", "$3$;{0}", "$3$, {0}",
+        "0x{0}", "{0}<<{1}", "a{1}", "{1}{0}", "$3$*{0}+data", "{0}/{1}",
+      ];
+      const units = [
+        { attack: 120, sp_power: 30 }, { attack: 1.5, sp_power: 0 }, { attack: -5, sp_power: -0 }, { attack: 1e-7, sp_power: 1e21 },
+        { attack: NaN }, { attack: "7", sp_power: "x" }, {}, { attack: 123456789012345680000, sp_power: 0.1 },
+      ];
+      // eslint-disable-next-line no-sparse-arrays
+      const valueLists: unknown[][] = [[1.5, 10], [0, -2], [2], [], [1e-7, 3], [NaN, 1], ["3", 4], [, 2], [-0, 0.000001]];
+      const madeText = { eval: (expr: string) => binding.eval(expr) };
+      const answers = (language: typeof madeText): unknown[] => {
+        FormulaLanguage.library.fill(language);
+        return formulas.flatMap((formula) =>
+          units.flatMap((unit) => valueLists.flatMap((values) => [0, 1].map(() => StringUtils.replaceAttr(formula, { ...unit }, values)))),
+        );
+      };
+      const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+      const expected = answers(madeText);
+      const got = answers(binding);
+      errors.mockRestore();
+      expect(got.length).toBe(expected.length);
+      got.forEach((value, i) => {
+        if (!Object.is(value, expected[i])) expect([i, value]).toStrictEqual([i, expected[i]]);
+      });
+    });
+
     it("gives the unit a 0 field where it lacked one", () => {
       const unit: Record<string, unknown> = { attack: 0 };
       StringUtils.replaceAttr("$3$+$4$", unit, []);

@@ -64,6 +64,7 @@ describe("ConfigLoader", () => {
       const cells = table("qizi_hero", "id:int name:text data:json raw:bytes", [
         [10001, "薯片侠", { star: [1, 2], ok: true }, "AQID"],
         [as("text", "10002"), "可乐兵", null, "/w=="],
+        [10003, "棒棒糖法师·饼干盾卫", "1;100001;500|1;100003;20", "AAECAwQFBgcICQoLDA0ODxAREhMUFRYXGBkaGxwdHh8gISIjJCUmJygpKissLS4vMDEyMzQ1Njc4OTo7PD0+P0BBQkNERUZHSElKS0xNTk9QUVJTVFVWV1hZWltcXV5fYGFiYw=="],
       ]);
       startLoad(env, container([cells])).run();
       const hero = ConfigData.getHeroByID(10001)!;
@@ -72,6 +73,8 @@ describe("ConfigLoader", () => {
       expect(raw).toBeInstanceOf(ByteArray);
       expect([raw.pos, raw.endian, raw.length, raw.readUint8(), raw.readUint8(), raw.readUint8()]).toEqual([0, ByteArray.LITTLE_ENDIAN, 3, 1, 2, 3]);
       expect(ConfigData.getHeroByID("10002")).toMatchObject({ id: "10002", data: null });
+      expect(ConfigData.getHeroByID(10003)).toMatchObject({ name: "棒棒糖法师·饼干盾卫", data: "1;100001;500|1;100003;20" });
+      expect((ConfigData.holder("qizi_hero")!["10003"]!["raw"] as ByteArray).uint8Array).toEqual(Uint8Array.from({ length: 100 }, (_, i) => i));
     });
 
     it.each([

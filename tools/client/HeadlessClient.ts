@@ -26,6 +26,7 @@ import type { GObject } from "../../src/platform/ui/GObject";
 import type { GRoot } from "../../src/platform/ui/GRoot";
 import { Window } from "../../src/platform/ui/Window";
 import { buildConfig } from "../config/buildConfig";
+import { keepRecord } from "../../src/platform/headless/KeptRecords";
 
 const ROOT = resolve(import.meta.dirname, "../..");
 /** Frames between two tries of the same press, when the first one did not take. */
@@ -232,7 +233,7 @@ export class HeadlessClient {
   private onSent(text: string, send: (text: string) => void): void {
     const message = parseFrame(text);
     if (message) {
-      this.sent.push(message);
+      keepRecord(this.sent, message);
       this.log(`>> ${message.cmdid} ${printable(withoutSecrets(message))}`);
     }
     send(text);
@@ -245,7 +246,7 @@ export class HeadlessClient {
     deliver(text);
     if (queue.length === queued) return;
     const message = queuedMessage(text);
-    this.received.push(message);
+    keepRecord(this.received, message);
     this.log(`<< ${message.cmdid} ${printable(message.data)}`);
   }
 }

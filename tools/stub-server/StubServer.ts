@@ -5,6 +5,7 @@ import { WebSocket, WebSocketServer, type RawData } from "ws";
 import { encodeServerFrame, parseClientFrame } from "./Framing";
 import { defaultPlays } from "./plays/defaultPlays";
 import type { StubPlay } from "./StubPlay";
+import { keepRecord } from "../../src/platform/headless/KeptRecords";
 import {
   expand,
   loadScript,
@@ -362,7 +363,7 @@ export class StubServer {
     const text = isBinary ? "" : raw.toString();
     const frame = isBinary ? ({ ok: false, reason: "binary frame" } as const) : parseClientFrame(text);
     if (!frame.ok) {
-      this.malformed.push({ connection, text, reason: frame.reason, at: Date.now() });
+      keepRecord(this.malformed, { connection, text, reason: frame.reason, at: Date.now() });
       this.log(`connection ${connection} malformed frame (${frame.reason}): ${text.slice(0, 200)}`);
       return;
     }
@@ -374,7 +375,7 @@ export class StubServer {
       text,
       at: Date.now(),
     };
-    this.received.push(message);
+    keepRecord(this.received, message);
     if (this.verbose) this.log(`<< ${text}`);
     this.wake(message);
     try {

@@ -16,21 +16,29 @@ export class ChainItem {
   ) {}
 }
 
+const NO_LINKS: readonly ChainItem[] = Object.freeze([]);
+
 /** A name, member or call chain: the links in source order. */
 export class AttrChain {
   readonly type = "attribute";
-  readonly list: ChainItem[] = [];
+  /** Made with room for its first link only: most chains are a name alone. */
+  private links: ChainItem[] | null = null;
+
+  get list(): readonly ChainItem[] {
+    return this.links ?? NO_LINKS;
+  }
 
   /**
    * Appends a link. `this` as the first link is not stored, and a member that then comes first
    * becomes the head name: this.a reads as a, and `this` alone is a chain without links.
    */
   addItem(item: ChainItem): this {
-    if (this.list.length === 0) {
+    if (this.links === null) {
       if (item.type === "id" && item.val === "this") return this;
-      if (item.type === ".") item = new ChainItem("id", item.val, item.getValue);
+      this.links = [item.type === "." ? new ChainItem("id", item.val, item.getValue) : item];
+      return this;
     }
-    this.list.push(item);
+    this.links.push(item);
     return this;
   }
 }

@@ -5,7 +5,8 @@ import {
   add, band, bor, bxor, div, isPlatformMember, less, lessOrEqual, looseEquals, mod, mul, readField, shl, shr,
   storeField, sub, toNumber, ushr,
 } from "./ExprValues";
-import { ARGUMENT_NAME, CLASS_HEAD, lookupArgument, lookupName, mathClass } from "./NameResolution";
+import { CLASS_HEAD, evalScope, lookupArgument, lookupIn, lookupName, lookupNumber, mathClass, isArgumentName } from "./NameResolution";
+import { numberLiteralValue } from "./ExprScanner";
 import { StmtExpr, type StmtList } from "./StmtList";
 
 /**
@@ -59,17 +60,31 @@ export class CompileScope {
   readonly names: string[] = [];
   /** Per slot: the name is a platform member, a field only when a record holds it itself. */
   readonly guards: boolean[] = [];
-  private readonly index = new Map<string, number>();
+  /** Made at the first slot: a direct program has none. */
+  private index: Map<string, number> | null = null;
 
-  /** `direct`: the names are looked up when read (`lookupName`), not through `befores`. */
-  constructor(readonly direct = false) {}
+  /**
+   * `direct`: the names are looked up when read (`lookupName`), not through `befores`.
+   * `literals`: number literal nodes read from the text at hand (`evalScope.literals`, by their
+   * index here) rather than compiled in, so that one program serves every text of one shape.
+   */
+  constructor(
+    readonly direct = false,
+    private readonly literals: readonly ExprNode[] = [],
+  ) {}
+
+  /** The literal slot of a number literal node, or -1 when it is compiled in. */
+  literalSlot(node: ExprNode): number {
+    return this.literals.length === 0 ? -1 : this.literals.indexOf(node);
+  }
 
   slot(name: string): number {
-    let slot = this.index.get(name);
+    const index = (this.index ??= new Map());
+    let slot = index.get(name);
     if (slot === undefined) {
       slot = this.names.push(name) - 1;
       this.guards.push(isPlatformMember(name));
-      this.index.set(name, slot);
+      index.set(name, slot);
     }
     return slot;
   }
@@ -91,8 +106,11 @@ const NAME_BOUND = 3;
 const NAME_BOUND_FOR = 4;
 /** A name times a constant (`value`), the usual term of a formula; `scaled` is the name. */
 const SCALED = 5;
+/** A number literal of the text at hand (`evalScope.literals`), by its slot. */
+const LITERAL = 6;
 type LeafMode =
-  | typeof CONSTANT | typeof NAME_FIELD | typeof NAME_ARGUMENT | typeof NAME_BOUND | typeof NAME_BOUND_FOR | typeof SCALED;
+  | typeof CONSTANT | typeof NAME_FIELD | typeof NAME_ARGUMENT | typeof NAME_BOUND | typeof NAME_BOUND_FOR | typeof SCALED
+  | typeof LITERAL;
 
 /** One class for every kind of leaf, so that reading one stays a single shape for the engine. */
 class Leaf {
@@ -108,8 +126,23 @@ class Leaf {
 
 type Compiled = Evaluator | Leaf;
 
-const constant = (value: unknown): Leaf => new Leaf(CONSTANT, value);
+/** Constant leaves of numbers, shared by every program: a leaf never changes, and formulas use the same few numbers. */
+const NUMBER_LEAVES = new Map<number, Leaf>();
+const NUMBER_LEAVES_KEPT = 1024;
+
+function constant(value: unknown): Leaf {
+  // The map does not tell 0 from -0.
+  if (typeof value !== "number" || Object.is(value, -0)) return new Leaf(CONSTANT, value);
+  let leaf = NUMBER_LEAVES.get(value);
+  if (leaf === undefined) {
+    if (NUMBER_LEAVES.size >= NUMBER_LEAVES_KEPT) NUMBER_LEAVES.clear();
+    leaf = new Leaf(CONSTANT, value);
+    NUMBER_LEAVES.set(value, leaf);
+  }
+  return leaf;
+}
 const isConstant = (compiled: Compiled): compiled is Leaf => typeof compiled !== "function" && compiled.mode === CONSTANT;
+const isLookedUp = (compiled: Compiled): compiled is Leaf => typeof compiled !== "function" && compiled.mode === NAME_FIELD;
 const isName = (compiled: Compiled): compiled is Leaf =>
   typeof compiled !== "function" && compiled.mode !== CONSTANT && compiled.mode !== SCALED;
 
@@ -126,6 +159,8 @@ function readName(name: Leaf, b: Befores, e: ForEnv | null): unknown {
       return lookupName(name.name, name.guarded);
     case NAME_ARGUMENT:
       return lookupArgument(name.name, name.guarded);
+    case LITERAL:
+      return evalScope.literals[name.slot];
     case NAME_BOUND_FOR:
       if (e !== null) {
         const value = e[name.name as ForName];
@@ -150,6 +185,10 @@ const NULL: Evaluator = () => null;
 
 function evaluatorOf(compiled: Compiled): Evaluator {
   if (typeof compiled === "function") return compiled;
+  // A name times a number alone is a sum of one term.
+  if (compiled.mode === SCALED && compiled.scaled!.mode === NAME_FIELD) {
+    return linearRun([{ name: compiled.scaled!.name, guarded: compiled.scaled!.guarded, factor: toNumber(compiled.value), bare: false, minus: false }]);
+  }
   if (compiled.mode !== CONSTANT) return (b, e) => operandValue(compiled, b, e);
   const value = compiled.value;
   return value === null ? NULL : () => value;
@@ -157,7 +196,7 @@ function evaluatorOf(compiled: Compiled): Evaluator {
 
 const ASSIGNMENTS: ReadonlySet<string> = new Set(["=", "||=", "*=", "/=", "%=", "&=", "+=", "-=", "<<=", ">>=", "^=", "|="]);
 
-/** Whether evaluating the tree can change nothing: no assignment, call or for-form. */
+/** Whether evaluating the tree can change nothing: no assignment, for-form or call but of a `Math` function. */
 export function changesNothing(tree: StmtList): boolean {
   return tree.list.every((stmt) => !(stmt instanceof StmtExpr) || exprChangesNothing(stmt.expr));
 }
@@ -165,7 +204,10 @@ export function changesNothing(tree: StmtList): boolean {
 function exprChangesNothing(node: ExprNode): boolean {
   if (node.type === "spfor" || ASSIGNMENTS.has(node.type)) return false;
   if (node.type === "Atr") {
-    for (const link of (node.expr1 as AttrChain).list) {
+    const chain = node.expr1 as AttrChain;
+    // The functions of the frozen class store nothing into the caller's records.
+    if (isMathCall(chain)) return (chain.list[2]!.val as CallParams).list.every(exprChangesNothing);
+    for (const link of chain.list) {
       if (link.type === "call" || (link.type === "()" && !exprChangesNothing(link.val as ExprNode))) return false;
     }
     return true;
@@ -199,14 +241,16 @@ function compileEvaluator(node: ExprNode, slots: CompileScope): Evaluator {
 
 function compileExpr(node: ExprNode, slots: CompileScope): Compiled {
   switch (node.type) {
-    case "int":
     case "boolean":
     case "string":
       return constant(node.expr1);
+    case "int":
     case "number":
-      return constant(Number(node.expr1));
-    case "0xint":
-      return constant(parseInt((node.expr1 as string).slice(2), 16));
+    case "0xint": {
+      const slot = slots.literalSlot(node);
+      if (slot >= 0) return new Leaf(LITERAL, undefined, "", slot);
+      return constant(node.type === "int" ? node.expr1 : numberLiteralValue(node.type, node.expr1 as string));
+    }
     case "null":
     case "<<<":
       // "<<<" parses with the shifts, but it has no value.
@@ -295,6 +339,8 @@ function compileSum(node: ExprNode, slots: CompileScope): Compiled {
   if (next === operands.length) return first;
   const rest = operands.slice(next);
   const minus = subtracts.slice(next - 1);
+  const linear = linearSum([first, ...rest], minus);
+  if (linear !== null) return linear;
   return (b, e) => {
     let sum = operandValue(first, b, e);
     for (let i = 0; i < rest.length; i++) {
@@ -303,6 +349,104 @@ function compileSum(node: ExprNode, slots: CompileScope): Compiled {
     }
     return sum;
   };
+}
+
+/**
+ * A sum whose every term is a number, a looked-up name or a looked-up name times a number (the
+ * usual skill formula) as one closure without operand dispatch: the terms are read in order and
+ * combined by the rules of "+" and "-", as the nested operators would. Null for any other sum.
+ */
+function linearSum(terms: readonly Compiled[], minus: readonly boolean[]): Evaluator | null {
+  const sumTerms: SumTerm[] = [];
+  for (let i = 0; i < terms.length; i++) {
+    const term = terms[i];
+    const negative = i > 0 && minus[i - 1];
+    if (isConstant(term) && typeof term.value === "number") {
+      sumTerms.push({ name: "", guarded: false, factor: term.value, bare: false, minus: negative });
+    } else if (typeof term !== "function" && term.mode === SCALED && term.scaled!.mode === NAME_FIELD) {
+      sumTerms.push({ name: term.scaled!.name, guarded: term.scaled!.guarded, factor: toNumber(term.value), bare: false, minus: negative });
+    } else if (typeof term !== "function" && term.mode === NAME_FIELD) {
+      sumTerms.push({ name: term.name, guarded: term.guarded, factor: 1, bare: true, minus: negative });
+    } else {
+      return null;
+    }
+  }
+  return linearRun(sumTerms);
+}
+
+function linearRun(terms: readonly SumTerm[]): Evaluator {
+  const sum = new LinearSum(terms);
+  const run: Evaluator = () => sumOf(sum, evalScope.ctx);
+  LINEAR_SUMS.set(run, sum);
+  return run;
+}
+
+/** The programs made by `linearSum`, with their terms. */
+const LINEAR_SUMS = new WeakMap<Evaluator, LinearSum>();
+
+/** The sum of a program that is a sum of looked-up names (see `sumOf`), or null for any other program. */
+export function linearSumOf(run: Evaluator): LinearSum | null {
+  return LINEAR_SUMS.get(run) ?? null;
+}
+
+export interface SumTerm {
+  /** "" for a constant term. */
+  readonly name: string;
+  readonly guarded: boolean;
+  /** The constant, or the number the name is scaled by. */
+  readonly factor: number;
+  /** The name's value as it is, not scaled: it may be a text, which "+" joins. */
+  readonly bare: boolean;
+  /** The term is subtracted. */
+  readonly minus: boolean;
+}
+
+/** The terms of a sum; one whose terms are all numbers adds them with the signs folded into the factors. */
+export class LinearSum {
+  readonly numeric: boolean;
+  /** For a numeric sum: each term's factor with the sign of its operator. */
+  readonly signed: readonly number[];
+
+  constructor(readonly terms: readonly SumTerm[]) {
+    this.numeric = terms.every((term) => !term.bare);
+    // "x - y" is "x + -y" and "-(v * f)" is "v * -f" exactly, in every case of signs, zeros and infinities.
+    this.signed = terms.map((term) => (term.minus ? -term.factor : term.factor));
+  }
+}
+
+/**
+ * The sum in the order of its terms, each name read once from ctx (`lookupIn`; a scaled one as a
+ * number, see `lookupNumber`): numbers add as numbers, and any other values by the rules of "+"
+ * and "-". It reads nothing else of `evalScope` and throws nothing.
+ */
+export function sumOf(sum: LinearSum, ctx: unknown): unknown {
+  return sum.numeric ? numericSum(sum.terms, sum.signed, ctx) : mixedSum(sum.terms, ctx);
+}
+
+function numericSum(terms: readonly SumTerm[], signed: readonly number[], ctx: unknown): number {
+  const first = terms[0]!;
+  let total = first.name === "" ? first.factor : lookupNumber(ctx, first.name, first.guarded) * first.factor;
+  for (let i = 1; i < terms.length; i++) {
+    const term = terms[i]!;
+    total += term.name === "" ? signed[i]! : lookupNumber(ctx, term.name, term.guarded) * signed[i]!;
+  }
+  return total;
+}
+
+function mixedSum(terms: readonly SumTerm[], ctx: unknown): unknown {
+  let total = termValue(terms[0]!, ctx);
+  for (let i = 1; i < terms.length; i++) {
+    const term = terms[i]!;
+    const value = termValue(term, ctx);
+    if (typeof total === "number" && typeof value === "number") total = term.minus ? total - value : total + value;
+    else total = term.minus ? sub(total, value) : add(total, value);
+  }
+  return total;
+}
+
+function termValue(term: SumTerm, ctx: unknown): unknown {
+  if (term.name === "") return term.factor;
+  return term.bare ? lookupIn(ctx, term.name, term.guarded) : lookupNumber(ctx, term.name, term.guarded) * term.factor;
 }
 
 /** The value rule of each two-operand operator. */
@@ -324,6 +468,11 @@ function compileBinary(tag: string, l: Compiled, r: Compiled): Compiled {
   if (isConstant(l) && isConstant(r)) return constant(rule(l.value, r.value));
   if (tag === "*" && isConstant(r) && isName(l)) return new Leaf(SCALED, r.value, "", -1, false, l);
   if (tag === "*" && isConstant(l) && isName(r)) return new Leaf(SCALED, l.value, "", -1, false, r);
+  if (tag === "*" && isLookedUp(l) && isLookedUp(r)) {
+    const { name: left, guarded: leftGuarded } = l;
+    const { name: right, guarded: rightGuarded } = r;
+    return () => toNumber(lookupName(left, leftGuarded)) * toNumber(lookupName(right, rightGuarded));
+  }
   switch (tag) {
     case "*":
       return (b, e) => mul(operandValue(l, b, e), operandValue(r, b, e));
@@ -526,8 +675,9 @@ function compileChain(chain: AttrChain, slots: CompileScope): Compiled {
   const head = chain.list[0];
   // `this` alone leaves no links; `this` followed by a call leaves a call where a head belongs.
   if (head === undefined || head.type === "." || head.type === "call") return NULL;
-  if (slots.direct && head.type === "id" && head.val === "Math") return mathChain(chain);
+  if (slots.direct && head.type === "id" && head.val === "Math") return mathChain(chain, slots);
   if (head.type === "id" && chain.list.length === 1) return headName(head.val as string, slots);
+  if (head.type === "()" && chain.list.length === 1) return parenthesised(compileExpr(head.val as ExprNode, slots));
   const links = chain.list.slice(1).map((link) => compileLink(link, slots));
   const plan: ChainPlan = {
     head: head.type === "id" ? HEAD_NAME : head.type === "()" ? HEAD_PAREN : HEAD_TEXT,
@@ -540,22 +690,64 @@ function compileChain(chain: AttrChain, slots: CompileScope): Compiled {
   return (b, e) => runChain(plan, b, e);
 }
 
-/** How a head name is read: looked up at once in a program of `eval` that changes nothing, else from `befores`. */
-function headName(name: string, slots: CompileScope): Leaf {
-  const slot = slots.slot(name);
-  const guarded = slots.guards[slot];
-  if (slots.direct) return new Leaf(ARGUMENT_NAME.test(name) ? NAME_ARGUMENT : NAME_FIELD, undefined, name, slot, guarded);
-  return new Leaf(FOR_NAMES.has(name) ? NAME_BOUND_FOR : NAME_BOUND, undefined, name, slot, guarded);
+/** An expression in parentheses alone: its value, or null when it fails, as a chain's head is. */
+function parenthesised(inner: Compiled): Compiled {
+  // A leaf is read without failing, and so is a sum of looked-up names: they stand for themselves.
+  if (typeof inner !== "function" || linearSumOf(inner) !== null) return inner;
+  return (b, e) => {
+    try {
+      return operandValue(inner, b, e);
+    } catch (error) {
+      if (error === EVALUATION_FAILED || error === BUDGET_EXHAUSTED) throw error;
+      return null;
+    }
+  };
 }
 
-/** In a direct program `Math` is always the frozen class and the links are members: a constant. */
-function mathChain(chain: AttrChain): Leaf {
+/** How a head name is read: looked up at once in a program of `eval` that changes nothing, else from `befores`. */
+function headName(name: string, slots: CompileScope): Leaf {
+  // A direct program looks its names up when it reads them: it needs no slots.
+  if (slots.direct) return new Leaf(isArgumentName(name) ? NAME_ARGUMENT : NAME_FIELD, undefined, name, -1, isPlatformMember(name));
+  const slot = slots.slot(name);
+  return new Leaf(FOR_NAMES.has(name) ? NAME_BOUND_FOR : NAME_BOUND, undefined, name, slot, slots.guards[slot]);
+}
+
+/** `Math.f(...)`: the head Math, one member and one call. */
+function isMathCall(chain: AttrChain): boolean {
+  const list = chain.list;
+  return list.length === 3 && list[0]!.type === "id" && list[0]!.val === "Math" && list[1]!.type === "." && list[2]!.type === "call";
+}
+
+/**
+ * In a direct program `Math` is always the frozen class: its members are constants, and a call of
+ * one of its functions receives no receiver, as a chain's call of a class member does.
+ */
+function mathChain(chain: AttrChain, slots: CompileScope): Compiled {
+  if (isMathCall(chain)) return mathCall(chain, slots);
   let value: unknown = mathClass;
   for (const link of chain.list.slice(1)) {
     if (value == null) return constant(null);
     value = readField(value, link.val as string, isPlatformMember(link.val as string));
   }
   return constant(value);
+}
+
+function mathCall(chain: AttrChain, slots: CompileScope): Compiled {
+  const member = chain.list[1]!.val as string;
+  const fn = readField(mathClass, member, isPlatformMember(member));
+  // A call of what is not a function is null, and its arguments are not evaluated.
+  if (typeof fn !== "function") return constant(null);
+  const args = (chain.list[2]!.val as CallParams).list.map((arg) => compileExpr(arg, slots));
+  return (b, e) => {
+    try {
+      const values = new Array<unknown>(args.length);
+      for (let a = 0; a < values.length; a++) values[a] = operandValue(args[a], b, e);
+      return Reflect.apply(fn as (...values: unknown[]) => unknown, undefined, values);
+    } catch (error) {
+      if (error === EVALUATION_FAILED || error === BUDGET_EXHAUSTED) throw error;
+      return null;
+    }
+  };
 }
 
 function compileLink(link: ChainItem, slots: CompileScope): Link {
@@ -587,7 +779,7 @@ function runChain(plan: ChainPlan, b: Befores, e: ForEnv | null): unknown {
         receiver = classHead ? mathClass : record;
         value = classHead ? mathClass : readField(record, name.name, name.guarded);
       } else {
-        // A program that changes nothing makes no calls, so the receiver is never needed.
+        // A program that changes nothing calls only `Math` functions, compiled apart (`mathCall`), so the receiver is never needed.
         value = readName(name, b, e);
         if (value === null) return null;
       }

@@ -1,12 +1,15 @@
 import { ExprScanner } from "./ExprScanner";
 import { LalrParser } from "./LalrParser";
 import { ParseRecord } from "./ParseRecord";
+import type { ExprNode } from "./ExprNode";
 import type { StmtList } from "./StmtList";
 
 export interface ParseResult {
   readonly tree: StmtList | null;
   /** Why the text does not parse, when it does not. */
   readonly error: string | null;
+  /** The number literal nodes of the tree, in the order of their tokens. */
+  readonly numbers: readonly ExprNode[];
 }
 
 /**
@@ -22,7 +25,7 @@ export class ExprParser {
   static parserExpr(text: string): ParseResult {
     const front = (ExprParser.shared ??= new ExprParser());
     const record = new ParseRecord(text);
-    if (!front.parser.parser(record)) return { tree: null, error: record.parserError };
-    return { tree: record.newNode as StmtList, error: null };
+    if (!front.parser.parser(record)) return { tree: null, error: record.parserError, numbers: [] };
+    return { tree: record.newNode as StmtList, error: null, numbers: record.numbers };
   }
 }

@@ -1,6 +1,6 @@
 import { AttrChain, ChainItem } from "./AttrChain";
 import { CallParams } from "./CallParams";
-import { ExprScanner, SCAN_FAILED } from "./ExprScanner";
+import { ExprScanner, SCAN_FAILED, numberLiteralValue } from "./ExprScanner";
 import { ExprNode, type ExprOperand } from "./ExprNode";
 import { Build, NONTERMINALS, PRODUCTIONS, type Production } from "./Grammar";
 import type { NameRecord, ParseRecord } from "./ParseRecord";
@@ -20,6 +20,8 @@ ACTION_ROWS.forEach((row, state) => {
 GOTO_ROWS.forEach((row, state) => {
   for (let i = 0; i < row.length; i += 2) GOTOS[state * NONTERMINAL_COUNT + row[i]] = row[i + 1];
 });
+/** Productions of a number literal: their nodes are made in the order of the tokens. */
+const NUMBER_LITERAL = Uint8Array.from(PRODUCTIONS, (p) => (p.build === Build.literal && p.tag !== "string" ? 1 : 0));
 const HEADS = Int16Array.from(PRODUCTIONS, (p) => NONTERMINALS.indexOf(p.head as (typeof NONTERMINALS)[number]));
 const LENGTHS = Int16Array.from(PRODUCTIONS, (p) => p.rhs.length);
 
@@ -56,6 +58,7 @@ export class LalrParser {
         const prod = -action - 1;
         const base = top - LENGTHS[prod] + 1;
         const node = this.runProgrammer(prod, nodes, base);
+        if (NUMBER_LITERAL[prod] === 1) record.numbers.push(node as ExprNode);
         record.newNode = node;
         if (prod === 0) return true;
         top = base;
@@ -154,7 +157,7 @@ export class LalrParser {
 function literal(tag: string, text: string): ExprNode {
   switch (tag) {
     case "int":
-      return new ExprNode("int", Number(text));
+      return new ExprNode("int", numberLiteralValue("int", text));
     case "string":
       return new ExprNode("string", text.slice(1, -1));
     default:

@@ -1,4 +1,6 @@
-import { safeRead } from "./ExprValues";
+import { safeRead, toNumber } from "./ExprValues";
+
+const hasOwn = Object.prototype.hasOwnProperty;
 
 /**
  * The named classes of the language: `Math` with the platform's mathematical constants and
@@ -32,9 +34,14 @@ export function resolveName(name: string, guarded: boolean, thisObj: unknown, ch
  * The records of one `eval`: the holder (its `this` record, with the arguments; null without
  * arguments, when it holds no name) and ctx. Its lookup records are the holder, ctx, the global
  * records and the holder again; the holder is ours and plain, so a field that failed the first
- * test fails the later ones too.
+ * test fails the later ones too. `literals`: the number literals of the text at hand, when its
+ * program was compiled for every text of its shape (see `Template.forEval`).
  */
-export const evalScope: { holder: Record<string, unknown> | null; ctx: unknown } = { holder: null, ctx: undefined };
+export const evalScope: { holder: Record<string, unknown> | null; ctx: unknown; literals: readonly unknown[] } = {
+  holder: null,
+  ctx: undefined,
+  literals: [],
+};
 
 export function resolveForEval(name: string, guarded: boolean): unknown {
   const { holder, ctx } = evalScope;
@@ -45,17 +52,62 @@ export function resolveForEval(name: string, guarded: boolean): unknown {
   return undefined;
 }
 
-/** Names that an `eval` holder can hold with a value: the arguments $0, $1, ... */
-export const ARGUMENT_NAME = /^\$\d+$/;
+/** Whether an `eval` holder can hold the name with a value: the arguments $0, $1, ... ("$" and decimal digits). */
+export function isArgumentName(name: string): boolean {
+  if (name.length < 2 || name.charCodeAt(0) !== 0x24) return false;
+  for (let i = 1; i < name.length; i++) {
+    const c = name.charCodeAt(i);
+    if (c < 0x30 || c > 0x39) return false;
+  }
+  return true;
+}
 
 /**
  * Resolves and reads at once, for an `eval` program that can change nothing between the two
- * (no assignment, call or for-form): the value, or null when no record holds the name. `Math`
+ * (no assignment, for-form or call but of a `Math` function): the value, or null when no record holds the name. `Math`
  * never gets here: no holder holds it, so it is always the class.
  */
 export function lookupName(name: string, guarded: boolean): unknown {
-  const fromCtx = safeRead(evalScope.ctx, name, guarded);
-  if (fromCtx) return fromCtx;
+  return lookupIn(evalScope.ctx, name, guarded);
+}
+
+/** `lookupName` with ctx given. */
+export function lookupIn(ctx: unknown, name: string, guarded: boolean): unknown {
+  if (ctx != null) {
+    let fromCtx: unknown;
+    try {
+      fromCtx = guarded && !hasOwn.call(ctx, name) ? undefined : (ctx as Record<string, unknown>)[name];
+    } catch {
+      fromCtx = undefined;
+    }
+    if (fromCtx) return fromCtx;
+  }
+  return bindingChecks.length === 0 ? null : lookupInChecks(name, guarded);
+}
+
+/**
+ * `toNumber(lookupName(name, guarded))` with ctx given, as a sum of scaled names reads its terms:
+ * a field that holds a number other than 0 or NaN is that number, any other value that counts as
+ * true is converted, and the rest look on in the global records.
+ */
+export function lookupNumber(ctx: unknown, name: string, guarded: boolean): number {
+  if (ctx != null) {
+    let value: unknown;
+    try {
+      value = guarded && !hasOwn.call(ctx, name) ? undefined : (ctx as Record<string, unknown>)[name];
+    } catch {
+      value = undefined;
+    }
+    if (typeof value === "number") {
+      if (value) return value;
+    } else if (value) {
+      return toNumber(value);
+    }
+  }
+  return bindingChecks.length === 0 ? 0 : toNumber(lookupInChecks(name, guarded));
+}
+
+function lookupInChecks(name: string, guarded: boolean): unknown {
   for (const check of bindingChecks) {
     const value = safeRead(check, name, guarded);
     if (value) return value;

@@ -1,3 +1,5 @@
+import type { ExprNode } from "./ExprNode";
+
 /** The record of one parse, shared by the scanner and the parser. */
 export interface NameRecord {
   readonly name: string;
@@ -11,6 +13,8 @@ export class ParseRecord {
   parserError: string | null = null;
   /** The node of the latest reduction; after acceptance the whole tree. */
   newNode: unknown = null;
+  /** The number literal nodes of the tree, in the order of their tokens in the text. */
+  readonly numbers: ExprNode[] = [];
 
   constructor(readonly content: string) {}
 }

@@ -1,8 +1,10 @@
 import {
   type Befores, BUDGET_EXHAUSTED, EVALUATION_FAILED, type Evaluator, CompileScope, changesNothing, compileStmts, enterEvaluation,
-  leaveEvaluation,
+  leaveEvaluation, linearSumOf, type LinearSum,
 } from "./ExprCompiler";
+import type { ExprNode } from "./ExprNode";
 import { ExprParser } from "./ExprParser";
+import { numberLiteralValues, numberLiterals } from "./ExprScanner";
 import { toText } from "./ExprValues";
 import type { StmtList } from "./StmtList";
 
@@ -19,27 +21,94 @@ export const TEMPLATE_CACHE_CHARS = 1_000_000;
 /** A text quoted in a log line is cut to this many characters. */
 const LOGGED_TEXT_CHARS = 200;
 
-/** Templates by text; when full (by count or by characters), the oldest texts make room. */
-class TemplateCache {
+/**
+ * Texts served by the program of their shape, kept with their own literals: an entry is the text
+ * and a few numbers (the program is the shape's), so many more are kept than templates. Skill
+ * formulas come with each unit's values put in; the texts of a session's heroes, skills and levels
+ * stay within this.
+ */
+export const FILLED_CACHE_LIMIT = 4096;
+
+/** Entries by text; when full (by count or by characters), the oldest texts make room. */
+class TextCache<T> {
+  /** Times any cache has dropped texts: what is kept besides them must go too. */
+  static rounds = 0;
   /** In the order the texts came. */
-  private readonly templates = new Map<string, Template>();
+  private readonly entries = new Map<string, T>();
   private chars = 0;
 
-  get(text: string): Template | undefined {
-    return this.templates.get(text);
+  constructor(
+    private readonly limit = TEMPLATE_CACHE_LIMIT,
+    private readonly charLimit = TEMPLATE_CACHE_CHARS,
+  ) {}
+
+  get(text: string): T | undefined {
+    return this.entries.get(text);
   }
 
-  add(text: string, template: Template): Template {
-    if (text.length > TEMPLATE_CACHE_CHARS) return template;
-    this.templates.set(text, template);
+  add(text: string, entry: T): T {
+    if (text.length > this.charLimit) return entry;
+    if (this.entries.has(text)) {
+      this.entries.set(text, entry);
+      return entry;
+    }
+    this.entries.set(text, entry);
     this.chars += text.length;
-    while (this.templates.size > TEMPLATE_CACHE_LIMIT || this.chars > TEMPLATE_CACHE_CHARS) {
-      const oldest: string = this.templates.keys().next().value!;
-      this.templates.delete(oldest);
+    if (this.entries.size > this.limit || this.chars > this.charLimit) this.makeRoom();
+    return entry;
+  }
+
+  /** Drops the oldest texts down to nine tenths of the limits, so that a cache that texts keep passing through does not drop one per text. */
+  private makeRoom(): void {
+    TextCache.rounds++;
+    const count = Math.floor(this.limit * 0.9);
+    const chars = Math.floor(this.charLimit * 0.9);
+    for (const oldest of this.entries.keys()) {
+      if (this.entries.size <= count && this.chars <= chars) break;
+      this.entries.delete(oldest);
       this.chars -= oldest.length;
     }
-    return template;
   }
+}
+
+/** What `eval` runs for one text: its template, and the text's number literals when the template serves its shape. */
+export interface EvalUse {
+  readonly template: Template;
+  readonly literals: readonly unknown[] | null;
+}
+
+/**
+ * Stands for each number literal in the shape of a text. A text holding it keeps a template of its
+ * own, so no two texts of different literals and words share a shape.
+ */
+const LITERAL_MARK = "\u0001";
+
+/** The text with each number literal's span (start, end, kind: see `numberLiterals`) replaced by the mark. */
+function shapeKey(text: string, spans: readonly number[]): string {
+  let key = text.substring(0, spans[0]);
+  for (let i = 0; i < spans.length; i += 3) key += LITERAL_MARK + text.substring(spans[i + 1]!, i + 3 < spans.length ? spans[i + 3] : text.length);
+  return key;
+}
+
+/**
+ * Whether a "(" of the text may open a call's arguments: it follows a name, a closing parenthesis
+ * or a quote. A call but of a `Math` function makes a program that may change something, which no
+ * shape serves, so such a text is not scanned for one: a first sight of a formula with calls costs
+ * no scan. A text that calls only `Math` functions, or whose text literal holds such a "(", only
+ * loses its shape and keeps its own program.
+ */
+function mayCall(text: string): boolean {
+  for (let at = text.indexOf("("); at > 0; at = text.indexOf("(", at + 1)) {
+    let before = at - 1;
+    while (before > 0 && (text.charCodeAt(before) === 0x20 || text.charCodeAt(before) === 0x09)) before--;
+    if (mayEndCallee(text.charCodeAt(before))) return true;
+  }
+  return false;
+}
+
+/** A name's character, a closing parenthesis or a quote: what a callee may end with. */
+function mayEndCallee(c: number): boolean {
+  return (c >= 0x30 && c <= 0x39) || (c >= 0x41 && c <= 0x5a) || (c >= 0x61 && c <= 0x7a) || c === 0x5f || c === 0x24 || c === 0x40 || c === 0x29 || c === 0x27 || c === 0x22;
 }
 
 /** A text as a log line quotes it: cut to its first 200 characters, saying how long it was. */
@@ -53,8 +122,14 @@ export function loggedText(text: string): string {
  * the records its head names resolve to (`names` gives the slots).
  */
 export class Template {
-  private static readonly byContent = new TemplateCache();
-  private static readonly byExpression = new TemplateCache();
+  private static readonly byContent = new TextCache<Template>();
+  private static readonly byEval = new TextCache<EvalUse>();
+  private static readonly byFilled = new TextCache<EvalUse>(FILLED_CACHE_LIMIT, TEMPLATE_CACHE_CHARS / 4);
+  /**
+   * Templates whose number literals are read from the text at hand, by the shape of their texts;
+   * for a shape seen in one text only so far, that text (seen again, it is still the only one).
+   */
+  private static readonly byShape = new TextCache<Template | string>();
 
   private readonly parts: readonly TemplatePart[];
   /** The program when the content is exactly one braced expression: its value is the result. */
@@ -64,6 +139,13 @@ export class Template {
   readonly guards: readonly boolean[];
   /** The programs read their names straight from `evalScope` and need no `befores`. */
   readonly direct: boolean;
+  /**
+   * The program `eval` runs at once, without a binding or a work budget: the single expression of
+   * a direct template whose text does not mention "data". Null for any other template.
+   */
+  readonly quick: Evaluator | null;
+  /** The terms of a quick program that is a sum of scaled names: `eval` adds them up from its ctx alone. */
+  readonly quickSum: LinearSum | null;
   /** Some expression does not parse: the content itself is the result. */
   readonly failed: boolean;
   /** The content mentions "data", which registers the bindings of records with an id. */
@@ -81,32 +163,45 @@ export class Template {
     private readonly expr: string,
     segments: readonly Segment[],
     forEval: boolean,
+    /** The number of number literals a shape's template reads from the text at hand; -1 for an ordinary template. */
+    readonly shapeLiterals = -1,
   ) {
     this.text = content;
     const trees: (string | StmtList)[] = [];
     let failed = false;
+    let numbers: readonly ExprNode[] = [];
     for (const segment of segments) {
       if (typeof segment === "string") {
         trees.push(segment);
         continue;
       }
-      const { tree, error } = ExprParser.parserExpr(segment.expr);
-      if (tree === null) {
-        console.error(`expression does not parse: ${loggedText(this.content)} (${error})`);
+      const parsed = ExprParser.parserExpr(segment.expr);
+      if (parsed.tree === null) {
+        // A shape's text that does not parse is logged by its own template.
+        if (shapeLiterals < 0) console.error(`expression does not parse: ${loggedText(this.content)} (${parsed.error})`);
         failed = true;
         break;
       }
-      trees.push(tree);
+      numbers = parsed.numbers;
+      trees.push(parsed.tree);
     }
-    this.failed = failed;
     this.direct = !failed && forEval && trees.every((tree) => typeof tree === "string" || surelyChangesNothing(tree));
-    const slots = new CompileScope(this.direct);
-    this.parts = failed ? [] : trees.map((tree) => (typeof tree === "string" ? tree : compileOrFail(tree, slots)));
+    // A shape serves only programs that change nothing, with every literal of the text read from it.
+    this.failed = failed || (shapeLiterals >= 0 && (!this.direct || numbers.length !== shapeLiterals));
+    const slots = new CompileScope(this.direct, shapeLiterals >= 0 && !this.failed ? numbers : []);
+    this.parts = this.failed ? [] : trees.map((tree) => (typeof tree === "string" ? tree : compileOrFail(tree, slots)));
     const only = this.parts.length === 1 ? this.parts[0] : null;
     this.single = typeof only === "function" ? only : null;
     this.names = slots.names;
     this.guards = slots.guards;
     this.hasData = expr.includes("data");
+    this.quick = this.direct && !this.hasData ? this.single : null;
+    this.quickSum = this.quick === null ? null : linearSumOf(this.quick);
+  }
+
+  /** Changes whenever a cache of texts drops some: a record of recent texts kept elsewhere is then cleared. */
+  static get cacheRounds(): number {
+    return TextCache.rounds;
   }
 
   get content(): string {
@@ -120,14 +215,63 @@ export class Template {
   }
 
   /** The template of `eval`: the expression in braces. */
-  static forExpression(expr: string): Template {
-    const known = Template.byExpression.get(expr);
-    if (known !== undefined) return known;
-    if (!expr.includes("{") && !expr.includes("}")) {
-      return Template.byExpression.add(expr, new Template(null, expr, [{ expr }], true));
-    }
+  private static ownTemplate(expr: string): Template {
+    if (!expr.includes("{") && !expr.includes("}")) return new Template(null, expr, [{ expr }], true);
     const content = `{${expr}}`;
-    return Template.byExpression.add(expr, new Template(content, content, splitBraces(content), true));
+    return new Template(content, content, splitBraces(content), true);
+  }
+
+  /**
+   * What `eval` runs for a text. A text without braces whose number literals are all that tell
+   * it from another text seen before (a formula with values put in) takes the template of its
+   * shape, compiled once, with its own literals; any other text its own template, with its
+   * literals compiled in.
+   */
+  static forEval(expr: string): EvalUse {
+    const known = Template.byEval.get(expr) ?? Template.byFilled.get(expr);
+    if (known !== undefined) return known;
+    const filled = Template.shapeUse(expr);
+    if (filled !== null) return Template.byFilled.add(expr, filled);
+    return Template.byEval.add(expr, { template: Template.ownTemplate(expr), literals: null });
+  }
+
+  /**
+   * The template that serves every text of this text's shape, compiled now when it is not yet,
+   * with the text's literal spans (see `numberLiterals`); null when no template serves the shape.
+   */
+  static shapeFor(expr: string): { template: Template; spans: readonly number[] } | null {
+    if (!Template.mayHaveShape(expr)) return null;
+    const spans = numberLiterals(expr);
+    if (spans === null) return null;
+    const key = shapeKey(expr, spans);
+    const known = Template.byShape.get(key);
+    const shape = known instanceof Template ? known : Template.addShape(key, expr, spans);
+    return shape.failed ? null : { template: shape, spans };
+  }
+
+  private static mayHaveShape(expr: string): boolean {
+    return !(expr.includes("{") || expr.includes("}") || expr.includes("data") || expr.includes(LITERAL_MARK) || mayCall(expr));
+  }
+
+  private static shapeUse(expr: string): EvalUse | null {
+    if (!Template.mayHaveShape(expr)) return null;
+    const spans = numberLiterals(expr);
+    if (spans === null) return null;
+    const key = shapeKey(expr, spans);
+    const known = Template.byShape.get(key);
+    if (known === undefined || known === expr) {
+      if (known === undefined) Template.byShape.add(key, expr);
+      return null;
+    }
+    const shape = known instanceof Template ? known : Template.addShape(key, expr, spans);
+    return shape.failed ? null : { template: shape, literals: numberLiteralValues(expr, spans) };
+  }
+
+  /** The template of a shape, compiled from one of its texts and kept by the shape's key. */
+  private static addShape(key: string, expr: string, spans: readonly number[]): Template {
+    const shape = new Template(null, expr, [{ expr }], true, spans.length / 3);
+    Template.byShape.add(key, shape);
+    return shape;
   }
 
   /**
@@ -136,6 +280,8 @@ export class Template {
    * parts share one work budget; an evaluation that runs out of it is null as a whole.
    */
   evaluate(befores: Befores): unknown {
+    // A program that changes nothing has no for-form and calls only `Math` functions: it spends no work budget.
+    if (this.direct && this.single !== null) return runDirect(this.single, befores);
     enterEvaluation();
     try {
       if (this.single !== null) return this.single(befores, null);
@@ -154,6 +300,14 @@ export class Template {
     if (this.overBudget) return;
     this.overBudget = true;
     console.error(`expression ran out of its work budget and is null: ${loggedText(this.content)}`);
+  }
+}
+
+function runDirect(run: Evaluator, befores: Befores): unknown {
+  try {
+    return run(befores, null);
+  } catch {
+    return null;
   }
 }
 

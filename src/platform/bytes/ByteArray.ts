@@ -165,7 +165,7 @@ export class ByteArray {
   /** `count` bytes of UTF-8 with no count in front. */
   readUTFBytes(count: number): string {
     const at = this.take(checkCount(count, "readUTFBytes"), "readUTFBytes");
-    return count <= SHORT_TEXT ? this.decodeShort(at, count) : textDecoder.decode(this.bytes.subarray(at, at + count));
+    return utf8Text(this.bytes, at, count);
   }
 
   /** A copy of the next `count` bytes. */
@@ -282,47 +282,104 @@ export class ByteArray {
     this.bytes = next;
     this.dataView = null;
   }
+}
 
-  /** Decodes a short run of UTF-8; malformed input goes to the platform decoder for its replacement rules. */
-  private decodeShort(at: number, count: number): string {
-    const bytes = this.bytes;
-    const end = at + count;
-    let out = "";
-    let i = at;
-    while (i < end) {
-      const b0 = bytes[i]!;
-      if (b0 < 0x80) {
-        out += String.fromCharCode(b0);
-        i++;
-        continue;
-      }
-      let code: number;
-      let size: number;
-      if (b0 >= 0xc2 && b0 < 0xe0) {
-        size = 2;
-        code = b0 & 0x1f;
-      } else if (b0 >= 0xe0 && b0 < 0xf0) {
-        size = 3;
-        code = b0 & 0x0f;
-      } else if (b0 >= 0xf0 && b0 < 0xf5) {
-        size = 4;
-        code = b0 & 0x07;
-      } else {
-        return textDecoder.decode(bytes.subarray(at, end));
-      }
-      if (i + size > end) return textDecoder.decode(bytes.subarray(at, end));
-      for (let k = 1; k < size; k++) {
-        const b = bytes[i + k]!;
-        if ((b & 0xc0) !== 0x80) return textDecoder.decode(bytes.subarray(at, end));
-        code = (code << 6) | (b & 0x3f);
-      }
-      const overlong = (size === 3 && code < 0x800) || (size === 4 && code < 0x10000);
-      if (overlong || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
-        return textDecoder.decode(bytes.subarray(at, end));
-      }
-      out += String.fromCodePoint(code);
-      i += size;
-    }
-    return out;
+/**
+ * A short run of ASCII as one string made at once (a string built up character by character leaves
+ * a string behind per character); null when the run holds any other byte.
+ */
+function asciiText(b: Uint8Array, at: number, count: number): string | null {
+  for (let i = at; i < at + count; i++) if (b[i]! >= 0x80) return null;
+  const c = String.fromCharCode;
+  switch (count) {
+    case 0:
+      return "";
+    case 1:
+      return c(b[at]!);
+    case 2:
+      return c(b[at]!, b[at + 1]!);
+    case 3:
+      return c(b[at]!, b[at + 1]!, b[at + 2]!);
+    case 4:
+      return c(b[at]!, b[at + 1]!, b[at + 2]!, b[at + 3]!);
+    case 5:
+      return c(b[at]!, b[at + 1]!, b[at + 2]!, b[at + 3]!, b[at + 4]!);
+    case 6:
+      return c(b[at]!, b[at + 1]!, b[at + 2]!, b[at + 3]!, b[at + 4]!, b[at + 5]!);
+    case 7:
+      return c(b[at]!, b[at + 1]!, b[at + 2]!, b[at + 3]!, b[at + 4]!, b[at + 5]!, b[at + 6]!);
+    case 8:
+      return c(b[at]!, b[at + 1]!, b[at + 2]!, b[at + 3]!, b[at + 4]!, b[at + 5]!, b[at + 6]!, b[at + 7]!);
+    case 9:
+      return c(b[at]!, b[at + 1]!, b[at + 2]!, b[at + 3]!, b[at + 4]!, b[at + 5]!, b[at + 6]!, b[at + 7]!, b[at + 8]!);
+    case 10:
+      return c(b[at]!, b[at + 1]!, b[at + 2]!, b[at + 3]!, b[at + 4]!, b[at + 5]!, b[at + 6]!, b[at + 7]!, b[at + 8]!, b[at + 9]!);
+    case 11:
+      return c(b[at]!, b[at + 1]!, b[at + 2]!, b[at + 3]!, b[at + 4]!, b[at + 5]!, b[at + 6]!, b[at + 7]!, b[at + 8]!, b[at + 9]!, b[at + 10]!);
+    case 12:
+      return c(b[at]!, b[at + 1]!, b[at + 2]!, b[at + 3]!, b[at + 4]!, b[at + 5]!, b[at + 6]!, b[at + 7]!, b[at + 8]!, b[at + 9]!, b[at + 10]!, b[at + 11]!);
+    default:
+      return null;
   }
+}
+
+/**
+ * `count` bytes of UTF-8 at `at` as text, as `readUTFBytes` decodes them: a short run by hand, a
+ * longer one by the platform decoder.
+ */
+export function utf8Text(bytes: Uint8Array, at: number, count: number): string {
+  return count <= SHORT_TEXT ? decodeShort(bytes, at, count) : textDecoder.decode(bytes.subarray(at, at + count));
+}
+
+/** The code units of the short text being decoded, made into one string at its end. */
+const shortUnits: number[] = [];
+
+/**
+ * Decodes a short run of UTF-8 into one flat string (a string built up character by character
+ * leaves a string behind per character); malformed input goes to the platform decoder for its
+ * replacement rules.
+ */
+function decodeShort(bytes: Uint8Array, at: number, count: number): string {
+  const ascii = asciiText(bytes, at, count);
+  if (ascii !== null) return ascii;
+  const end = at + count;
+  const units = shortUnits;
+  units.length = 0;
+  let i = at;
+  while (i < end) {
+    const b0 = bytes[i]!;
+    if (b0 < 0x80) {
+      units.push(b0);
+      i++;
+      continue;
+    }
+    let code: number;
+    let size: number;
+    if (b0 >= 0xc2 && b0 < 0xe0) {
+      size = 2;
+      code = b0 & 0x1f;
+    } else if (b0 >= 0xe0 && b0 < 0xf0) {
+      size = 3;
+      code = b0 & 0x0f;
+    } else if (b0 >= 0xf0 && b0 < 0xf5) {
+      size = 4;
+      code = b0 & 0x07;
+    } else {
+      return textDecoder.decode(bytes.subarray(at, end));
+    }
+    if (i + size > end) return textDecoder.decode(bytes.subarray(at, end));
+    for (let k = 1; k < size; k++) {
+      const b = bytes[i + k]!;
+      if ((b & 0xc0) !== 0x80) return textDecoder.decode(bytes.subarray(at, end));
+      code = (code << 6) | (b & 0x3f);
+    }
+    const overlong = (size === 3 && code < 0x800) || (size === 4 && code < 0x10000);
+    if (overlong || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
+      return textDecoder.decode(bytes.subarray(at, end));
+    }
+    if (code < 0x10000) units.push(code);
+    else units.push(0xd800 + ((code - 0x10000) >> 10), 0xdc00 + ((code - 0x10000) & 0x3ff));
+    i += size;
+  }
+  return String.fromCharCode(...units);
 }

@@ -193,7 +193,8 @@ export class Text extends Node {
   private measure(): { lines: string[]; width: number; height: number } {
     if (this.layout && this.layout.fonts === Text.fontsVersion) return this.layout;
     const wrapAt = this._wordWrap && this.explicitWidth ? this.explicitWidth : null;
-    const lines = this._text.split("\n").flatMap((line) => (wrapAt ? this.wrap(line, wrapAt) : [line]));
+    const split = this._text.split("\n");
+    const lines = wrapAt ? split.flatMap((line) => this.wrap(line, wrapAt)) : split;
     const width = lines.reduce((w, l) => Math.max(w, this.lineWidth(l)), 0);
     const height = lines.length * this.lineHeight + Math.max(0, lines.length - 1) * this._leading;
     this.layout = { lines, width, height: this._text === "" ? 0 : height, fonts: Text.fontsVersion };

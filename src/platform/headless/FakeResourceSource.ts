@@ -2,6 +2,7 @@ import { Clock } from "../engine/Clock";
 import type { ResourceSource, SourceData, SourceKind } from "../engine/ResourceSource";
 import type { ImageSource } from "../engine/Texture";
 import { imageFromBytes } from "./ImageSize";
+import { keepRecord } from "./KeptRecords";
 
 /** A scripted file: its content, how many fetches fail before it arrives, and its latency. */
 export interface FakeEntry {
@@ -21,8 +22,9 @@ export interface FakeEntry {
 export class FakeResourceSource implements ResourceSource {
   /** Latency of paths that set none. */
   defaultLatency = 0;
-  /** Every fetched address, in order. */
+  /** The fetched addresses, in order (the latest: see `keepRecord`). */
   readonly requests: string[] = [];
+  private readonly fetches = new Map<string, number>();
   private readonly entries = new Map<string, FakeEntry & { failed: number }>();
 
   set(url: string, data: unknown, options: Omit<FakeEntry, "data"> = {}): this {
@@ -42,11 +44,12 @@ export class FakeResourceSource implements ResourceSource {
 
   /** How many times a path has been fetched. */
   attempts(url: string): number {
-    return this.requests.filter((r) => r === url).length;
+    return this.fetches.get(url) ?? 0;
   }
 
   fetch(url: string, kind: SourceKind, onLoad: (data: SourceData) => void, onError: (reason: string) => void): void {
-    this.requests.push(url);
+    keepRecord(this.requests, url);
+    this.fetches.set(url, (this.fetches.get(url) ?? 0) + 1);
     const entry = this.entries.get(url);
     const latency = entry?.latency ?? this.defaultLatency;
     Clock.main.setTimeout(() => {

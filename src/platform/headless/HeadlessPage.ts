@@ -1,4 +1,5 @@
 import type { KeyValueStore, PageBackend, ScreenInfo } from "../page/Page";
+import { keepRecord } from "./KeptRecords";
 
 export class MemoryStorage implements KeyValueStore {
   private readonly items = new Map<string, string>();
@@ -29,7 +30,7 @@ export type TextAnswer = { status: number; text: string } | ((url: string) => { 
 
 /**
  * An in-memory page for tests and tools: it records reloads, address changes, opened links, copies,
- * scripts and GETs asked for; tests script the failing scripts, the GET answers, the resources
+ * scripts and GETs asked for (the latest of each: see `keepRecord`); tests script the failing scripts, the GET answers, the resources
  * fetched, the screen and the WebGL renderer.
  */
 export class HeadlessPage implements PageBackend {
@@ -73,7 +74,7 @@ export class HeadlessPage implements PageBackend {
   }
 
   setHref(url: string): void {
-    this.navigations.push(url);
+    keepRecord(this.navigations, url);
     this.url = url;
   }
 
@@ -90,17 +91,17 @@ export class HeadlessPage implements PageBackend {
   }
 
   openWindow(url: string): void {
-    this.opened.push(url);
+    keepRecord(this.opened, url);
   }
 
   copyText(text: string, done?: (copied: boolean) => void): void {
-    if (this.copySucceeds) this.copied.push(text);
+    if (this.copySucceeds) keepRecord(this.copied, text);
     done?.(this.copySucceeds);
   }
 
   loadScript(url: string, onLoad: () => void, onError: () => void, asModule = false): void {
-    this.scripts.push(url);
-    if (asModule) this.moduleScripts.push(url);
+    keepRecord(this.scripts, url);
+    if (asModule) keepRecord(this.moduleScripts, url);
     const settle = (ok: boolean): void => {
       if (!ok || this.failingScripts.has(url)) {
         onError();
@@ -125,7 +126,7 @@ export class HeadlessPage implements PageBackend {
   }
 
   getText(url: string, onDone: (status: number, text: string) => void): void {
-    this.gets.push(url);
+    keepRecord(this.gets, url);
     const answer = this.textAnswers.get(url);
     const reply = typeof answer === "function" ? answer(url) : (answer ?? { status: 404, text: "" });
     onDone(reply.status, reply.text);
@@ -140,7 +141,7 @@ export class HeadlessPage implements PageBackend {
   }
 
   addImportMap(imports: Record<string, string>): void {
-    this.importMaps.push({ ...imports });
+    keepRecord(this.importMaps, { ...imports });
   }
 
   addPageListener(name: string, listener: (detail: unknown) => void): void {

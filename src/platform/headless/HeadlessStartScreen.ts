@@ -1,4 +1,5 @@
 import type { LoadingPageTexts, OverlayTexts, StartScreenView } from "../page/StartScreen";
+import { keepRecord } from "./KeptRecords";
 
 /** The start page's loading page and overlay in memory; tests read them and press their links. */
 export class HeadlessStartScreen implements StartScreenView {
@@ -10,7 +11,7 @@ export class HeadlessStartScreen implements StartScreenView {
   fill = 0;
   markerX = 0;
   text = "";
-  /** Every progress text shown, in order. */
+  /** The progress texts shown, in order (the latest: see `keepRecord`). */
   readonly history: string[] = [];
   private refresh: (() => void) | null = null;
   private close: (() => void) | null = null;
@@ -34,7 +35,7 @@ export class HeadlessStartScreen implements StartScreenView {
     this.fill = fillWidth;
     this.markerX = markerX;
     this.text = text;
-    this.history.push(text);
+    keepRecord(this.history, text);
   }
 
   fillWidth(): number {

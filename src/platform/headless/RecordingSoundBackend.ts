@@ -1,5 +1,6 @@
 import { Clock } from "../engine/Clock";
 import type { SoundBackend, SoundPlayback } from "../engine/SoundChannel";
+import { keepRecord } from "./KeptRecords";
 
 export interface SoundRecord {
   /** Clock time of the event. */
@@ -11,7 +12,7 @@ export interface SoundRecord {
 }
 
 /**
- * Plays nothing and records what would play. Each run of a sound lasts its set duration (default
+ * Plays nothing and records what would play (the latest records: see `keepRecord`). Each run of a sound lasts its set duration (default
  * 1000 ms) of real time on the clock, so a test steps the clock to let it end.
  */
 export class RecordingSoundBackend implements SoundBackend {
@@ -31,7 +32,7 @@ export class RecordingSoundBackend implements SoundBackend {
   play(url: string, volume: number, music: boolean, onEnd: () => void): SoundPlayback {
     let current = volume;
     const record = (event: SoundRecord["event"]): void => {
-      this.log.push({ time: Clock.main.now(), event, url, music, volume: current });
+      keepRecord(this.log, { time: Clock.main.now(), event, url, music, volume: current });
     };
     record("play");
     const id = Clock.main.setTimeout(() => {
@@ -50,6 +51,6 @@ export class RecordingSoundBackend implements SoundBackend {
   }
 
   release(url: string): void {
-    this.log.push({ time: Clock.main.now(), event: "release", url, music: false, volume: 0 });
+    keepRecord(this.log, { time: Clock.main.now(), event: "release", url, music: false, volume: 0 });
   }
 }

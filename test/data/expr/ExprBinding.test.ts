@@ -417,7 +417,8 @@ describe("binding.eval", () => {
 
     it("keeps texts up to a bounded number of characters in all, and a longer one not at all", () => {
       const parse = vi.spyOn(ExprParser, "parserExpr");
-      const long = (i: number): string => `'${"a".repeat(TEMPLATE_CACHE_CHARS / 2)}'.length + ${i}`;
+      // Texts told apart by more than their number literals, which would share one program.
+      const long = (i: number): string => `'${"a".repeat(TEMPLATE_CACHE_CHARS / 2)}'.length + '${"b".repeat(i)}'.length`;
       expect(evaluate(long(1))).toBe(TEMPLATE_CACHE_CHARS / 2 + 1);
       evaluate(long(1));
       expect(parse).toHaveBeenCalledTimes(1);
@@ -426,7 +427,7 @@ describe("binding.eval", () => {
       expect(parse).toHaveBeenCalledTimes(3);
       const tooLong = `'${"a".repeat(TEMPLATE_CACHE_CHARS)}'.length`;
       evaluate(tooLong);
-      evaluate("1");
+      evaluate("true");
       evaluate(tooLong);
       expect(parse).toHaveBeenCalledTimes(6);
       parse.mockRestore();
@@ -439,11 +440,27 @@ describe("binding.eval", () => {
       expect(line).toContain("(10006 characters)");
     });
 
+    it("tells the constant 0 from -0 in every program", () => {
+      for (const [text, zero] of [["0*1", 0], ["0*-1", -0], ["-0", -0], ["0", 0], ["(0*-1)+x_none*0", 0], ["-0*1", -0]] as const) {
+        expect(Object.is(evaluate(text), zero)).toBe(true);
+      }
+    });
+
+    it("parses each of a few formulas taken in turn once, and answers each its own value", () => {
+      const parse = vi.spyOn(ExprParser, "parserExpr");
+      const texts = ["turn_a*2", "turn_a+1", "turn_b-turn_a", "turn_a*turn_b", "(turn_a+turn_b)*0.5", "turn_b>3?1:2", "turn_a", "turn_b*3+1"];
+      const record = { turn_a: 3, turn_b: 5 };
+      const expected = [6, 4, 2, 15, 4, 1, 3, 16];
+      for (let round = 0; round < 50; round++) texts.forEach((text, i) => expect(evaluate(text, undefined, record)).toBe(expected[i]));
+      expect(parse).toHaveBeenCalledTimes(texts.length);
+      parse.mockRestore();
+    });
+
     it("keeps a bounded number of texts", () => {
       const parse = vi.spyOn(ExprParser, "parserExpr");
-      evaluate("1 + 100000");
-      for (let i = 0; i < TEMPLATE_CACHE_LIMIT; i++) evaluate(`1 + ${i}`);
-      evaluate("1 + 100000");
+      evaluate("1 + x100000");
+      for (let i = 0; i < TEMPLATE_CACHE_LIMIT; i++) evaluate(`1 + x${i}`);
+      evaluate("1 + x100000");
       expect(parse).toHaveBeenCalledTimes(TEMPLATE_CACHE_LIMIT + 2);
       parse.mockRestore();
     });

@@ -88,6 +88,17 @@ describe("ByteArray round trips", () => {
   });
 });
 
+describe("ByteArray short texts", () => {
+  it("reads every length of short text as the platform decoder does, ASCII, CJK and malformed", () => {
+    const decoder = new TextDecoder("utf-8");
+    const samples = ["", "a", "hero45", "1;100234;45", "abcdefghijkl", "abcdefghijklm", "薯片侠12", "a\u0000b", "~\u007f", "a🍬b", "🍬🍬🍬", "é·ü"];
+    const raw = [Uint8Array.of(0x61, 0xff, 0x62), Uint8Array.of(0xe8, 0x96), Uint8Array.of(0x80)];
+    for (const bytes of [...samples.map((t) => new TextEncoder().encode(t)), ...raw]) {
+      expect(new ByteArray(bytes).readUTFBytes(bytes.length)).toBe(decoder.decode(bytes));
+    }
+  });
+});
+
 describe("ByteArray copies between arrays", () => {
   it("copies a run from another array at an offset without moving that array", () => {
     const source = new ByteArray(new Uint8Array([9, 8, 7, 6, 5, 4]));

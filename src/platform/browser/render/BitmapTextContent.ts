@@ -4,7 +4,7 @@ import { Dirty } from "../../engine/RenderHooks";
 import type { Text } from "../../engine/Text";
 import type { Texture } from "../../engine/Texture";
 import type { Content } from "./Content";
-import { layoutGlyphs } from "./GlyphLayout";
+import { eachGlyph } from "./GlyphLayout";
 import type { RenderContext } from "./RenderContext";
 import type { TextureUser } from "./TextureViews";
 
@@ -30,12 +30,14 @@ export class BitmapTextContent implements Content, TextureUser {
     this.display.clear();
     this.usePages(font?.textures ?? []);
     if (!font) return false;
-    for (const q of layoutGlyphs(text, font)) {
-      const texture = this.ctx.textures.pixiOf(q.texture);
-      if (texture) this.display.texture(texture, 0xffffff, q.x, q.y, q.width, q.height);
-    }
+    eachGlyph(text, font, this.drawGlyph);
     return false;
   }
+
+  private readonly drawGlyph = (glyph: Texture, x: number, y: number, width: number, height: number): void => {
+    const texture = this.ctx.textures.pixiOf(glyph);
+    if (texture) this.display.texture(texture, 0xffffff, x, y, width, height);
+  };
 
   textureReleased(): void {
     this.display.clear();

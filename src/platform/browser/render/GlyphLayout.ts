@@ -31,20 +31,35 @@ const ALIGN_FACTOR: Record<TextAlign, number> = { left: 0, center: 0.5, right: 1
  * give no quad.
  */
 export function layoutGlyphs(text: GlyphText, font: BitmapFont, originX = 0, originY = 0): GlyphQuad[] {
+  const quads: GlyphQuad[] = [];
+  eachGlyph(text, font, (texture, x, y, width, height) => quads.push({ texture, x, y, width, height }), originX, originY);
+  return quads;
+}
+
+/** The same layout handed to `visit` glyph by glyph, with nothing built: a number changes every frame. */
+export function eachGlyph(
+  text: GlyphText,
+  font: BitmapFont,
+  visit: (texture: Texture, x: number, y: number, width: number, height: number) => void,
+  originX = 0,
+  originY = 0,
+): void {
   const scale = font.scaleFor(text.fontSize);
   const lineStep = font.lineHeightFor(text.fontSize) + text.leading;
   const factor = ALIGN_FACTOR[text.align] ?? 0;
-  const quads: GlyphQuad[] = [];
-  text.lines.forEach((line, row) => {
-    let x = originX + (text.width - font.lineWidth(line, text.fontSize)) * factor;
+  const lines = text.lines;
+  // A left-aligned line starts at the origin whatever its width, when the width is a number.
+  const measured = factor !== 0 || !Number.isFinite(text.width);
+  for (let row = 0; row < lines.length; row++) {
+    const line = lines[row]!;
+    let x = originX + (measured ? (text.width - font.lineWidth(line, text.fontSize)) * factor : 0);
     const top = originY + row * lineStep;
     for (const ch of line) {
       const glyph = ch === " " ? null : font.getGlyph(ch);
       if (glyph?.texture && glyph.width > 0 && glyph.height > 0) {
-        quads.push({ texture: glyph.texture, x: x + glyph.xoffset * scale, y: top + glyph.yoffset * scale, width: glyph.width * scale, height: glyph.height * scale });
+        visit(glyph.texture, x + glyph.xoffset * scale, top + glyph.yoffset * scale, glyph.width * scale, glyph.height * scale);
       }
       x += ((glyph ? glyph.xadvance : font.spaceWidth) + font.letterSpacing) * scale;
     }
-  });
-  return quads;
+  }
 }

@@ -66,6 +66,14 @@ export class NodeView {
 
   /** Brings the display up to date with the changes in `flags`. */
   sync(flags: number): void {
+    // A move, a fade or a hide changes neither the contents nor the shape: the commonest change of a frame.
+    if ((flags & ~OUTSIDE_CACHE) === 0) {
+      if (flags & Dirty.TRANSFORM) this.applyTransform();
+      if (flags & Dirty.ALPHA) this.display.alpha = this.node.alpha;
+      if (flags & Dirty.VISIBLE) this.display.visible = this.node.visible;
+      this.host.changed();
+      return;
+    }
     const node = this.node;
     const { fresh, dropped } = flags & CONTENT_FLAGS ? this.matchContents() : NO_CHANGE;
     if (this.reshape()) flags = ALL;
@@ -133,11 +141,20 @@ export class NodeView {
     return kinds;
   }
 
+  /** `kindsOf()` joined, made without building the list: a text or a drawing changes every frame. */
+  private kindsKey(): string {
+    const node = this.node;
+    if (node instanceof Text) return node.bitmapFont ? "glyphs" : "text";
+    if (!(node instanceof Sprite)) return "";
+    if (node.texture) return node.hasGraphics ? "texture,graphics" : "texture";
+    return node.hasGraphics ? "graphics" : "";
+  }
+
   /** Makes the contents match what the node draws now; new ones draw from scratch, dropped ones go once the display is settled. */
   private matchContents(): { fresh: Set<Content>; dropped: Content[] } {
-    const kinds = this.kindsOf();
-    const key = kinds.join();
+    const key = this.kindsKey();
     if (key === this.kinds) return NO_CHANGE;
+    const kinds = this.kindsOf();
     const old = new Map(this.contents.map((c) => [kindOf(c), c]));
     const fresh = new Set<Content>();
     this.contents = kinds.map((kind) => {
