@@ -4,6 +4,7 @@ import { Dirty } from "../../engine/RenderHooks";
 import type { Text } from "../../engine/Text";
 import type { Texture } from "../../engine/Texture";
 import type { Content } from "./Content";
+import { tintOf, type ColourChain } from "./ColourTransform";
 import { layoutGlyphs } from "./GlyphLayout";
 import type { RenderContext } from "./RenderContext";
 import type { TextureUser } from "./TextureViews";
@@ -35,6 +36,13 @@ export class BitmapTextContent implements Content, TextureUser {
       if (texture) this.display.texture(texture, 0xffffff, q.x, q.y, q.width, q.height);
     }
     return false;
+  }
+
+  /** Glyph pictures take a darkening chain as their tint. */
+  recolour(_node: Node, chain: ColourChain): boolean {
+    const tint = tintOf(chain);
+    this.display.tint = tint ?? 0xffffff;
+    return tint !== null;
   }
 
   textureReleased(): void {
