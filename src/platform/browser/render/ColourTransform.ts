@@ -4,7 +4,8 @@ import type { ColorFilter } from "../../engine/ColorFilter";
  * A colour matrix that only scales and offsets red, green and blue and leaves alpha alone (a hit
  * flash, a tint). Such a matrix on flat colours gives flat colours, so the renderer draws it by
  * recolouring (or tinting) what is under the node in the batch, instead of a filter pass of its own.
- * Offsets are in 0-1 units.
+ * Offsets are in 0-1 units. Colours clamp to 0-255 as the engine's colour matrix defines (and the
+ * canvas renderer draws); the WebGL pass leaves the soft edges of a clamped colour a shade brighter.
  */
 export interface ColourTransform {
   readonly scale: readonly [number, number, number];
