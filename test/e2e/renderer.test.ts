@@ -457,6 +457,36 @@ describe("filters, masks and cached pictures", () => {
     });
   });
 
+  it("draws a small drawing as sprites with the same pixels as a large one drawn as graphics, and follows its resizing", async () => {
+    const result = await browser.page.evaluate(() => {
+      const h = window.harness;
+      const { Sprite } = h.engine;
+      const box = (x: number, extraRects: number) => {
+        const s = new Sprite();
+        s.pos(x, 0);
+        s.graphics.drawRect(10, 10, 80, 40, "#e23a3a", "#881111", 4);
+        s.graphics.drawRect(20, 70, 50, 30, "#3ccf4fc0");
+        // Rectangles outside the compared area, which make the drawing one graphics object.
+        for (let i = 0; i < extraRects; i++) s.graphics.drawRect(0, 300 + i * 10, 5, 5, "#ffffff");
+        h.env.stage.addChild(s);
+        return s;
+      };
+      const small = box(0, 0);
+      box(200, 4);
+      h.frame();
+      const a = h.pixels(0, 0, 60, 60);
+      const b = h.pixels(100, 0, 60, 60);
+      const worst = Math.max(...a.flatMap((p, i) => p.map((v, k) => Math.abs(v - b[i]![k]!))));
+      small.graphics.clear();
+      small.graphics.drawRect(10, 10, 20, 40, "#e23a3a");
+      h.frame();
+      return { worst, inside: h.pixel(10, 10), cut: h.pixel(30, 15) };
+    });
+    expect(result.worst).toBeLessThanOrEqual(2);
+    expectColor(result.inside, [0xe2, 0x3a, 0x3a]);
+    expectColor(result.cut, BLACK);
+  });
+
   it("gives a flash's colours to what joins the flashing node, and takes them from what leaves it", async () => {
     const colors = await browser.page.evaluate(() => {
       const h = window.harness;
