@@ -58,6 +58,8 @@ countDrawCalls(renderer.pixi as unknown as { gl: WebGL2RenderingContext });
 interface Run {
   times: number[];
   calls: number[];
+  /** The game's frames split: its timers and tweens, the renderer bringing views up to date, PixiJS drawing. */
+  parts?: { logic: number[]; views: number[]; draw: number[] };
 }
 
 async function gameRun(scene: ReplayScene, measured: boolean): Promise<Run> {
@@ -65,17 +67,25 @@ async function gameRun(scene: ReplayScene, measured: boolean): Promise<Run> {
   const ends = scene.ends;
   await pump(() => true, "");
   scene.start(fight);
-  const run: Run = { times: [], calls: [] };
+  const parts = { logic: [] as number[], views: [] as number[], draw: [] as number[] };
+  const run: Run = { times: [], calls: [], parts };
   for (let f = 0; f < MAX_FRAMES && scene.ends === ends; f++) {
     progress.frame = f;
     await nextFrame();
     drawCalls = 0;
     const start = performance.now();
     Clock.main.frame(Clock.FRAME_MS);
+    const logic = performance.now();
+    renderer.flush();
+    const views = performance.now();
     renderer.render();
     if (measured) {
-      run.times.push(performance.now() - start);
+      const end = performance.now();
+      run.times.push(end - start);
       run.calls.push(drawCalls);
+      parts.logic.push(logic - start);
+      parts.views.push(views - logic);
+      parts.draw.push(end - views);
     }
   }
   if (scene.ends === ends) throw new Error("the fight did not end");
@@ -151,6 +161,7 @@ async function run(): Promise<unknown> {
     floor: floorStats,
     ratios: gameStats.map((g, i) => g.median / floorStats[i]!.median),
     meanRatios: gameStats.map((g, i) => g.mean / floorStats[i]!.mean),
+    parts: game.map((r) => ({ logic: median(r.parts!.logic), views: median(r.parts!.views), draw: median(r.parts!.draw) })),
     drawCalls: { mean: mean(allGameCalls), median: median(allGameCalls), max: Math.max(...allGameCalls), floorMean: mean(floor.flatMap((r) => r.calls)) },
   };
 }

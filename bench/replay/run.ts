@@ -26,6 +26,7 @@ interface PageResult {
   floor: FrameStats[];
   ratios: number[];
   meanRatios: number[];
+  parts: Array<{ logic: number; views: number; draw: number }>;
   drawCalls: { mean: number; median: number; max: number; floorMean: number };
 }
 
@@ -70,6 +71,7 @@ function printPage(r: PageResult): boolean {
   console.log(`replay benchmark, browser: ${r.renderer} renderer, window ${r.window.join("x")}, a fight of 20 pieces and ${r.nodes} action nodes at speed 1`);
   console.log(`runs: ${r.game.length} of each, alternating; frames per run: game ${r.game.map((s) => s.frames).join(" / ")}, floor ${r.floor.map((s) => s.frames).join(" / ")}`);
   console.log(`CPU per frame, game replay: median ${ms(r.game, "median")} ms, mean ${ms(r.game, "mean")} ms, max ${ms(r.game, "max")} ms`);
+  console.log(`of which (medians per run): timers and tweens ${r.parts.map((p) => p.logic.toFixed(3)).join(" / ")} ms, views brought up to date ${r.parts.map((p) => p.views.toFixed(3)).join(" / ")} ms, PixiJS drawing ${r.parts.map((p) => p.draw.toFixed(3)).join(" / ")} ms`);
   console.log(`CPU per frame, PixiJS floor: median ${ms(r.floor, "median")} ms, mean ${ms(r.floor, "mean")} ms, max ${ms(r.floor, "max")} ms`);
   console.log(`frames over 4x the run's median (collector pauses and loads among them): game ${r.game.map((s) => s.spikes).join(" / ")}, floor ${r.floor.map((s) => s.spikes).join(" / ")}`);
   console.log(`ratio to the floor (medians per run): ${spread(r.ratios)}; (means per run): ${spread(r.meanRatios)}; goal at most ${RATIO_GOAL}`);

@@ -379,6 +379,142 @@ describe("filters, masks and cached pictures", () => {
     expectColor(colors[2], GREEN);
   });
 
+  it("draws a plain colour scale in the batch, as its filter pass would look, and a pass where a picture would need brightening", async () => {
+    const cases = [
+      { name: "brightening flash on a box and its label", scale: [3, 1, 1], picture: false, batched: true },
+      { name: "darkening tint on a box, a label and a picture", scale: [0.8, 0.8, 0.8], picture: true, batched: true },
+      { name: "brightening flash on a picture", scale: [3, 1, 1], picture: true, batched: false },
+    ];
+    const results = await browser.page.evaluate(async (list) => {
+      const h = window.harness;
+      const { ColorFilter, Node, Sprite, Text } = h.engine;
+      const gl = (h.env.renderer.pixi as unknown as { gl: Record<string, (...args: unknown[]) => unknown> }).gl;
+      let calls = 0;
+      const original = gl.drawElements!;
+      gl.drawElements = function (this: unknown, ...args: unknown[]) {
+        calls++;
+        return original.apply(this, args);
+      };
+      const grey = await h.loadTexture(h.solidImage(4, 4, "#606060"));
+      const model = (x: number, picture: boolean) => {
+        const root = new Node();
+        root.pos(x, 0);
+        const body = new Sprite();
+        body.graphics.drawRect(0, 0, 100, 100, "#404080", "#202020", 4);
+        const label = new Text();
+        label.text = "88";
+        label.fontSize = 40;
+        // Colours that stay below 255 in the flash: where one clamps, the pass leaves its text's edges brighter than the clamped colour.
+        label.color = "#404040";
+        label.pos(10, 110);
+        root.addChildren(body, label);
+        if (picture) {
+          const pic = new Sprite();
+          pic.texture = grey;
+          pic.size(60, 40);
+          pic.pos(20, 200);
+          root.addChild(pic);
+        }
+        h.env.stage.addChild(root);
+        return root;
+      };
+      const drawCalls = () => {
+        calls = 0;
+        h.pixel(0, 0);
+        return calls;
+      };
+      const out = [];
+      for (const c of list) {
+        h.clear();
+        const fast = model(0, c.picture);
+        const plainCalls = drawCalls();
+        fast.filters = [ColorFilter.scaleRGB(c.scale[0]!, c.scale[1]!, c.scale[2]!)];
+        h.frame();
+        const flashCalls = drawCalls();
+        // The same flash with a channel mix that changes nothing visible, which only a pass can draw.
+        const pass = model(300, c.picture);
+        pass.filters = [ColorFilter.scaleRGB(c.scale[0]!, c.scale[1]!, c.scale[2]!), new ColorFilter([1, 1e-9, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0])];
+        h.frame();
+        const fastPixels = h.pixels(0, 0, 60, 130);
+        const passPixels = h.pixels(150, 0, 60, 130);
+        const worst = Math.max(...fastPixels.flatMap((p, i) => p.map((v, k) => Math.abs(v - passPixels[i]![k]!))));
+        // The flash ends: the model is drawn as before it, in one batch again.
+        fast.filters = null;
+        pass.destroy(true);
+        h.frame();
+        out.push({ plainCalls, flashCalls, worst, body: h.pixel(25, 25), endCalls: drawCalls() });
+      }
+      gl.drawElements = original;
+      return out;
+    }, cases);
+    results.forEach((r, i) => {
+      const c = cases[i]!;
+      expect(r.worst, c.name).toBeLessThanOrEqual(8);
+      if (c.batched) expect(r.flashCalls, c.name).toBe(r.plainCalls);
+      else expect(r.flashCalls, c.name).toBeGreaterThan(r.plainCalls);
+      expect(r.endCalls, c.name).toBe(r.plainCalls);
+      expectColor(r.body, [0x40, 0x40, 0x80]);
+    });
+  });
+
+  it("draws a small drawing as sprites with the same pixels as a large one drawn as graphics, and follows its resizing", async () => {
+    const result = await browser.page.evaluate(() => {
+      const h = window.harness;
+      const { Sprite } = h.engine;
+      const box = (x: number, extraRects: number) => {
+        const s = new Sprite();
+        s.pos(x, 0);
+        s.graphics.drawRect(10, 10, 80, 40, "#e23a3a", "#881111", 4);
+        s.graphics.drawRect(20, 70, 50, 30, "#3ccf4fc0");
+        // Rectangles outside the compared area, which make the drawing one graphics object.
+        for (let i = 0; i < extraRects; i++) s.graphics.drawRect(0, 300 + i * 10, 5, 5, "#ffffff");
+        h.env.stage.addChild(s);
+        return s;
+      };
+      const small = box(0, 0);
+      box(200, 4);
+      h.frame();
+      const a = h.pixels(0, 0, 60, 60);
+      const b = h.pixels(100, 0, 60, 60);
+      const worst = Math.max(...a.flatMap((p, i) => p.map((v, k) => Math.abs(v - b[i]![k]!))));
+      small.graphics.clear();
+      small.graphics.drawRect(10, 10, 20, 40, "#e23a3a");
+      h.frame();
+      return { worst, inside: h.pixel(10, 10), cut: h.pixel(30, 15) };
+    });
+    expect(result.worst).toBeLessThanOrEqual(2);
+    expectColor(result.inside, [0xe2, 0x3a, 0x3a]);
+    expectColor(result.cut, BLACK);
+  });
+
+  it("gives a flash's colours to what joins the flashing node, and takes them from what leaves it", async () => {
+    const colors = await browser.page.evaluate(() => {
+      const h = window.harness;
+      const { ColorFilter, Node, Sprite } = h.engine;
+      const model = new Node();
+      const body = new Sprite();
+      body.graphics.drawRect(0, 0, 100, 100, "#404040");
+      model.addChild(body);
+      h.env.stage.addChild(model);
+      model.filters = [ColorFilter.scaleRGB(3, 1, 1)];
+      h.frame();
+      const joining = new Sprite();
+      joining.graphics.drawRect(0, 0, 100, 100, "#404040");
+      joining.pos(200, 0);
+      model.addChild(joining);
+      h.frame();
+      const seen = [h.pixel(25, 25), h.pixel(125, 25)];
+      h.env.stage.addChild(joining);
+      h.frame();
+      seen.push(h.pixel(125, 25), h.pixel(25, 25));
+      return seen;
+    });
+    expectColor(colors[0], [0xc0, 0x40, 0x40]);
+    expectColor(colors[1], [0xc0, 0x40, 0x40]);
+    expectColor(colors[2], [0x40, 0x40, 0x40]);
+    expectColor(colors[3], [0xc0, 0x40, 0x40]);
+  });
+
   it("clips a node to its mask's drawing, in the node's space", async () => {
     const colors = await browser.page.evaluate(() => {
       const h = window.harness;

@@ -4,6 +4,7 @@ import { Dirty } from "../../engine/RenderHooks";
 import type { Text } from "../../engine/Text";
 import type { Texture } from "../../engine/Texture";
 import type { Content } from "./Content";
+import { tintOf, type ColourChain } from "./ColourTransform";
 import { eachGlyph } from "./GlyphLayout";
 import type { RenderContext } from "./RenderContext";
 import type { TextureUser } from "./TextureViews";
@@ -38,6 +39,13 @@ export class BitmapTextContent implements Content, TextureUser {
     const texture = this.ctx.textures.pixiOf(glyph);
     if (texture) this.display.texture(texture, 0xffffff, x, y, width, height);
   };
+
+  /** Glyph pictures take a darkening chain as their tint. */
+  recolour(_node: Node, chain: ColourChain): boolean {
+    const tint = tintOf(chain);
+    this.display.tint = tint ?? 0xffffff;
+    return tint !== null;
+  }
 
   textureReleased(): void {
     this.display.clear();

@@ -1,5 +1,6 @@
 import type { Container } from "pixi.js";
 import type { Node } from "../../engine/Node";
+import type { ColourChain } from "./ColourTransform";
 
 /**
  * What a node draws of its own (a texture, graphics, a text), below its children. A content sits in
@@ -14,6 +15,11 @@ export interface Content {
   factorY: number;
   /** Redraws what the node's dirty flags touch; answers whether the offset or scale changed. */
   update(node: Node, flags: number): boolean;
+  /**
+   * Draws its colours through the colour transforms of the nodes above (none: as they are); answers
+   * whether it draws them exactly, else the nearest node's filter must be drawn as a pass.
+   */
+  recolour(node: Node, chain: ColourChain): boolean;
   destroy(): void;
 }
 

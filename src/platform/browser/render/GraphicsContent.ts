@@ -1,30 +1,115 @@
-import { Graphics as PixiGraphics } from "pixi.js";
+import { Container, Graphics as PixiGraphics, Sprite as PixiSprite, Texture as PixiTexture } from "pixi.js";
+import type { GraphicsCommand } from "../../engine/Graphics";
 import type { Node } from "../../engine/Node";
 import { Dirty } from "../../engine/RenderHooks";
 import type { Sprite } from "../../engine/Sprite";
 import type { Content } from "./Content";
+import { mapColour, sameChain, type ColourChain } from "./ColourTransform";
 
-/** A sprite's vector drawing. */
+/** Drawings of at most this many rectangles are drawn as sprites; larger ones (a grid) as one graphics object. */
+const SPRITE_RECTS = 4;
+
+/** One flat-coloured rectangle. */
+interface Quad {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  rgb: number;
+  alpha: number;
+}
+
+/**
+ * A sprite's vector drawing. A small drawing (a placeholder box, a bar) is drawn as tinted white
+ * sprites: a bar that changes size each frame then only moves and scales them, where a graphics
+ * object would build its geometry again and make PixiJS gather the whole scene's batches anew.
+ */
 export class GraphicsContent implements Content {
-  readonly display = new PixiGraphics();
+  readonly display = new Container();
   offsetX = 0;
   offsetY = 0;
   factorX = 1;
   factorY = 1;
+  private chain: ColourChain = [];
+  private readonly quads: PixiSprite[] = [];
+  private graphics: PixiGraphics | null = null;
 
   update(node: Node, flags: number): boolean {
-    if (!(flags & Dirty.GRAPHICS)) return false;
-    const g = this.display;
-    g.clear();
-    for (const c of (node as Sprite).graphics.commands) {
-      g.rect(c.x, c.y, c.width, c.height);
-      if (c.fill) g.fill({ color: c.fill.rgb, alpha: c.fill.alpha });
-      if (c.line) g.stroke({ width: c.lineWidth, color: c.line.rgb, alpha: c.line.alpha });
-    }
+    if (flags & Dirty.GRAPHICS) this.draw(node as Sprite);
     return false;
   }
 
-  destroy(): void {
-    this.display.destroy();
+  /** Flat colours: the transformed colours are drawn exactly. */
+  recolour(node: Node, chain: ColourChain): boolean {
+    if (sameChain(chain, this.chain)) return true;
+    this.chain = chain;
+    this.draw(node as Sprite);
+    return true;
   }
+
+  destroy(): void {
+    this.display.destroy({ children: true });
+  }
+
+  private draw(sprite: Sprite): void {
+    const commands = sprite.graphics.commands;
+    if (commands.length <= SPRITE_RECTS) {
+      this.dropGraphics();
+      this.drawQuads(quadsOf(commands));
+    } else {
+      this.drawQuads([]);
+      this.drawGraphics(commands);
+    }
+  }
+
+  private drawQuads(quads: readonly Quad[]): void {
+    const sprites = this.quads;
+    while (sprites.length > quads.length) sprites.pop()!.destroy();
+    while (sprites.length < quads.length) sprites.push(this.display.addChild(new PixiSprite(PixiTexture.WHITE)));
+    quads.forEach((q, i) => {
+      const s = sprites[i]!;
+      s.position.set(q.x, q.y);
+      s.scale.set(q.width / PixiTexture.WHITE.width, q.height / PixiTexture.WHITE.height);
+      s.tint = mapColour(q.rgb, this.chain);
+      s.alpha = q.alpha;
+    });
+  }
+
+  private drawGraphics(commands: readonly GraphicsCommand[]): void {
+    const g = (this.graphics ??= this.display.addChild(new PixiGraphics()));
+    const chain = this.chain;
+    g.clear();
+    for (const c of commands) {
+      g.rect(c.x, c.y, c.width, c.height);
+      if (c.fill) g.fill({ color: mapColour(c.fill.rgb, chain), alpha: c.fill.alpha });
+      if (c.line) g.stroke({ width: c.lineWidth, color: mapColour(c.line.rgb, chain), alpha: c.line.alpha });
+    }
+  }
+
+  private dropGraphics(): void {
+    this.graphics?.destroy();
+    this.graphics = null;
+  }
+}
+
+/** The rectangles of a drawing: each fill, then its outline as four bands centred on the edges (as PixiJS strokes a rectangle). */
+function quadsOf(commands: readonly GraphicsCommand[]): Quad[] {
+  const quads: Quad[] = [];
+  for (const c of commands) {
+    const x = Math.min(c.x, c.x + c.width);
+    const y = Math.min(c.y, c.y + c.height);
+    const w = Math.abs(c.width);
+    const h = Math.abs(c.height);
+    if (c.fill) quads.push({ x, y, width: w, height: h, rgb: c.fill.rgb, alpha: c.fill.alpha });
+    if (c.line && c.lineWidth > 0) {
+      const lw = c.lineWidth;
+      const half = lw / 2;
+      const band = (bx: number, by: number, bw: number, bh: number) => quads.push({ x: bx, y: by, width: bw, height: Math.max(0, bh), rgb: c.line!.rgb, alpha: c.line!.alpha });
+      band(x - half, y - half, w + lw, lw);
+      band(x - half, y + h - half, w + lw, lw);
+      band(x - half, y + half, lw, h - lw);
+      band(x + w - half, y + half, lw, h - lw);
+    }
+  }
+  return quads;
 }

@@ -6,6 +6,7 @@ import { Sprite } from "../../engine/Sprite";
 import { Stage } from "../../engine/Stage";
 import { Text } from "../../engine/Text";
 import { BitmapTextContent } from "./BitmapTextContent";
+import { colourTransformOf, type ColourChain, type ColourTransform } from "./ColourTransform";
 import type { Content, ContentKind } from "./Content";
 import { GraphicsContent } from "./GraphicsContent";
 import { PageColorMatrixFilter } from "./PageColorMatrixFilter";
@@ -28,6 +29,9 @@ export interface ViewHost extends RenderContext {
   forget(view: NodeView): void;
   /** Counts views drawn through a cached picture, so that changes look for cached parents only when there are any. */
   cachedViews: number;
+  /** Counts views whose colour filter their subtree draws, and views drawn through such colours, so that others skip the colour work. */
+  colourViews: number;
+  tintedViews: number;
   readonly filterCache: WeakMap<Filter, PixiFilter>;
 }
 
@@ -51,6 +55,12 @@ export class NodeView {
   /** The view this node masks, if it is a mask. */
   masking: NodeView | null = null;
   private cached = false;
+  /** The colour filter of this node drawn by recolouring its subtree's contents; null when none or drawn as a pass. */
+  private ownColour: ColourTransform | null = null;
+  /** Whether this node's filters are drawn as a filter pass. */
+  private passes = false;
+  /** Whether this view's contents draw through a colour chain. */
+  private tinted = false;
 
   constructor(
     readonly node: Node,
@@ -80,6 +90,7 @@ export class NodeView {
     for (const gone of dropped) gone.destroy();
     let placed = false;
     for (const content of this.contents) if (content.update(node, fresh.has(content) ? ALL : flags)) placed = true;
+    if (fresh.size > 0 && this.host.colourViews > 0) this.colourFresh(fresh);
     if (this.box) {
       if (placed || flags & Dirty.SIZE) this.placeContents();
       if (flags & Dirty.CHILDREN) this.syncChildren();
@@ -122,6 +133,8 @@ export class NodeView {
     this.masking?.dropMask();
     this.dropMask();
     this.setCached(false);
+    this.setOwnColour(null);
+    this.setTinted(false);
     this.releaseChildren();
     for (const content of this.contents) content.destroy();
     this.contents = [];
@@ -257,11 +270,18 @@ export class NodeView {
       const gone = viewOfDisplay.get(d);
       if (gone) this.host.detached(gone);
     }
+    const colours = this.host.colourViews > 0 || this.host.tintedViews > 0;
     wanted.forEach((d, i) => {
       const at = base + i;
       if (box.children[at] === d) return;
-      if (d.parent === box) box.setChildIndex(d, at);
-      else box.addChildAt(d, Math.min(at, box.children.length));
+      if (d.parent === box) {
+        box.setChildIndex(d, at);
+        return;
+      }
+      box.addChildAt(d, Math.min(at, box.children.length));
+      // A subtree that joins (or leaves) coloured nodes draws with the colours of where it is now.
+      const kid = kids[i]!.renderView as NodeView;
+      if (colours && !kid.recolourTree(NodeView.chainAt(kid.node))) NodeView.refilterOwners(kid.node);
     });
   }
 
@@ -318,8 +338,85 @@ export class NodeView {
   private syncFilters(): void {
     // A colour filter back at identity (a hit flash that has faded) would cost a pass for nothing.
     const drawn = (this.node.filters ?? []).filter((f) => !(f instanceof ColorFilter && f.isIdentity));
-    const filters = drawn.map((f) => this.pixiFilter(f)).filter((f) => f !== null);
+    const only = drawn.length === 1 && drawn[0] instanceof ColorFilter ? colourTransformOf(drawn[0]) : null;
+    if (only !== this.ownColour) {
+      // A plain colour scale drawn by the contents keeps the batch; a subtree that cannot draw it exactly gets the pass.
+      this.setOwnColour(only);
+      if (!this.recolourTree(NodeView.chainAt(this.node)) && only) {
+        this.setOwnColour(null);
+        this.recolourTree(NodeView.chainAt(this.node));
+      }
+    }
+    const filters = this.ownColour ? [] : drawn.map((f) => this.pixiFilter(f)).filter((f) => f !== null);
     this.display.filters = filters.length > 0 ? filters : null;
+    const passes = filters.length > 0;
+    if (passes !== this.passes) {
+      this.passes = passes;
+      // Colours from above cannot be drawn by contents under a pass: those nodes take their pass too.
+      if (passes && this.node.parent && NodeView.chainAt(this.node.parent).length > 0) NodeView.refilterOwners(this.node.parent);
+    }
+  }
+
+  /** Draws the filter again as a pass if its subtree cannot draw its colours now. */
+  private refilter(): void {
+    this.setOwnColour(null);
+    this.syncFilters();
+  }
+
+  /**
+   * Recolours the contents of this subtree through `chain` (this node's and its ancestors' colours,
+   * innermost first); answers whether every content draws it exactly.
+   */
+  private recolourTree(chain: ColourChain): boolean {
+    let exact = true;
+    for (const content of this.contents) if (!content.recolour(this.node, chain)) exact = false;
+    this.setTinted(chain.length > 0);
+    for (const child of this.node.children) {
+      const view = child.renderView;
+      if (!(view instanceof NodeView)) continue;
+      if (view.passes && chain.length > 0) exact = false;
+      if (!view.recolourTree(view.ownColour ? [view.ownColour, ...chain] : chain)) exact = false;
+    }
+    return exact;
+  }
+
+  /** New contents under coloured nodes take their colours. */
+  private colourFresh(fresh: Set<Content>): void {
+    const chain = NodeView.chainAt(this.node);
+    if (chain.length === 0) return;
+    let exact = true;
+    for (const content of fresh) if (!content.recolour(this.node, chain)) exact = false;
+    this.setTinted(true);
+    if (!exact) NodeView.refilterOwners(this.node);
+  }
+
+  /** The colours a node's contents draw through: its own and its ancestors', innermost first. */
+  private static chainAt(node: Node): ColourChain {
+    const chain: ColourTransform[] = [];
+    for (let p: Node | null = node; p; p = drawnUnder(p)) {
+      const own = (p.renderView as NodeView | null)?.ownColour;
+      if (own) chain.push(own);
+    }
+    return chain;
+  }
+
+  /** Asks the colour-drawing nodes from `node` up to check their subtrees again. */
+  private static refilterOwners(node: Node): void {
+    for (let p: Node | null = node; p; p = drawnUnder(p)) {
+      const view = p.renderView as NodeView | null;
+      if (view?.ownColour) view.refilter();
+    }
+  }
+
+  private setOwnColour(colour: ColourTransform | null): void {
+    if ((colour === null) !== (this.ownColour === null)) this.host.colourViews += colour ? 1 : -1;
+    this.ownColour = colour;
+  }
+
+  private setTinted(on: boolean): void {
+    if (on === this.tinted) return;
+    this.tinted = on;
+    this.host.tintedViews += on ? 1 : -1;
   }
 
   private pixiFilter(filter: Filter): PixiFilter | null {

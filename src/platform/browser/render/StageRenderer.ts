@@ -38,6 +38,8 @@ export class StageRenderer implements RenderObserver, ViewHost {
   readonly resolutionUsers = new Set<ResolutionUser>();
   readonly filterCache = new WeakMap<Filter, PixiFilter>();
   cachedViews = 0;
+  colourViews = 0;
+  tintedViews = 0;
   textResolution = 1;
   /** Frames drawn so far (frames without changes are not drawn). */
   framesDrawn = 0;

@@ -4,6 +4,7 @@ import type { Node } from "../../engine/Node";
 import { Dirty } from "../../engine/RenderHooks";
 import type { Text, TextAlign } from "../../engine/Text";
 import type { Content } from "./Content";
+import { mapColour, sameChain, type ColourChain } from "./ColourTransform";
 import { cssFont, fontFamilies } from "./fontFamilies";
 import type { RenderContext, ResolutionUser } from "./RenderContext";
 
@@ -22,6 +23,7 @@ export class SystemTextContent implements Content, ResolutionUser {
   factorY = 1;
   private styleKey = "";
   private shiftY = 0;
+  private chain: ColourChain = [];
 
   constructor(private readonly ctx: RenderContext) {
     this.display = new PixiText({ text: "", resolution: ctx.textResolution });
@@ -37,6 +39,15 @@ export class SystemTextContent implements Content, ResolutionUser {
     if (ox === this.offsetX && this.shiftY === this.offsetY) return false;
     this.offsetX = ox;
     this.offsetY = this.shiftY;
+    return true;
+  }
+
+  /** A flat fill: the transformed fill is drawn exactly. */
+  recolour(node: Node, chain: ColourChain): boolean {
+    if (sameChain(chain, this.chain)) return true;
+    this.chain = chain;
+    this.styleKey = "";
+    this.restyle(node as Text);
     return true;
   }
 
@@ -59,7 +70,7 @@ export class SystemTextContent implements Content, ResolutionUser {
       fontFamily: fontFamilies(t.font),
       fontSize: t.fontSize,
       fontWeight: t.bold ? "bold" : "normal",
-      fill: { color: fill.rgb, alpha: fill.alpha },
+      fill: { color: mapColour(fill.rgb, this.chain), alpha: fill.alpha },
       align: t.align,
       lineHeight,
       leading: t.leading,

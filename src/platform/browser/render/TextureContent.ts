@@ -4,6 +4,7 @@ import { Dirty } from "../../engine/RenderHooks";
 import type { Sprite } from "../../engine/Sprite";
 import type { Texture } from "../../engine/Texture";
 import type { Content } from "./Content";
+import { tintOf, type ColourChain } from "./ColourTransform";
 import type { RenderContext } from "./RenderContext";
 import type { TextureUser } from "./TextureViews";
 
@@ -29,6 +30,13 @@ export class TextureContent implements Content, TextureUser {
     this.factorX = fx;
     this.factorY = fy;
     return true;
+  }
+
+  /** A picture takes a darkening chain as its tint. */
+  recolour(_node: Node, chain: ColourChain): boolean {
+    const tint = tintOf(chain);
+    this.display.tint = tint ?? 0xffffff;
+    return tint !== null;
   }
 
   textureReleased(): void {
