@@ -668,6 +668,65 @@ describe("keeping the views in step with the tree", () => {
     expectColor(result.seen[6], BLUE);
   });
 
+  it("draws a render group's subtree in its place among its siblings, lists it apart from them, and keeps it a group around a cached picture", async () => {
+    const seen = await browser.page.evaluate(() => {
+      const h = window.harness;
+      const { Node, Sprite } = h.engine;
+      const box = (color: string, x: number) => {
+        const s = new Sprite();
+        s.graphics.drawRect(0, 0, 100, 100, color);
+        s.x = x;
+        return s;
+      };
+      const under = box("#ff0000", 0);
+      const group = new Node();
+      const inside = box("#00ff00", 50);
+      group.addChild(inside);
+      const over = box("#0000ff", 100);
+      h.env.stage.addChild(under);
+      h.env.stage.addChild(group);
+      h.env.stage.addChild(over);
+      group.renderGroup = true;
+      h.frame();
+      const display = () => (group.renderView as { display: { isRenderGroup: boolean; renderGroup: { structureDidChange: boolean } | null } }).display;
+      const pixels = () => [h.pixel(12, 25), h.pixel(37, 25), h.pixel(62, 25), h.pixel(87, 25)];
+      const out: unknown[] = [display().isRenderGroup, pixels()];
+      // A node joining outside the group leaves the group's list as it is.
+      h.env.stage.addChild(box("#ffffff", 250));
+      h.env.renderer.flush();
+      out.push(display().renderGroup!.structureDidChange);
+      h.frame();
+      // What joins, hides or leaves inside the group is drawn as it would be anywhere.
+      const later = box("#ffff00", 0);
+      group.addChild(later);
+      h.frame();
+      out.push(pixels());
+      later.visible = false;
+      h.frame();
+      out.push(pixels());
+      group.cacheAs = "bitmap";
+      h.frame();
+      group.cacheAs = "none";
+      inside.removeSelf();
+      h.frame();
+      out.push(display().isRenderGroup, pixels());
+      group.renderGroup = false;
+      h.frame();
+      out.push(display().isRenderGroup, pixels());
+      return out;
+    });
+    const YELLOW = [255, 255, 0];
+    expect(seen[0]).toBe(true);
+    (seen[1] as number[][]).forEach((c, i) => expectColor(c, [RED, GREEN, BLUE, BLUE][i]!));
+    expect(seen[2]).toBe(false);
+    (seen[3] as number[][]).forEach((c, i) => expectColor(c, [YELLOW, YELLOW, BLUE, BLUE][i]!));
+    (seen[4] as number[][]).forEach((c, i) => expectColor(c, [RED, GREEN, BLUE, BLUE][i]!));
+    expect(seen[5]).toBe(true);
+    (seen[6] as number[][]).forEach((c, i) => expectColor(c, [RED, RED, BLUE, BLUE][i]!));
+    expect(seen[7]).toBe(false);
+    (seen[8] as number[][]).forEach((c, i) => expectColor(c, [RED, RED, BLUE, BLUE][i]!));
+  });
+
   it("draws a frame only when something changed", async () => {
     const counts = await browser.page.evaluate(() => {
       const h = window.harness;

@@ -377,7 +377,12 @@ export class chess implements BattlePiece {
     bar.isPlayer = type === PieceType.HERO;
     bar.playerID = type === PieceType.HERO ? this.UID : 0;
     bar.blueVisable = rowNumber(this.bData, "mp_jdt", 1) !== 0;
-    if (bar instanceof ChessHpBar) this.intoLayer(bar, this.window?.getHpbarObj() ?? null, "hp bar");
+    if (!(bar instanceof ChessHpBar)) return;
+    const bars = this.window?.getHpbarObj() ?? null;
+    // The bars seldom come and go while effects and numbers on the board do every frame: drawn as
+    // a group of their own, they are not listed again for each of those.
+    if (bars) bars.displayObject.renderGroup = true;
+    this.intoLayer(bar, bars, "hp bar");
   }
 
   private takeBossBar(fresh: boolean): void {

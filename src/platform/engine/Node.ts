@@ -48,6 +48,7 @@ export class Node extends EventDispatcher {
   private _filters: readonly Filter[] | null = null;
   private _cacheAs: CacheAs = "none";
   private _staticCache = false;
+  private _renderGroup = false;
   private _mask: Node | null = null;
   private _parent: Node | null = null;
   private readonly _children: Node[] = [];
@@ -238,6 +239,20 @@ export class Node extends EventDispatcher {
   set staticCache(v: boolean) {
     if (v === this._staticCache) return;
     this._staticCache = v;
+    this.markDirty(Dirty.CACHE);
+  }
+
+  /**
+   * A hint to the renderer: this subtree rarely changes its structure, so it keeps its own draw
+   * list, and nodes added or removed elsewhere do not make the renderer list this subtree again.
+   */
+  get renderGroup(): boolean {
+    return this._renderGroup;
+  }
+
+  set renderGroup(v: boolean) {
+    if (v === this._renderGroup) return;
+    this._renderGroup = v;
     this.markDirty(Dirty.CACHE);
   }
 

@@ -184,7 +184,7 @@ export class NodeView {
 
   private wantsBox(): boolean {
     const node = this.node;
-    return this.contents.length !== 1 || node.numChildren > 0 || node.mask !== null || node.cacheAs === "bitmap" || node instanceof Stage;
+    return this.contents.length !== 1 || node.numChildren > 0 || node.mask !== null || node.cacheAs === "bitmap" || node.renderGroup || node instanceof Stage;
   }
 
   /** Swaps the display when the node's shape changed (boxed or drawn by its one content); answers whether it did. */
@@ -435,6 +435,9 @@ export class NodeView {
     const want = this.node.cacheAs === "bitmap";
     if (want && this.cached) this.box!.updateCacheTexture();
     else this.setCached(want);
+    // A cached picture is a group of its own already.
+    const box = this.box;
+    if (box && !this.cached && box.isRenderGroup !== this.node.renderGroup) box.isRenderGroup = this.node.renderGroup;
   }
 
   private setCached(on: boolean): void {
