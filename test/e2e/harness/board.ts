@@ -5,42 +5,21 @@
  * stub's chapter 1 over the game socket (the stub's port in the query `stub`), with five heroes
  * bought. The page runs on its own frame loop; the test drags with the mouse.
  */
-import { Program } from "../../../src/boot/Program";
 import { battleMgr } from "../../../src/battle/board/battleMgr";
 import type { BattleBagRecord } from "../../../src/battle/board/BattleRecords";
 import { battleView } from "../../../src/battle/board/battleView";
 import { EventBus } from "../../../src/core/EventBus";
 import { GameEvent } from "../../../src/core/GameEvent";
-import { UIResMgr } from "../../../src/core/UIResMgr";
 import { ConfigData } from "../../../src/data/ConfigData";
-import { ConfigLoader } from "../../../src/data/ConfigLoader";
 import { GameServices } from "../../../src/net/GameServices";
 import { GameSocket } from "../../../src/net/GameSocket";
-import { installBrowser } from "../../../src/platform/browser/installBrowser";
 import { Sprite } from "../../../src/platform/engine/Sprite";
-import { Url } from "../../../src/platform/engine/Url";
-import { UIPackage } from "../../../src/platform/ui/UIPackage";
 import { RecordingGuide } from "../../support/battle/BattleStandIns";
 import { AREA, BENCH, BoardWindow, CELL, DEPLOY } from "../../support/battle/BoardWindow";
+import { startBattlePage, until as untilOn } from "./battlePage";
 
-const env = await installBrowser();
-Url.basePath = "/";
-
-async function until(condition: () => boolean, what: string, ms = 20000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`the board page waited in vain for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
-Program.link();
-Program.build(env.stage);
-let configured = false;
-new ConfigLoader().loadConfig("res/config/config.cfg", () => (configured = true));
-await until(() => configured, "the config");
-UIResMgr.ins().loadResNameUIPackage("hpBar;zhandou");
-await until(() => UIPackage.getById("res/ui/hpBar") !== null && UIPackage.getById("res/ui/zhandou") !== null, "the packages");
+const env = await startBattlePage("board", ["hpBar", "zhandou"]);
+const until = (condition: () => boolean, what: string): Promise<void> => untilOn("board", condition, what);
 
 const backdrop = new Sprite();
 backdrop.graphics.drawRect(0, 0, 640, 1280, "#2b2f3a");
