@@ -18,6 +18,7 @@ import type { efBase } from "./efBase";
 import { plainName } from "./PathNames";
 import { PoolManager } from "./PoolManager";
 import { PoolType } from "./PoolType";
+import { slideTrail } from "./BarTrail";
 
 /** Goods shown in the special-equipment icon instead of the list. */
 export const SPECIAL_EQUIPS: readonly number[] = [380011, 310008, 310009, 310010];
@@ -25,7 +26,6 @@ export const SPECIAL_EQUIPS: readonly number[] = [380011, 310008, 310009, 310010
 const SHOW_DELAY_MS = 100;
 /** ms after the hp fill moved at which the trailing bar follows. */
 const TRAIL_DELAY_MS = 30;
-const TRAIL_SECONDS = 0.3;
 /** The trailing bar settles this many points below the new level. */
 const TRAIL_UNDERSHOOT = 5;
 const MAX_STAR = 9;
@@ -181,21 +181,11 @@ export class ChessHpBar extends UI_hp_bar implements PieceBar {
     if (shield > 0) {
       const target = this.hpShare() * 100 + shield;
       if (target > trail.value) trail.value = target;
-      else this.slideTrail(target - TRAIL_UNDERSHOOT);
+      else slideTrail(this.trail, target - TRAIL_UNDERSHOOT);
       return;
     }
     const bar = this.hpBar;
-    this.slideTrail((bar.max > 0 ? bar.value / bar.max : 0) * 100 - TRAIL_UNDERSHOOT);
-  }
-
-  private slideTrail(to: number): void {
-    const trail = this.trail;
-    GTween.to(trail.value, to, TRAIL_SECONDS)
-      .setTarget(trail)
-      .setEase(EaseType.SineIn)
-      .onUpdate((t) => {
-        trail.value = t.value.x;
-      });
+    slideTrail(this.trail, (bar.max > 0 ? bar.value / bar.max : 0) * 100 - TRAIL_UNDERSHOOT);
   }
 
   private hpShare(): number {

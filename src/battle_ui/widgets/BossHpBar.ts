@@ -9,9 +9,9 @@ import type { GLoader } from "../../platform/ui/GLoader";
 import type { GProgressBar } from "../../platform/ui/GProgressBar";
 import { EaseType, GTween } from "../../platform/ui/GTween";
 import { UI_boss_bar } from "../../ui_gen/hpBar/UI_boss_bar";
+import { slideTrail } from "../../battle/pieces/BarTrail";
 
 const TRAIL_DELAY_MS = 30;
-const TRAIL_SECONDS = 0.3;
 const FALLBACK_HEAD = "1000010";
 const MAX_STAR = 9;
 
@@ -91,20 +91,10 @@ export class BossHpBar extends UI_boss_bar implements PieceBar {
     const shield = this.m_bar_shield.value;
     if (shield > 0) {
       if (shield > trail.value) trail.value = shield;
-      else this.slideTrail(shield);
+      else slideTrail(this.m_hdbar, shield);
       return;
     }
-    this.slideTrail(this.hpPercent());
-  }
-
-  private slideTrail(to: number): void {
-    const trail = this.m_hdbar;
-    GTween.to(trail.value, to, TRAIL_SECONDS)
-      .setTarget(trail)
-      .setEase(EaseType.SineIn)
-      .onUpdate((t) => {
-        trail.value = t.value.x;
-      });
+    slideTrail(this.m_hdbar, this.hpPercent());
   }
 
   private hpPercent(): number {
