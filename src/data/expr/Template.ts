@@ -170,6 +170,7 @@ export class Template {
     const trees: (string | StmtList)[] = [];
     let failed = false;
     let numbers: readonly ExprNode[] = [];
+    let pure = true;
     for (const segment of segments) {
       if (typeof segment === "string") {
         trees.push(segment);
@@ -184,8 +185,9 @@ export class Template {
       }
       numbers = parsed.numbers;
       trees.push(parsed.tree);
+      if (forEval && pure) pure = parsed.pure ?? surelyChangesNothing(parsed.tree);
     }
-    this.direct = !failed && forEval && trees.every((tree) => typeof tree === "string" || surelyChangesNothing(tree));
+    this.direct = !failed && forEval && pure;
     // A shape serves only programs that change nothing, with every literal of the text read from it.
     this.failed = failed || (shapeLiterals >= 0 && (!this.direct || numbers.length !== shapeLiterals));
     const slots = new CompileScope(this.direct, shapeLiterals >= 0 && !this.failed ? numbers : []);
