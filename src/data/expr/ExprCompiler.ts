@@ -220,6 +220,10 @@ function operandChangesNothing(operand: ExprOperand): boolean {
 }
 
 export function compileStmts(tree: StmtList, slots: CompileScope): Evaluator {
+  if (tree.list.length === 1) {
+    const only = tree.list[0];
+    return only instanceof StmtExpr ? compileEvaluator(only.expr, slots) : NULL;
+  }
   const [first, ...rest] = tree.list.map((stmt) => (stmt instanceof StmtExpr ? compileEvaluator(stmt.expr, slots) : NULL));
   const after = rest.filter((stmt) => stmt !== NULL);
   if (after.length === 0) return first;
@@ -357,6 +361,8 @@ function compileSum(node: ExprNode, slots: CompileScope): Compiled {
  * combined by the rules of "+" and "-", as the nested operators would. Null for any other sum.
  */
 function linearSum(terms: readonly Compiled[], minus: readonly boolean[]): Evaluator | null {
+  // Most sums that are not linear tell so by a later term: look before making the terms.
+  for (let i = 0; i < terms.length; i++) if (!isLinearTerm(terms[i])) return null;
   const sumTerms: SumTerm[] = [];
   for (let i = 0; i < terms.length; i++) {
     const term = terms[i];
@@ -372,6 +378,12 @@ function linearSum(terms: readonly Compiled[], minus: readonly boolean[]): Evalu
     }
   }
   return linearRun(sumTerms);
+}
+
+function isLinearTerm(term: Compiled): boolean {
+  if (typeof term === "function") return false;
+  if (term.mode === CONSTANT) return typeof term.value === "number";
+  return term.mode === NAME_FIELD || (term.mode === SCALED && term.scaled!.mode === NAME_FIELD);
 }
 
 function linearRun(terms: readonly SumTerm[]): Evaluator {
@@ -707,9 +719,23 @@ function parenthesised(inner: Compiled): Compiled {
 /** How a head name is read: looked up at once in a program of `eval` that changes nothing, else from `befores`. */
 function headName(name: string, slots: CompileScope): Leaf {
   // A direct program looks its names up when it reads them: it needs no slots.
-  if (slots.direct) return new Leaf(isArgumentName(name) ? NAME_ARGUMENT : NAME_FIELD, undefined, name, -1, isPlatformMember(name));
+  if (slots.direct) return lookedUpLeaf(name);
   const slot = slots.slot(name);
   return new Leaf(FOR_NAMES.has(name) ? NAME_BOUND_FOR : NAME_BOUND, undefined, name, slot, slots.guards[slot]);
+}
+
+/** Leaves of the names a direct program looks up when it reads them: such a leaf depends on its name alone. */
+const NAME_LEAVES = new Map<string, Leaf>();
+const NAME_LEAVES_KEPT = 1024;
+
+function lookedUpLeaf(name: string): Leaf {
+  let leaf = NAME_LEAVES.get(name);
+  if (leaf === undefined) {
+    if (NAME_LEAVES.size >= NAME_LEAVES_KEPT) NAME_LEAVES.clear();
+    leaf = new Leaf(isArgumentName(name) ? NAME_ARGUMENT : NAME_FIELD, undefined, name, -1, isPlatformMember(name));
+    NAME_LEAVES.set(name, leaf);
+  }
+  return leaf;
 }
 
 /** `Math.f(...)`: the head Math, one member and one call. */
