@@ -133,19 +133,20 @@ export function descentParse(source: string): DescentResult | null {
   depth = 0;
   pure = true;
   numbers = [];
+  pendingTop = 0;
   try {
     advance();
     const expr = parseExpr(-1);
     if (token !== END) return null;
-    const tree = new StmtList();
-    tree.addStmt(new StmtExpr(expr));
-    return { tree, numbers, pure };
+    return { tree: new StmtList([new StmtExpr(expr)]), numbers, pure };
   } catch (error) {
     if (error === GAVE_UP) return null;
     throw error;
   } finally {
     text = "";
     numbers = [];
+    // Nothing of this tree is kept past its parse.
+    pending.fill(undefined);
   }
 }
 
@@ -352,7 +353,8 @@ function parsePrimary(): ExprNode {
   switch (token) {
     case NAME:
       advance();
-      return chainFrom(new ChainItem("id", text.substring(start, end)));
+      if (token === DOT || token === OPEN) return chainFrom(new ChainItem("id", text.substring(start, end)));
+      return nameNode(text.substring(start, end));
     case AT:
       advance();
       if (token !== NAME) giveUp();
@@ -391,6 +393,23 @@ function parsePrimary(): ExprNode {
   return giveUp();
 }
 
+/**
+ * A name standing alone, its node shared by every tree that holds the name: the node depends on
+ * the name alone, nothing changes a tree once it is built, and formulas use the same few names.
+ */
+const NAME_NODES = new Map<string, ExprNode>();
+const NAME_NODES_KEPT = 1024;
+
+function nameNode(name: string): ExprNode {
+  let node = NAME_NODES.get(name);
+  if (node === undefined) {
+    if (NAME_NODES.size >= NAME_NODES_KEPT) NAME_NODES.clear();
+    node = new ExprNode("Atr", new AttrChain().addItem(new ChainItem("id", name)));
+    NAME_NODES.set(name, node);
+  }
+  return node;
+}
+
 function literal(node: ExprNode): ExprNode {
   numbers.push(node);
   return node;
@@ -412,9 +431,18 @@ function nameAndAdvance(): string {
   return name;
 }
 
+/**
+ * Links and arguments being read, of every chain and call open at once: a list is made once, to
+ * its size, when it is complete.
+ */
+const pending: (ChainItem | ExprNode | undefined)[] = [];
+let pendingTop = 0;
+
 /** A chain from its head, with the members and calls that follow it. */
 function chainFrom(head: ChainItem): ExprNode {
-  const chain = new AttrChain().addItem(head);
+  if (token !== DOT && token !== OPEN) return new ExprNode("Atr", new AttrChain().addItem(head));
+  const base = pendingTop;
+  pending[pendingTop++] = head;
   let calls = false;
   for (;;) {
     if (token === DOT) {
@@ -422,38 +450,44 @@ function chainFrom(head: ChainItem): ExprNode {
       if (token === AT) {
         advance();
         if (token !== NAME) giveUp();
-        chain.addItem(new ChainItem(".", nameAndAdvance(), true));
+        pending[pendingTop++] = new ChainItem(".", nameAndAdvance(), true);
       } else {
         if (token !== NAME) giveUp();
-        chain.addItem(new ChainItem(".", nameAndAdvance()));
+        pending[pendingTop++] = new ChainItem(".", nameAndAdvance());
       }
     } else if (token === OPEN) {
       advance();
-      chain.addItem(new ChainItem("call", parseArguments()));
+      const params = parseArguments();
+      pending[pendingTop++] = new ChainItem("call", params);
       calls = true;
     } else {
       break;
     }
   }
+  const chain = AttrChain.of(pending.slice(base, pendingTop) as ChainItem[]);
+  pendingTop = base;
   if (calls && !isMathCall(chain)) pure = false;
   return new ExprNode("Atr", chain);
 }
 
 /** The arguments after "(", up to and with the ")": a comma after the last one adds nothing. */
 function parseArguments(): CallParams {
-  const params = new CallParams();
   if (token === CLOSE) {
     advance();
-    return params;
+    return new CallParams();
   }
+  const base = pendingTop;
   for (;;) {
-    params.addParam(parseExpr(-1));
+    const arg = parseExpr(-1);
+    pending[pendingTop++] = arg;
     if (token === COMMA) {
       advance();
       if (token !== CLOSE) continue;
     }
     if (token !== CLOSE) giveUp();
     advance();
+    const params = new CallParams(pending.slice(base, pendingTop) as ExprNode[]);
+    pendingTop = base;
     return params;
   }
 }
