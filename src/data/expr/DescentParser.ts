@@ -189,13 +189,16 @@ function advance(): void {
 }
 
 function readName(first: number): number {
+  let hash = first;
   let p = pos + 1;
   while (p < length) {
     const c = text.charCodeAt(p);
     // "$" begins a name but does not go on one.
     if (c >= 128 || (CLASS[c] !== C_LETTER && CLASS[c] !== C_DIGIT) || c === DOLLAR) break;
+    hash = (Math.imul(hash, 31) + c) | 0;
     p++;
   }
+  nameSlot = hash & (NAME_SLOTS - 1);
   const start = pos;
   pos = p;
   return first >= 0x61 && first <= 0x74 ? keyword(start, p - start) : NAME;
@@ -351,10 +354,13 @@ function parsePrimary(): ExprNode {
   const start = tokenStart;
   const end = tokenEnd;
   switch (token) {
-    case NAME:
+    case NAME: {
+      const slot = nameSlot;
+      const name = currentName();
       advance();
-      if (token === DOT || token === OPEN) return chainFrom(new ChainItem("id", text.substring(start, end)));
-      return nameNode(text.substring(start, end));
+      if (token === DOT || token === OPEN) return chainFrom(new ChainItem("id", name));
+      return (slotNodes[slot] ??= new ExprNode("Atr", new AttrChain().addItem(new ChainItem("id", name))));
+    }
     case AT:
       advance();
       if (token !== NAME) giveUp();
@@ -394,20 +400,25 @@ function parsePrimary(): ExprNode {
 }
 
 /**
- * A name standing alone, its node shared by every tree that holds the name: the node depends on
- * the name alone, nothing changes a tree once it is built, and formulas use the same few names.
+ * Names read lately by a hash of their characters, each kept as one string, with the node of the
+ * name standing alone. A name found here costs no new string, and its node is shared by every
+ * tree that holds it: the node depends on the name alone, nothing changes a tree once it is
+ * built, and formulas use the same few names. A name whose slot another name took is read anew.
  */
-const NAME_NODES = new Map<string, ExprNode>();
-const NAME_NODES_KEPT = 1024;
+const NAME_SLOTS = 1024;
+const slotNames = new Array<string>(NAME_SLOTS).fill("");
+const slotNodes = new Array<ExprNode | null>(NAME_SLOTS).fill(null);
+/** The slot of the name token just read. */
+let nameSlot = 0;
 
-function nameNode(name: string): ExprNode {
-  let node = NAME_NODES.get(name);
-  if (node === undefined) {
-    if (NAME_NODES.size >= NAME_NODES_KEPT) NAME_NODES.clear();
-    node = new ExprNode("Atr", new AttrChain().addItem(new ChainItem("id", name)));
-    NAME_NODES.set(name, node);
-  }
-  return node;
+/** The text of the name token just read. */
+function currentName(): string {
+  const kept = slotNames[nameSlot]!;
+  if (kept.length === tokenEnd - tokenStart && text.startsWith(kept, tokenStart)) return kept;
+  const name = text.substring(tokenStart, tokenEnd);
+  slotNames[nameSlot] = name;
+  slotNodes[nameSlot] = null;
+  return name;
 }
 
 function literal(node: ExprNode): ExprNode {
@@ -426,7 +437,7 @@ function intValue(start: number, end: number): number {
 }
 
 function nameAndAdvance(): string {
-  const name = text.substring(tokenStart, tokenEnd);
+  const name = currentName();
   advance();
   return name;
 }
