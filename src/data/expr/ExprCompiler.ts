@@ -189,10 +189,14 @@ function evaluatorOf(compiled: Compiled): Evaluator {
   if (compiled.mode === SCALED && compiled.scaled!.mode === NAME_FIELD) {
     return linearRun([{ name: compiled.scaled!.name, guarded: compiled.scaled!.guarded, factor: toNumber(compiled.value), bare: false, minus: false }]);
   }
-  if (compiled.mode !== CONSTANT) return (b, e) => operandValue(compiled, b, e);
-  const value = compiled.value;
-  return value === null ? NULL : () => value;
+  if (compiled.mode !== CONSTANT) return leafRun(compiled);
+  return compiled.value === null ? NULL : constantRun(compiled.value);
 }
+
+// Closures are made in functions of their own, so that the functions that choose them capture
+// nothing: a function whose variables a closure captures pays for their context on every call.
+const leafRun = (leaf: Leaf): Evaluator => (b, e) => operandValue(leaf, b, e);
+const constantRun = (value: unknown): Evaluator => () => value;
 
 const ASSIGNMENTS: ReadonlySet<string> = new Set(["=", "||=", "*=", "/=", "%=", "&=", "+=", "-=", "<<=", ">>=", "^=", "|="]);
 
@@ -332,7 +336,8 @@ function compileSum(node: ExprNode, slots: CompileScope): Compiled {
   nodes.push(left);
   nodes.reverse();
   subtracts.reverse();
-  const operands = nodes.map((term) => compileExpr(term, slots));
+  const operands: Compiled[] = [];
+  for (const term of nodes) operands.push(compileExpr(term, slots));
   let first = operands[0];
   let next = 1;
   while (next < operands.length && isConstant(first) && isConstant(operands[next])) {
@@ -344,7 +349,10 @@ function compileSum(node: ExprNode, slots: CompileScope): Compiled {
   const rest = operands.slice(next);
   const minus = subtracts.slice(next - 1);
   const linear = linearSum([first, ...rest], minus);
-  if (linear !== null) return linear;
+  return linear ?? sumRun(first, rest, minus);
+}
+
+function sumRun(first: Compiled, rest: readonly Compiled[], minus: readonly boolean[]): Evaluator {
   return (b, e) => {
     let sum = operandValue(first, b, e);
     for (let i = 0; i < rest.length; i++) {
@@ -480,11 +488,15 @@ function compileBinary(tag: string, l: Compiled, r: Compiled): Compiled {
   if (isConstant(l) && isConstant(r)) return constant(rule(l.value, r.value));
   if (tag === "*" && isConstant(r) && isName(l)) return new Leaf(SCALED, r.value, "", -1, false, l);
   if (tag === "*" && isConstant(l) && isName(r)) return new Leaf(SCALED, l.value, "", -1, false, r);
-  if (tag === "*" && isLookedUp(l) && isLookedUp(r)) {
-    const { name: left, guarded: leftGuarded } = l;
-    const { name: right, guarded: rightGuarded } = r;
-    return () => toNumber(lookupName(left, leftGuarded)) * toNumber(lookupName(right, rightGuarded));
-  }
+  if (tag === "*" && isLookedUp(l) && isLookedUp(r)) return productRun(l.name, l.guarded, r.name, r.guarded);
+  return binaryRun(tag, rule, l, r);
+}
+
+function productRun(left: string, leftGuarded: boolean, right: string, rightGuarded: boolean): Evaluator {
+  return () => toNumber(lookupName(left, leftGuarded)) * toNumber(lookupName(right, rightGuarded));
+}
+
+function binaryRun(tag: string, rule: (a: unknown, b: unknown) => unknown, l: Compiled, r: Compiled): Evaluator {
   switch (tag) {
     case "*":
       return (b, e) => mul(operandValue(l, b, e), operandValue(r, b, e));
@@ -690,7 +702,9 @@ function compileChain(chain: AttrChain, slots: CompileScope): Compiled {
   if (slots.direct && head.type === "id" && head.val === "Math") return mathChain(chain, slots);
   if (head.type === "id" && chain.list.length === 1) return headName(head.val as string, slots);
   if (head.type === "()" && chain.list.length === 1) return parenthesised(compileExpr(head.val as ExprNode, slots));
-  const links = chain.list.slice(1).map((link) => compileLink(link, slots));
+  const list = chain.list;
+  const links: Link[] = [];
+  for (let i = 1; i < list.length; i++) links.push(compileLink(list[i]!, slots));
   const plan: ChainPlan = {
     head: head.type === "id" ? HEAD_NAME : head.type === "()" ? HEAD_PAREN : HEAD_TEXT,
     name: head.type === "id" ? headName(head.val as string, slots) : NO_NAME,
@@ -699,13 +713,19 @@ function compileChain(chain: AttrChain, slots: CompileScope): Compiled {
     links,
     classCall: links.length >= 2 && links[0].member !== null && links[1].member === null,
   };
-  return (b, e) => runChain(plan, b, e);
+  return chainRun(plan);
 }
+
+const chainRun = (plan: ChainPlan): Evaluator => (b, e) => runChain(plan, b, e);
 
 /** An expression in parentheses alone: its value, or null when it fails, as a chain's head is. */
 function parenthesised(inner: Compiled): Compiled {
   // A leaf is read without failing, and so is a sum of looked-up names: they stand for themselves.
   if (typeof inner !== "function" || linearSumOf(inner) !== null) return inner;
+  return guardedRun(inner);
+}
+
+function guardedRun(inner: Evaluator): Evaluator {
   return (b, e) => {
     try {
       return operandValue(inner, b, e);
