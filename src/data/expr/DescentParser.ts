@@ -46,6 +46,8 @@ const MINUS = op("-");
 const BANG = op("!");
 const TILDE = op("~");
 const EQUALS = op("=");
+const LESS = op("<");
+const GREATER = op(">");
 const QUESTION = op("?");
 const COLON = op(":");
 const DOT = op(".");
@@ -91,8 +93,8 @@ binary(op("&"), 6, "&");
 // "=" and "!" begin "==", "===", "!=" and "!==" and bind at their level (an assignment is given up).
 binary(EQUALS, 7, "==");
 binary(BANG, 7, "!=");
-binary(op("<"), 8, "<");
-binary(op(">"), 8, ">");
+binary(LESS, 8, "<");
+binary(GREATER, 8, ">");
 binary(SHL, 9, "<<");
 binary(SHR, 9, ">>");
 binary(USHR, 9, ">>>");
@@ -320,6 +322,13 @@ function parseExpr(limit: number): ExprNode {
   return left;
 }
 
+/** The tags of "==", "!=", "<" and ">" followed by one more "=". */
+const WITH_EQUALS: string[] = [];
+WITH_EQUALS[EQUALS] = "===";
+WITH_EQUALS[BANG] = "!==";
+WITH_EQUALS[LESS] = "<=";
+WITH_EQUALS[GREATER] = ">=";
+
 /** The tag of a two-operand operator whose first token has just been read, reading the "=" that follow. */
 function operatorTag(first: number): string {
   const tag = TAGS[first]!;
@@ -329,11 +338,11 @@ function operatorTag(first: number): string {
     advance();
     if (token !== EQUALS) return tag;
     advance();
-    return `${tag}=`;
+    return WITH_EQUALS[first]!;
   }
-  if ((first === op("<") || first === op(">")) && token === EQUALS) {
+  if ((first === LESS || first === GREATER) && token === EQUALS) {
     advance();
-    return `${tag}=`;
+    return WITH_EQUALS[first]!;
   }
   return tag;
 }

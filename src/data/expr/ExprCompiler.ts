@@ -248,7 +248,13 @@ function compileEvaluator(node: ExprNode, slots: CompileScope): Evaluator {
 }
 
 function compileExpr(node: ExprNode, slots: CompileScope): Compiled {
-  switch (node.type) {
+  // The commonest nodes of a formula first: the switch below tries its tags one by one.
+  const type = node.type;
+  if (type === "Atr") return compileChain(node.expr1 as AttrChain, slots);
+  if (type === "+" || type === "-") return compileSum(node, slots);
+  const rule = BINARY.get(type);
+  if (rule !== undefined) return compileBinary(type, rule, operand(node, 1, slots), operand(node, 2, slots));
+  switch (type) {
     case "boolean":
     case "string":
       return constant(node.expr1);
@@ -257,14 +263,12 @@ function compileExpr(node: ExprNode, slots: CompileScope): Compiled {
     case "0xint": {
       const slot = slots.literalSlot(node);
       if (slot >= 0) return new Leaf(LITERAL, undefined, "", slot);
-      return constant(node.type === "int" ? node.expr1 : numberLiteralValue(node.type, node.expr1 as string));
+      return constant(type === "int" ? node.expr1 : numberLiteralValue(type, node.expr1 as string));
     }
     case "null":
     case "<<<":
       // "<<<" parses with the shifts, but it has no value.
       return constant(null);
-    case "Atr":
-      return compileChain(node.expr1 as AttrChain, slots);
     case "+a":
       return operand(node, 1, slots);
     case "-a": {
@@ -314,10 +318,9 @@ function compileExpr(node: ExprNode, slots: CompileScope): Compiled {
     case "||=":
       return compileOrAssign(node, slots);
   }
-  const combine = COMPOUND.get(node.type);
-  if (combine !== undefined) return compileCompound(node, combine, slots);
-  if (node.type === "+" || node.type === "-") return compileSum(node, slots);
-  return compileBinary(node.type, operand(node, 1, slots), operand(node, 2, slots));
+  const combine = COMPOUND.get(type);
+  if (combine === undefined) throw new Error(`no rule for the operator ${type}`);
+  return compileCompound(node, combine, slots);
 }
 
 /**
@@ -482,9 +485,7 @@ const BINARY = new Map<string, (a: unknown, b: unknown) => unknown>([
  * operators get closures of their own, so the engine can inline their value rule; the rest call
  * theirs. ("+" and "-" go through `compileSum`.)
  */
-function compileBinary(tag: string, l: Compiled, r: Compiled): Compiled {
-  const rule = BINARY.get(tag);
-  if (rule === undefined) throw new Error(`no rule for the operator ${tag}`);
+function compileBinary(tag: string, rule: (a: unknown, b: unknown) => unknown, l: Compiled, r: Compiled): Compiled {
   if (isConstant(l) && isConstant(r)) return constant(rule(l.value, r.value));
   if (tag === "*" && isConstant(r) && isName(l)) return new Leaf(SCALED, r.value, "", -1, false, l);
   if (tag === "*" && isConstant(l) && isName(r)) return new Leaf(SCALED, l.value, "", -1, false, r);
@@ -744,17 +745,22 @@ function headName(name: string, slots: CompileScope): Leaf {
   return new Leaf(FOR_NAMES.has(name) ? NAME_BOUND_FOR : NAME_BOUND, undefined, name, slot, slots.guards[slot]);
 }
 
-/** Leaves of the names a direct program looks up when it reads them: such a leaf depends on its name alone. */
-const NAME_LEAVES = new Map<string, Leaf>();
-const NAME_LEAVES_KEPT = 1024;
+/**
+ * Leaves of the names a direct program looks up when it reads them, by a hash of the name: such a
+ * leaf depends on its name alone, and formulas use the same few names. A slot holds the latest
+ * name that came to it, so names seen once pass through without growing anything.
+ */
+const LEAF_SLOTS = 1024;
+const nameLeaves = new Array<Leaf | null>(LEAF_SLOTS).fill(null);
 
 function lookedUpLeaf(name: string): Leaf {
-  let leaf = NAME_LEAVES.get(name);
-  if (leaf === undefined) {
-    if (NAME_LEAVES.size >= NAME_LEAVES_KEPT) NAME_LEAVES.clear();
-    leaf = new Leaf(isArgumentName(name) ? NAME_ARGUMENT : NAME_FIELD, undefined, name, -1, isPlatformMember(name));
-    NAME_LEAVES.set(name, leaf);
-  }
+  let hash = name.length;
+  for (let i = 0; i < name.length; i++) hash = (Math.imul(hash, 31) + name.charCodeAt(i)) | 0;
+  const slot = hash & (LEAF_SLOTS - 1);
+  const kept = nameLeaves[slot];
+  if (kept != null && kept.name === name) return kept;
+  const leaf = new Leaf(isArgumentName(name) ? NAME_ARGUMENT : NAME_FIELD, undefined, name, -1, isPlatformMember(name));
+  nameLeaves[slot] = leaf;
   return leaf;
 }
 
