@@ -351,7 +351,8 @@ function compileSum(node: ExprNode, slots: CompileScope): Compiled {
   if (next === operands.length) return first;
   const rest = operands.slice(next);
   const minus = subtracts.slice(next - 1);
-  const linear = linearSum([first, ...rest], minus);
+  // Without folded constants the terms are the operands as compiled.
+  const linear = linearSum(next === 1 ? operands : [first, ...rest], minus);
   return linear ?? sumRun(first, rest, minus);
 }
 
