@@ -4,6 +4,7 @@ import { CallParams } from "../../../src/data/expr/CallParams";
 import { descentParse } from "../../../src/data/expr/DescentParser";
 import { changesNothing } from "../../../src/data/expr/ExprCompiler";
 import { ExprNode } from "../../../src/data/expr/ExprNode";
+import { ExprParser } from "../../../src/data/expr/ExprParser";
 import { ExprScanner } from "../../../src/data/expr/ExprScanner";
 import { LalrParser } from "../../../src/data/expr/LalrParser";
 import { ParseRecord } from "../../../src/data/expr/ParseRecord";
@@ -90,10 +91,14 @@ describe("DescentParser", () => {
     expect(descentParse("Math.max(1).x")!.pure).toBe(false);
   });
 
-  it("goes through ExprParser: trees print as before", () => {
+  it("serves ExprParser: the one-pass tree where it reads the text, the tables' tree elsewhere", () => {
+    const quick = ExprParser.parserExpr("a & b == c");
+    expect(quick.pure).toBe(true);
     expect(treeOf("a & b == c")).toBe("(& a (== b c))");
-    expect(treeOf("a ? b : c ? d : e")).toBe("(?: a b (?: c d e))");
-    expect(treeOf("1 + 2 << 3")).toBe("(<< (+ 1 2) 3)");
+    const tables = ExprParser.parserExpr("a = b == c");
+    expect(tables.pure).toBeNull();
+    expect(treeOf("a = b == c")).toBe("(= a (== b c))");
+    expect(ExprParser.parserExpr("a ! b")).toMatchObject({ tree: null, error: "unexpected id at offset 4" });
   });
 
   describe("agrees with the tables on random texts", () => {
