@@ -1,6 +1,7 @@
 import { AttrChain, ChainItem } from "./AttrChain";
 import { CallParams } from "./CallParams";
 import { ExprNode } from "./ExprNode";
+import { PRECEDENCE } from "./Grammar";
 import { StmtExpr, StmtList } from "./StmtList";
 
 /**
@@ -76,34 +77,26 @@ const IDEOGRAPHIC_SPACE = 0x3000;
 const BACKSLASH = 0x5c;
 const DOLLAR = 0x24;
 
-/** Precedence levels, loosest first, as the grammar's table has them; -1 for a token that is no two-operand operator. */
-const LEVEL_CONDITIONAL = 1;
+/**
+ * Two-operand operators by their first token: the precedence level (the grammar's, loosest first;
+ * -1 for a token that is none), whether the level groups from the right, and the tag. "=" and "!"
+ * begin "==", "===", "!=" and "!==" and bind at their level; an assignment is given up.
+ */
 const LEVELS = new Int8Array(OP + 128).fill(-1);
+const FROM_RIGHT = PRECEDENCE.map((entry) => entry.assoc === "right");
 const TAGS: string[] = [];
-function binary(token: number, level: number, tag: string): void {
-  LEVELS[token] = level;
-  TAGS[token] = tag;
-}
-binary(QUESTION, LEVEL_CONDITIONAL, "?:");
-binary(OR_OR, 2, "||");
-binary(AND_AND, 3, "&&");
-binary(op("|"), 4, "|");
-binary(op("^"), 5, "^");
-binary(op("&"), 6, "&");
-// "=" and "!" begin "==", "===", "!=" and "!==" and bind at their level (an assignment is given up).
-binary(EQUALS, 7, "==");
-binary(BANG, 7, "!=");
-binary(LESS, 8, "<");
-binary(GREATER, 8, ">");
-binary(SHL, 9, "<<");
-binary(SHR, 9, ">>");
-binary(USHR, 9, ">>>");
-binary(SHL3, 9, "<<<");
-binary(PLUS, 10, "+");
-binary(MINUS, 10, "-");
-binary(op("*"), 11, "*");
-binary(op("/"), 11, "/");
-binary(op("%"), 11, "%");
+const LONG_TOKENS = new Map([["||", OR_OR], ["&&", AND_AND], ["<<", SHL], [">>", SHR], [">>>", USHR], ["<<<", SHL3]]);
+const TAG_OF_TOKEN = new Map([["=", "=="], ["!", "!="], ["?", "?:"]]);
+PRECEDENCE.forEach((entry, level) => {
+  for (const text of entry.tokens) {
+    // ":" only ends the middle of a conditional.
+    if (text === ":") continue;
+    const code = LONG_TOKENS.get(text) ?? op(text);
+    LEVELS[code] = level;
+    TAGS[code] = TAG_OF_TOKEN.get(text) ?? text;
+  }
+});
+const LEVEL_CONDITIONAL = LEVELS[QUESTION];
 const PREFIX_TAGS: string[] = [];
 PREFIX_TAGS[MINUS] = "-a";
 PREFIX_TAGS[PLUS] = "+a";
@@ -306,7 +299,7 @@ function parseExpr(limit: number): ExprNode {
   let left = parseUnary();
   for (;;) {
     const level = token < LEVELS.length ? LEVELS[token] : -1;
-    if (level < 0 || level < limit || (level === limit && level !== LEVEL_CONDITIONAL)) break;
+    if (level < 0 || level < limit || (level === limit && !FROM_RIGHT[level])) break;
     const first = token;
     advance();
     if (first === QUESTION) {
