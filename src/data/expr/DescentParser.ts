@@ -15,6 +15,8 @@ import { StmtExpr, StmtList } from "./StmtList";
  */
 export interface DescentResult {
   readonly tree: StmtList;
+  /** A tree read in one pass has no error: an error is always the tables' to tell. */
+  readonly error: null;
   /** The number literal nodes, in the order of their tokens. */
   readonly numbers: ExprNode[];
   /** Evaluating the tree changes nothing: its only calls are `Math` functions (and it has no assignment or for-form). */
@@ -133,7 +135,7 @@ export function descentParse(source: string): DescentResult | null {
     advance();
     const expr = parseExpr(-1);
     if (token !== END) return null;
-    return { tree: new StmtList([new StmtExpr(expr)]), numbers, pure };
+    return { tree: new StmtList([new StmtExpr(expr)]), error: null, numbers, pure };
   } catch (error) {
     if (error === GAVE_UP) return null;
     throw error;

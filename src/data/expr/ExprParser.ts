@@ -28,7 +28,7 @@ export class ExprParser {
   /** The statement list of the text, or null with the reason when it does not parse. */
   static parserExpr(text: string): ParseResult {
     const quick = descentParse(text);
-    if (quick !== null) return { tree: quick.tree, error: null, numbers: quick.numbers, pure: quick.pure };
+    if (quick !== null) return quick;
     const front = (ExprParser.shared ??= new ExprParser());
     const record = new ParseRecord(text);
     if (!front.parser.parser(record)) return { tree: null, error: record.parserError, numbers: [], pure: null };
