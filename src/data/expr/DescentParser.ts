@@ -203,15 +203,18 @@ function readName(first: number): number {
 
 /** The keyword a name spells ("true", "false", "null"; GIVE_UP for "for", "as", "is"), else NAME. */
 function keyword(start: number, size: number): number {
+  // The first character rules out most names before any comparison.
+  const first = text.charCodeAt(start);
   switch (size) {
     case 2:
-      return text.startsWith("as", start) || text.startsWith("is", start) ? GIVE_UP : NAME;
+      return (first === 0x61 || first === 0x69) && text.charCodeAt(start + 1) === 0x73 ? GIVE_UP : NAME;
     case 3:
-      return text.startsWith("for", start) ? GIVE_UP : NAME;
+      return first === 0x66 && text.startsWith("for", start) ? GIVE_UP : NAME;
     case 4:
-      return text.startsWith("true", start) ? TRUE : text.startsWith("null", start) ? NULL : NAME;
+      if (first === 0x74) return text.startsWith("true", start) ? TRUE : NAME;
+      return first === 0x6e && text.startsWith("null", start) ? NULL : NAME;
     case 5:
-      return text.startsWith("false", start) ? FALSE : NAME;
+      return first === 0x66 && text.startsWith("false", start) ? FALSE : NAME;
   }
   return NAME;
 }
