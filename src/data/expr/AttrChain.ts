@@ -28,6 +28,18 @@ export class AttrChain {
     return this.links ?? NO_LINKS;
   }
 
+  /** The chain that appending the links one by one (`addItem`) would make, its list made once. */
+  static of(items: readonly ChainItem[]): AttrChain {
+    const chain = new AttrChain();
+    const skip = items.length > 0 && items[0]!.type === "id" && items[0]!.val === "this" ? 1 : 0;
+    if (items.length === skip) return chain;
+    const links = skip === 0 ? items.slice() : items.slice(1);
+    const head = links[0]!;
+    if (head.type === ".") links[0] = new ChainItem("id", head.val, head.getValue);
+    chain.links = links;
+    return chain;
+  }
+
   /**
    * Appends a link. `this` as the first link is not stored, and a member that then comes first
    * becomes the head name: this.a reads as a, and `this` alone is a chain without links.

@@ -3,7 +3,8 @@ import type { ExprNode } from "./ExprNode";
 /** The argument expressions of a call, in source order. */
 export class CallParams {
   readonly type = "callParams";
-  readonly list: ExprNode[] = [];
+  /** `list`: the arguments when they are all known at once. */
+  constructor(readonly list: ExprNode[] = []) {}
 
   addParam(expr: ExprNode): void {
     this.list.push(expr);

@@ -189,10 +189,14 @@ function evaluatorOf(compiled: Compiled): Evaluator {
   if (compiled.mode === SCALED && compiled.scaled!.mode === NAME_FIELD) {
     return linearRun([{ name: compiled.scaled!.name, guarded: compiled.scaled!.guarded, factor: toNumber(compiled.value), bare: false, minus: false }]);
   }
-  if (compiled.mode !== CONSTANT) return (b, e) => operandValue(compiled, b, e);
-  const value = compiled.value;
-  return value === null ? NULL : () => value;
+  if (compiled.mode !== CONSTANT) return leafRun(compiled);
+  return compiled.value === null ? NULL : constantRun(compiled.value);
 }
+
+// Closures are made in functions of their own, so that the functions that choose them capture
+// nothing: a function whose variables a closure captures pays for their context on every call.
+const leafRun = (leaf: Leaf): Evaluator => (b, e) => operandValue(leaf, b, e);
+const constantRun = (value: unknown): Evaluator => () => value;
 
 const ASSIGNMENTS: ReadonlySet<string> = new Set(["=", "||=", "*=", "/=", "%=", "&=", "+=", "-=", "<<=", ">>=", "^=", "|="]);
 
@@ -220,6 +224,10 @@ function operandChangesNothing(operand: ExprOperand): boolean {
 }
 
 export function compileStmts(tree: StmtList, slots: CompileScope): Evaluator {
+  if (tree.list.length === 1) {
+    const only = tree.list[0];
+    return only instanceof StmtExpr ? compileEvaluator(only.expr, slots) : NULL;
+  }
   const [first, ...rest] = tree.list.map((stmt) => (stmt instanceof StmtExpr ? compileEvaluator(stmt.expr, slots) : NULL));
   const after = rest.filter((stmt) => stmt !== NULL);
   if (after.length === 0) return first;
@@ -240,7 +248,13 @@ function compileEvaluator(node: ExprNode, slots: CompileScope): Evaluator {
 }
 
 function compileExpr(node: ExprNode, slots: CompileScope): Compiled {
-  switch (node.type) {
+  // The commonest nodes of a formula first: the switch below tries its tags one by one.
+  const type = node.type;
+  if (type === "Atr") return compileChain(node.expr1 as AttrChain, slots);
+  if (type === "+" || type === "-") return compileSum(node, slots);
+  const rule = BINARY.get(type);
+  if (rule !== undefined) return compileBinary(type, rule, operand(node, 1, slots), operand(node, 2, slots));
+  switch (type) {
     case "boolean":
     case "string":
       return constant(node.expr1);
@@ -249,14 +263,12 @@ function compileExpr(node: ExprNode, slots: CompileScope): Compiled {
     case "0xint": {
       const slot = slots.literalSlot(node);
       if (slot >= 0) return new Leaf(LITERAL, undefined, "", slot);
-      return constant(node.type === "int" ? node.expr1 : numberLiteralValue(node.type, node.expr1 as string));
+      return constant(type === "int" ? node.expr1 : numberLiteralValue(type, node.expr1 as string));
     }
     case "null":
     case "<<<":
       // "<<<" parses with the shifts, but it has no value.
       return constant(null);
-    case "Atr":
-      return compileChain(node.expr1 as AttrChain, slots);
     case "+a":
       return operand(node, 1, slots);
     case "-a": {
@@ -306,10 +318,9 @@ function compileExpr(node: ExprNode, slots: CompileScope): Compiled {
     case "||=":
       return compileOrAssign(node, slots);
   }
-  const combine = COMPOUND.get(node.type);
-  if (combine !== undefined) return compileCompound(node, combine, slots);
-  if (node.type === "+" || node.type === "-") return compileSum(node, slots);
-  return compileBinary(node.type, operand(node, 1, slots), operand(node, 2, slots));
+  const combine = COMPOUND.get(type);
+  if (combine === undefined) throw new Error(`no rule for the operator ${type}`);
+  return compileCompound(node, combine, slots);
 }
 
 /**
@@ -328,7 +339,8 @@ function compileSum(node: ExprNode, slots: CompileScope): Compiled {
   nodes.push(left);
   nodes.reverse();
   subtracts.reverse();
-  const operands = nodes.map((term) => compileExpr(term, slots));
+  const operands: Compiled[] = [];
+  for (const term of nodes) operands.push(compileExpr(term, slots));
   let first = operands[0];
   let next = 1;
   while (next < operands.length && isConstant(first) && isConstant(operands[next])) {
@@ -339,8 +351,12 @@ function compileSum(node: ExprNode, slots: CompileScope): Compiled {
   if (next === operands.length) return first;
   const rest = operands.slice(next);
   const minus = subtracts.slice(next - 1);
-  const linear = linearSum([first, ...rest], minus);
-  if (linear !== null) return linear;
+  // Without folded constants the terms are the operands as compiled.
+  const linear = linearSum(next === 1 ? operands : [first, ...rest], minus);
+  return linear ?? sumRun(first, rest, minus);
+}
+
+function sumRun(first: Compiled, rest: readonly Compiled[], minus: readonly boolean[]): Evaluator {
   return (b, e) => {
     let sum = operandValue(first, b, e);
     for (let i = 0; i < rest.length; i++) {
@@ -357,6 +373,8 @@ function compileSum(node: ExprNode, slots: CompileScope): Compiled {
  * combined by the rules of "+" and "-", as the nested operators would. Null for any other sum.
  */
 function linearSum(terms: readonly Compiled[], minus: readonly boolean[]): Evaluator | null {
+  // Most sums that are not linear tell so by a later term: look before making the terms.
+  for (let i = 0; i < terms.length; i++) if (!isLinearTerm(terms[i])) return null;
   const sumTerms: SumTerm[] = [];
   for (let i = 0; i < terms.length; i++) {
     const term = terms[i];
@@ -372,6 +390,12 @@ function linearSum(terms: readonly Compiled[], minus: readonly boolean[]): Evalu
     }
   }
   return linearRun(sumTerms);
+}
+
+function isLinearTerm(term: Compiled): boolean {
+  if (typeof term === "function") return false;
+  if (term.mode === CONSTANT) return typeof term.value === "number";
+  return term.mode === NAME_FIELD || (term.mode === SCALED && term.scaled!.mode === NAME_FIELD);
 }
 
 function linearRun(terms: readonly SumTerm[]): Evaluator {
@@ -462,17 +486,19 @@ const BINARY = new Map<string, (a: unknown, b: unknown) => unknown>([
  * operators get closures of their own, so the engine can inline their value rule; the rest call
  * theirs. ("+" and "-" go through `compileSum`.)
  */
-function compileBinary(tag: string, l: Compiled, r: Compiled): Compiled {
-  const rule = BINARY.get(tag);
-  if (rule === undefined) throw new Error(`no rule for the operator ${tag}`);
+function compileBinary(tag: string, rule: (a: unknown, b: unknown) => unknown, l: Compiled, r: Compiled): Compiled {
   if (isConstant(l) && isConstant(r)) return constant(rule(l.value, r.value));
   if (tag === "*" && isConstant(r) && isName(l)) return new Leaf(SCALED, r.value, "", -1, false, l);
   if (tag === "*" && isConstant(l) && isName(r)) return new Leaf(SCALED, l.value, "", -1, false, r);
-  if (tag === "*" && isLookedUp(l) && isLookedUp(r)) {
-    const { name: left, guarded: leftGuarded } = l;
-    const { name: right, guarded: rightGuarded } = r;
-    return () => toNumber(lookupName(left, leftGuarded)) * toNumber(lookupName(right, rightGuarded));
-  }
+  if (tag === "*" && isLookedUp(l) && isLookedUp(r)) return productRun(l.name, l.guarded, r.name, r.guarded);
+  return binaryRun(tag, rule, l, r);
+}
+
+function productRun(left: string, leftGuarded: boolean, right: string, rightGuarded: boolean): Evaluator {
+  return () => toNumber(lookupName(left, leftGuarded)) * toNumber(lookupName(right, rightGuarded));
+}
+
+function binaryRun(tag: string, rule: (a: unknown, b: unknown) => unknown, l: Compiled, r: Compiled): Evaluator {
   switch (tag) {
     case "*":
       return (b, e) => mul(operandValue(l, b, e), operandValue(r, b, e));
@@ -678,7 +704,9 @@ function compileChain(chain: AttrChain, slots: CompileScope): Compiled {
   if (slots.direct && head.type === "id" && head.val === "Math") return mathChain(chain, slots);
   if (head.type === "id" && chain.list.length === 1) return headName(head.val as string, slots);
   if (head.type === "()" && chain.list.length === 1) return parenthesised(compileExpr(head.val as ExprNode, slots));
-  const links = chain.list.slice(1).map((link) => compileLink(link, slots));
+  const list = chain.list;
+  const links: Link[] = [];
+  for (let i = 1; i < list.length; i++) links.push(compileLink(list[i]!, slots));
   const plan: ChainPlan = {
     head: head.type === "id" ? HEAD_NAME : head.type === "()" ? HEAD_PAREN : HEAD_TEXT,
     name: head.type === "id" ? headName(head.val as string, slots) : NO_NAME,
@@ -687,13 +715,19 @@ function compileChain(chain: AttrChain, slots: CompileScope): Compiled {
     links,
     classCall: links.length >= 2 && links[0].member !== null && links[1].member === null,
   };
-  return (b, e) => runChain(plan, b, e);
+  return chainRun(plan);
 }
+
+const chainRun = (plan: ChainPlan): Evaluator => (b, e) => runChain(plan, b, e);
 
 /** An expression in parentheses alone: its value, or null when it fails, as a chain's head is. */
 function parenthesised(inner: Compiled): Compiled {
   // A leaf is read without failing, and so is a sum of looked-up names: they stand for themselves.
   if (typeof inner !== "function" || linearSumOf(inner) !== null) return inner;
+  return guardedRun(inner);
+}
+
+function guardedRun(inner: Evaluator): Evaluator {
   return (b, e) => {
     try {
       return operandValue(inner, b, e);
@@ -707,9 +741,28 @@ function parenthesised(inner: Compiled): Compiled {
 /** How a head name is read: looked up at once in a program of `eval` that changes nothing, else from `befores`. */
 function headName(name: string, slots: CompileScope): Leaf {
   // A direct program looks its names up when it reads them: it needs no slots.
-  if (slots.direct) return new Leaf(isArgumentName(name) ? NAME_ARGUMENT : NAME_FIELD, undefined, name, -1, isPlatformMember(name));
+  if (slots.direct) return lookedUpLeaf(name);
   const slot = slots.slot(name);
   return new Leaf(FOR_NAMES.has(name) ? NAME_BOUND_FOR : NAME_BOUND, undefined, name, slot, slots.guards[slot]);
+}
+
+/**
+ * Leaves of the names a direct program looks up when it reads them, by a hash of the name: such a
+ * leaf depends on its name alone, and formulas use the same few names. A slot holds the latest
+ * name that came to it, so names seen once pass through without growing anything.
+ */
+const LEAF_SLOTS = 1024;
+const nameLeaves = new Array<Leaf | null>(LEAF_SLOTS).fill(null);
+
+function lookedUpLeaf(name: string): Leaf {
+  let hash = name.length;
+  for (let i = 0; i < name.length; i++) hash = (Math.imul(hash, 31) + name.charCodeAt(i)) | 0;
+  const slot = hash & (LEAF_SLOTS - 1);
+  const kept = nameLeaves[slot];
+  if (kept != null && kept.name === name) return kept;
+  const leaf = new Leaf(isArgumentName(name) ? NAME_ARGUMENT : NAME_FIELD, undefined, name, -1, isPlatformMember(name));
+  nameLeaves[slot] = leaf;
+  return leaf;
 }
 
 /** `Math.f(...)`: the head Math, one member and one call. */

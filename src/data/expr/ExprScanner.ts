@@ -66,13 +66,37 @@ const C_INT = terminalIndex(TokenKinds.CInt);
 const OX_C_INT = terminalIndex(TokenKinds.OXCInt);
 const C_NUMBER = terminalIndex(TokenKinds.CNumber);
 
+/** Digits of a number literal short enough to be summed exactly, as `Number` reads them. */
+const EXACT_DIGITS = 15;
+
 /** A number literal's value, as the compiler gives it. */
 export function numberLiteralValue(kind: "int" | "number" | "0xint", text: string): number {
-  return kind === "0xint" ? parseInt(text.slice(2), 16) : Number(text);
+  if (kind === "0xint") return parseInt(text.slice(2), 16);
+  return kind === "number" && text.length <= EXACT_DIGITS + 1 ? decimalValue(text) : Number(text);
 }
 
-/** Digits of an integer literal short enough to be summed exactly, as `Number` reads them. */
-const EXACT_DIGITS = 15;
+/** The powers of ten that a double holds exactly. */
+const EXACT_POWERS = Array.from({ length: EXACT_DIGITS + 1 }, (_, k) => Number(`1e${k}`));
+
+/**
+ * A decimal literal of at most 15 digits (digits, a point, digits) as `Number` reads it: its
+ * digits as an integer and the power of ten it is divided by are both exact, so their quotient
+ * is the literal correctly rounded, to the last bit.
+ */
+function decimalValue(text: string): number {
+  let digits = 0;
+  let fraction = -1;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x2e) fraction = 0;
+    else {
+      digits = digits * 10 + (c - 48);
+      if (fraction >= 0) fraction++;
+    }
+  }
+  return digits / EXACT_POWERS[fraction]!;
+}
+
 
 /** The value of the literal at text[start, end) of the given final. */
 function literalAt(text: string, start: number, end: number, final: number): number {

@@ -15,7 +15,8 @@ export type Stmt = StmtExpr | EmptyStmt;
 /** The statements of a text in source order; its value is the value of the first. */
 export class StmtList {
   readonly type = "stmts";
-  readonly list: Stmt[] = [];
+  /** `list`: the statements when they are all known at once. */
+  constructor(readonly list: Stmt[] = []) {}
 
   addStmt(stmt: Stmt): void {
     this.list.push(stmt);

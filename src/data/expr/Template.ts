@@ -170,6 +170,7 @@ export class Template {
     const trees: (string | StmtList)[] = [];
     let failed = false;
     let numbers: readonly ExprNode[] = [];
+    let pure = true;
     for (const segment of segments) {
       if (typeof segment === "string") {
         trees.push(segment);
@@ -184,12 +185,13 @@ export class Template {
       }
       numbers = parsed.numbers;
       trees.push(parsed.tree);
+      if (forEval && pure) pure = parsed.pure ?? surelyChangesNothing(parsed.tree);
     }
-    this.direct = !failed && forEval && trees.every((tree) => typeof tree === "string" || surelyChangesNothing(tree));
+    this.direct = !failed && forEval && pure;
     // A shape serves only programs that change nothing, with every literal of the text read from it.
     this.failed = failed || (shapeLiterals >= 0 && (!this.direct || numbers.length !== shapeLiterals));
-    const slots = new CompileScope(this.direct, shapeLiterals >= 0 && !this.failed ? numbers : []);
-    this.parts = this.failed ? [] : trees.map((tree) => (typeof tree === "string" ? tree : compileOrFail(tree, slots)));
+    const slots = new CompileScope(this.direct, shapeLiterals >= 0 && !this.failed ? numbers : NO_NUMBERS);
+    this.parts = this.failed ? NO_PARTS : compileParts(trees, slots);
     const only = this.parts.length === 1 ? this.parts[0] : null;
     this.single = typeof only === "function" ? only : null;
     this.names = slots.names;
@@ -301,6 +303,20 @@ export class Template {
     this.overBudget = true;
     console.error(`expression ran out of its work budget and is null: ${loggedText(this.content)}`);
   }
+}
+
+const NO_NUMBERS: readonly ExprNode[] = [];
+const NO_PARTS: readonly TemplatePart[] = [];
+
+function compileParts(trees: readonly (string | StmtList)[], slots: CompileScope): TemplatePart[] {
+  if (trees.length === 1) return [compilePart(trees[0]!, slots)];
+  const parts: TemplatePart[] = [];
+  for (const tree of trees) parts.push(compilePart(tree, slots));
+  return parts;
+}
+
+function compilePart(tree: string | StmtList, slots: CompileScope): TemplatePart {
+  return typeof tree === "string" ? tree : compileOrFail(tree, slots);
 }
 
 function runDirect(run: Evaluator, befores: Befores): unknown {

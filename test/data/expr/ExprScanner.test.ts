@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ExprScanner, SCAN_FAILED } from "../../../src/data/expr/ExprScanner";
+import { ExprScanner, SCAN_FAILED, numberLiteralValue } from "../../../src/data/expr/ExprScanner";
 import { ParseRecord } from "../../../src/data/expr/ParseRecord";
 import { TERMINALS } from "../../../src/data/expr/TokenKinds";
 
@@ -46,5 +46,19 @@ describe("ExprScanner", () => {
     scanner.getNextToken();
     expect(record.tokenValue).toBe(first);
     expect([...record.ids.keys()]).toEqual(["a"]);
+  });
+
+  it("reads decimal literals to the same double as Number, short and long", () => {
+    const texts = [".5", "0.1", "0.3", "1.35", "08.50", "0.0", "9007199254.740993", "123456789012345.6", "0.000000000000001", "1.7976931348623157", "2.2250738585072014"];
+    let seed = 7;
+    const next = (): number => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    for (let i = 0; i < 5_000; i++) {
+      const digits = 1 + Math.floor(next() * 17);
+      const point = Math.floor(next() * digits);
+      let text = "";
+      for (let d = 0; d < digits; d++) text += (d === point ? "." : "") + Math.floor(next() * 10);
+      texts.push(text);
+    }
+    for (const text of texts) expect(Object.is(numberLiteralValue("number", text), Number(text)), text).toBe(true);
   });
 });
