@@ -20,15 +20,17 @@ function rowMaker(): RowMaker {
   return maker;
 }
 
-/** Byte runs up to this long are copied by hand into an array the engine keeps inside its heap, which is cheaper than `slice`. */
-const SHORT_RUN = 64;
-
-function copyOf(bytes: Uint8Array, at: number, count: number): Uint8Array {
-  if (count > SHORT_RUN) return bytes.slice(at, at + count);
-  const copy = new Uint8Array(count);
-  for (let i = 0; i < count; i++) copy[i] = bytes[at + i]!;
-  return copy;
-}
+/**
+ * Byte runs up to this long share blocks of storage, one after another, rather than each having a
+ * buffer of its own: a buffer costs more to make and to keep than most runs it would hold. Each
+ * run's byte array still sees only its own bytes, and one that grows moves to storage of its own.
+ */
+const SHARED_RUN = 256;
+/** The first block of a table, and the largest: blocks double in between, so a table with few runs keeps little room unused. */
+const FIRST_BLOCK = 256;
+const LARGEST_BLOCK = 16_384;
+/** Runs up to this long are copied byte by byte, which is cheaper than a copy call for a few bytes. */
+const SHORT_COPY = 32;
 
 /**
  * Decodes one table blob: the row and column counts, the column names, then the cells row by row,
@@ -50,6 +52,9 @@ export class ConfigTableReader {
   private readonly allPlain: boolean;
   /** The table's bytes as a DataView, made on the first read. */
   private view: DataView | null = null;
+  /** The block that short byte runs are copied into, and how much of it is taken. */
+  private block: Uint8Array | null = null;
+  private blockUsed = 0;
 
   constructor(
     readonly table: string,
@@ -136,22 +141,21 @@ export class ConfigTableReader {
         const count = view.getUint16(pos, true);
         pos += 2;
         if (pos + count > end) return null;
-        const text = utf8Text(bytes, pos, count);
-        pos += count;
-        if (tag === TAG_TEXT) value = text;
+        if (tag === TAG_TEXT) value = utf8Text(bytes, pos, count);
         else {
           try {
-            value = JSON.parse(text);
+            value = JSON.parse(utf8Text(bytes, pos, count));
           } catch {
             return null;
           }
         }
+        pos += count;
       } else if (tag === TAG_BYTES) {
         if (pos + 4 > end) return null;
         const count = view.getUint32(pos, true);
         pos += 4;
         if (pos + count > end) return null;
-        value = new ByteArray(copyOf(bytes, pos, count));
+        value = new ByteArray(this.copyOf(bytes, pos, count));
         pos += count;
       } else {
         return null;
@@ -160,6 +164,21 @@ export class ConfigTableReader {
     }
     this.bytes.pos = pos;
     return row;
+  }
+
+  /** A copy of a byte run, in the table's shared blocks when it is short. */
+  private copyOf(bytes: Uint8Array, at: number, count: number): Uint8Array {
+    if (count > SHARED_RUN) return bytes.slice(at, at + count);
+    let block = this.block;
+    if (!block || this.blockUsed + count > block.length) {
+      block = this.block = new Uint8Array(block ? Math.min(LARGEST_BLOCK, block.length * 2) : FIRST_BLOCK);
+      this.blockUsed = 0;
+    }
+    const start = this.blockUsed;
+    if (count <= SHORT_COPY) for (let i = 0; i < count; i++) block[start + i] = bytes[at + i]!;
+    else block.set(bytes.subarray(at, at + count), start);
+    this.blockUsed = start + count;
+    return new Uint8Array(block.buffer, start, count);
   }
 
   private readRow(rowNumber: number): ConfigRow {

@@ -97,6 +97,24 @@ describe("ConfigLoader", () => {
       expect(ConfigData.getHeroByID(10001)).not.toBeNull();
     });
 
+    it("gives each byte run a byte array of exactly its bytes, whose writes and growth touch no other run", () => {
+      // Enough runs of mixed lengths to fill several blocks of shared storage, and some too long to share.
+      const lengths = Array.from({ length: 400 }, (_, i) => [1, 2, 31, 32, 33, 255, 256, 257, 1000][i % 9]!);
+      const run = (i: number, n: number) => Uint8Array.from({ length: n }, (_, k) => (i * 7 + k) & 0xff);
+      startLoad(env, container([table("skill", "id:int raw:bytes", lengths.map((n, i) => [i + 1, run(i, n)]))])).run();
+      const raw = (i: number) => ConfigData.holder("skill")![String(i + 1)]!["raw"] as ByteArray;
+      const seen = lengths.map((n, i) => [raw(i).pos, raw(i).endian, raw(i).length, Array.from(raw(i).uint8Array)]);
+      expect(seen).toEqual(lengths.map((n, i) => [0, ByteArray.LITTLE_ENDIAN, n, Array.from(run(i, n))]));
+
+      const one = raw(11); // 31 bytes, between runs 10 and 12 in the same block
+      one.writeUint8(0xee);
+      one.pos = one.length;
+      one.writeUint32(0xdeadbeef); // past its end: it grows into storage of its own
+      expect(one.length).toBe(35);
+      expect(Array.from(one.uint8Array.subarray(1, 31))).toEqual(Array.from(run(11, 31).subarray(1)));
+      for (const i of [9, 10, 12, 13]) expect(Array.from(raw(i).uint8Array)).toEqual(Array.from(run(i, lengths[i]!)));
+    });
+
     it("stores a column named __proto__ as an ordinary field", () => {
       startLoad(env, container([table("skill", "id:int __proto__:json", [[1, { polluted: true }]])])).run();
       const row = ConfigData.skill!["1"]!;
