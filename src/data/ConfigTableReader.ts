@@ -1,5 +1,6 @@
 import { ByteArray, utf8Text } from "../platform/bytes/ByteArray";
 import { ConfigFormatError } from "./ConfigFormatError";
+import { NOT_SIMPLE, readSimpleJson } from "./ConfigJsonCell";
 import type { ConfigRow, ConfigTable } from "./ConfigRow";
 
 const TAG_INT = 0;
@@ -179,10 +180,13 @@ export class ConfigTableReader {
         if (pos + count > end) return null;
         if (tag === TAG_TEXT) value = utf8Text(bytes, pos, count);
         else {
-          try {
-            value = JSON.parse(utf8Text(bytes, pos, count));
-          } catch {
-            return null;
+          value = readSimpleJson(bytes, pos, count);
+          if (value === NOT_SIMPLE) {
+            try {
+              value = JSON.parse(utf8Text(bytes, pos, count));
+            } catch {
+              return null;
+            }
           }
         }
         pos += count;
