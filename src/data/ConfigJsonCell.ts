@@ -23,7 +23,9 @@ const CLOSE_ARRAY = 0x5d;
 const OPEN_OBJECT = 0x7b;
 const CLOSE_OBJECT = 0x7d;
 
-let bytes: Uint8Array = new Uint8Array(0);
+const NO_BYTES = new Uint8Array(0);
+/** The cell being read; let go afterwards, so that no table's bytes stay held. */
+let bytes: Uint8Array = NO_BYTES;
 let pos = 0;
 let end = 0;
 let simple = true;
@@ -47,6 +49,7 @@ export function readSimpleJson(source: Uint8Array, at: number, count: number): u
   const base = elements.length;
   const value = readValue(0);
   elements.length = base;
+  bytes = NO_BYTES;
   return simple && pos === end ? value : NOT_SIMPLE;
 }
 
