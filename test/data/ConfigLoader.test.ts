@@ -118,7 +118,7 @@ describe("ConfigLoader", () => {
     it("decodes each JSON cell to what JSON.parse makes of its text, members in the same order", () => {
       const texts = [
         "[]", "{}", "0", "-0", "null", "true", '"薯片侠"', "[0,-0,7,-123456789,999999999]",
-        '{"a":1,"b":[true,false,null],"c":"棒棒糖法师·饼干盾卫"}', '{"b":1,"2":"x","a":{"1":[]}}', '{"a":1,"a":2}',
+        '{"a":1,"b":[true,false,null],"c":"棒棒糖法师·饼干盾卫"}', '{"b":1,"2":"x","a":{"1":[]}}', '{"a":1,"a":2}', '{"abc":1,"adc":[""],"abc":"adc"}', '["adc","abc","a","","é"]',
         "[".repeat(3) + "1" + "]".repeat(3), "[".repeat(40) + "2" + "]".repeat(40), '[{"id":1,"w":[2,3]},{"id":4}]',
         // Texts the writer would not write, and values beyond small integers and plain texts.
         " [1, 2] ", "1.5", "1e3", "-1E-2", "1234567890", "-2147483648", "9007199254740993",
