@@ -1,5 +1,6 @@
 import { ByteArray, utf8Text } from "../platform/bytes/ByteArray";
 import { ConfigFormatError } from "./ConfigFormatError";
+import { NOT_SIMPLE, readSimpleJson } from "./ConfigJsonCell";
 import type { ConfigRow, ConfigTable } from "./ConfigRow";
 
 const TAG_INT = 0;
@@ -10,25 +11,63 @@ const TAG_BYTES = 3;
 type RowMaker = new () => ConfigRow;
 
 /**
- * A maker of one table's rows. Objects made by one constructor get room for their fields inside
- * the object (an object literal has room for four), which makes rows cheaper to build and to keep;
- * the prototype is Object's, so the rows stay plain records.
+ * A maker of one table's rows. The engine gives the objects of a constructor room inside the
+ * object for as many fields as its body assigns, and after the first few objects gives back the
+ * room they leave unused; so rows of up to 32 fields are born the size they end at, with no store
+ * of fields beside them. The assignments never run (no row is made with `sized`). The prototype
+ * is Object's, so the rows stay plain records.
  */
 function rowMaker(): RowMaker {
-  const maker = function () {} as unknown as RowMaker;
+  const maker = function (this: Record<string, number>, sized?: boolean) {
+    if (!sized) return;
+    this.f0 = 0;
+    this.f1 = 0;
+    this.f2 = 0;
+    this.f3 = 0;
+    this.f4 = 0;
+    this.f5 = 0;
+    this.f6 = 0;
+    this.f7 = 0;
+    this.f8 = 0;
+    this.f9 = 0;
+    this.f10 = 0;
+    this.f11 = 0;
+    this.f12 = 0;
+    this.f13 = 0;
+    this.f14 = 0;
+    this.f15 = 0;
+    this.f16 = 0;
+    this.f17 = 0;
+    this.f18 = 0;
+    this.f19 = 0;
+    this.f20 = 0;
+    this.f21 = 0;
+    this.f22 = 0;
+    this.f23 = 0;
+    this.f24 = 0;
+    this.f25 = 0;
+    this.f26 = 0;
+    this.f27 = 0;
+    this.f28 = 0;
+    this.f29 = 0;
+    this.f30 = 0;
+    this.f31 = 0;
+  } as unknown as RowMaker;
   maker.prototype = Object.prototype;
   return maker;
 }
 
-/** Byte runs up to this long are copied by hand into an array the engine keeps inside its heap, which is cheaper than `slice`. */
-const SHORT_RUN = 64;
-
-function copyOf(bytes: Uint8Array, at: number, count: number): Uint8Array {
-  if (count > SHORT_RUN) return bytes.slice(at, at + count);
-  const copy = new Uint8Array(count);
-  for (let i = 0; i < count; i++) copy[i] = bytes[at + i]!;
-  return copy;
-}
+/**
+ * Byte runs up to this long share blocks of storage, one after another, rather than each having a
+ * buffer of its own: a buffer costs more to make and to keep than most runs it would hold. Each
+ * run's byte array still sees only its own bytes, and one that grows moves to storage of its own.
+ */
+const SHARED_RUN = 256;
+/** The first block of a table, and the largest: blocks double in between, so a table with few runs keeps little room unused. */
+const FIRST_BLOCK = 256;
+const LARGEST_BLOCK = 16_384;
+/** Runs up to this long are copied byte by byte, which is cheaper than a copy call for a few bytes. */
+const SHORT_COPY = 32;
 
 /**
  * Decodes one table blob: the row and column counts, the column names, then the cells row by row,
@@ -50,6 +89,9 @@ export class ConfigTableReader {
   private readonly allPlain: boolean;
   /** The table's bytes as a DataView, made on the first read. */
   private view: DataView | null = null;
+  /** The block that short byte runs are copied into, and how much of it is taken. */
+  private block: Uint8Array | null = null;
+  private blockUsed = 0;
 
   constructor(
     readonly table: string,
@@ -136,22 +178,24 @@ export class ConfigTableReader {
         const count = view.getUint16(pos, true);
         pos += 2;
         if (pos + count > end) return null;
-        const text = utf8Text(bytes, pos, count);
-        pos += count;
-        if (tag === TAG_TEXT) value = text;
+        if (tag === TAG_TEXT) value = utf8Text(bytes, pos, count);
         else {
-          try {
-            value = JSON.parse(text);
-          } catch {
-            return null;
+          value = readSimpleJson(bytes, pos, count);
+          if (value === NOT_SIMPLE) {
+            try {
+              value = JSON.parse(utf8Text(bytes, pos, count));
+            } catch {
+              return null;
+            }
           }
         }
+        pos += count;
       } else if (tag === TAG_BYTES) {
         if (pos + 4 > end) return null;
         const count = view.getUint32(pos, true);
         pos += 4;
         if (pos + count > end) return null;
-        value = new ByteArray(copyOf(bytes, pos, count));
+        value = new ByteArray(this.copyOf(bytes, pos, count));
         pos += count;
       } else {
         return null;
@@ -160,6 +204,21 @@ export class ConfigTableReader {
     }
     this.bytes.pos = pos;
     return row;
+  }
+
+  /** A copy of a byte run, in the table's shared blocks when it is short. */
+  private copyOf(bytes: Uint8Array, at: number, count: number): Uint8Array {
+    if (count > SHARED_RUN) return bytes.slice(at, at + count);
+    let block = this.block;
+    if (!block || this.blockUsed + count > block.length) {
+      block = this.block = new Uint8Array(block ? Math.min(LARGEST_BLOCK, block.length * 2) : FIRST_BLOCK);
+      this.blockUsed = 0;
+    }
+    const start = this.blockUsed;
+    if (count <= SHORT_COPY) for (let i = 0; i < count; i++) block[start + i] = bytes[at + i]!;
+    else block.set(bytes.subarray(at, at + count), start);
+    this.blockUsed = start + count;
+    return new Uint8Array(block.buffer, start, count);
   }
 
   private readRow(rowNumber: number): ConfigRow {

@@ -97,6 +97,48 @@ describe("ConfigLoader", () => {
       expect(ConfigData.getHeroByID(10001)).not.toBeNull();
     });
 
+    it("gives each byte run a byte array of exactly its bytes, whose writes and growth touch no other run", () => {
+      // Enough runs of mixed lengths to fill several blocks of shared storage, and some too long to share.
+      const lengths = Array.from({ length: 400 }, (_, i) => [1, 2, 31, 32, 33, 255, 256, 257, 1000][i % 9]!);
+      const run = (i: number, n: number) => Uint8Array.from({ length: n }, (_, k) => (i * 7 + k) & 0xff);
+      startLoad(env, container([table("skill", "id:int raw:bytes", lengths.map((n, i) => [i + 1, run(i, n)]))])).run();
+      const raw = (i: number) => ConfigData.holder("skill")![String(i + 1)]!["raw"] as ByteArray;
+      const seen = lengths.map((n, i) => [raw(i).pos, raw(i).endian, raw(i).length, Array.from(raw(i).uint8Array)]);
+      expect(seen).toEqual(lengths.map((n, i) => [0, ByteArray.LITTLE_ENDIAN, n, Array.from(run(i, n))]));
+
+      const one = raw(11); // 31 bytes, between runs 10 and 12 in the same block
+      one.writeUint8(0xee);
+      one.pos = one.length;
+      one.writeUint32(0xdeadbeef); // past its end: it grows into storage of its own
+      expect(one.length).toBe(35);
+      expect(Array.from(one.uint8Array.subarray(1, 31))).toEqual(Array.from(run(11, 31).subarray(1)));
+      for (const i of [9, 10, 12, 13]) expect(Array.from(raw(i).uint8Array)).toEqual(Array.from(run(i, lengths[i]!)));
+    });
+
+    it("decodes each JSON cell to what JSON.parse makes of its text, members in the same order", () => {
+      const texts = [
+        "[]", "{}", "0", "-0", "null", "true", '"薯片侠"', "[0,-0,7,-123456789,999999999]",
+        '{"a":1,"b":[true,false,null],"c":"棒棒糖法师·饼干盾卫"}', '{"b":1,"2":"x","a":{"1":[]}}', '{"a":1,"a":2}', '{"abc":1,"adc":[""],"abc":"adc"}', '["adc","abc","a","","é"]',
+        "[".repeat(3) + "1" + "]".repeat(3), "[".repeat(40) + "2" + "]".repeat(40), '[{"id":1,"w":[2,3]},{"id":4}]',
+        // Texts the writer would not write, and values beyond small integers and plain texts.
+        " [1, 2] ", "1.5", "1e3", "-1E-2", "1234567890", "-2147483648", "9007199254740993",
+        '"a\\"b\\n\\u00e9"', '["x\\\\","y"]', '{"__proto__":{"polluted":1}}', '{"a":1,"b":2,"c":3,"d":4,"e":5}', '"\u2028"',
+      ];
+      const rows = texts.map((text, i) => [i + 1, text]);
+      startLoad(env, retagged([table("skill", "id:int data:text", rows)], texts, 2)).run();
+      expect(errors).toEqual([]);
+      const decoded = texts.map((_, i) => ConfigData.holder("skill")![String(i + 1)]!["data"]);
+      expect(decoded).toStrictEqual(texts.map((text) => JSON.parse(text)));
+      expect(decoded.map((value) => JSON.stringify(value))).toEqual(texts.map((text) => JSON.stringify(JSON.parse(text))));
+      expect(Object.is(decoded[3], -0)).toBe(true);
+      expect(Object.getPrototypeOf(decoded[texts.indexOf('{"__proto__":{"polluted":1}}')])).toBe(Object.prototype);
+    });
+
+    it.each(["[1,2", '{"a":1,}', "tru", "[1]x", '"ab', "-", "[01]", '{"a":1 x}'])("reports the JSON cell %s as one that does not parse", (text) => {
+      startLoad(env, retagged([table("skill", "id:int data:text", [[1, text]])], text, 2)).run(20);
+      expect(errors[0]).toMatch(/table "skill", row 1, column "data": JSON cell does not parse/);
+    });
+
     it("stores a column named __proto__ as an ordinary field", () => {
       startLoad(env, container([table("skill", "id:int __proto__:json", [[1, { polluted: true }]])])).run();
       const row = ConfigData.skill!["1"]!;

@@ -38,18 +38,24 @@ export function container(tables: TableSpec[], layout?: ContainerLayout): Uint8A
 }
 
 /**
- * The container with the tag of one text cell changed: the cell holding `marker` (written by the
- * writer as a text) gets `tag`, the way a damaged file would carry it.
+ * The container with the tag of text cells changed: each cell holding one of the `markers`
+ * (written by the writer as a text) gets `tag`, the way a damaged file would carry it, or the
+ * way a JSON text the writer would not write gets into a JSON cell.
  */
-export function retagged(tables: TableSpec[], marker: string, tag: number): Uint8Array {
+export function retagged(tables: TableSpec[], markers: string | string[], tag: number): Uint8Array {
   const inflated = encodeContainer(tables);
+  for (const marker of typeof markers === "string" ? [markers] : markers) retag(inflated, marker, tag);
+  return deflateSync(inflated);
+}
+
+function retag(inflated: Uint8Array, marker: string, tag: number): void {
   const text = new TextEncoder().encode(marker);
   for (let at = 3; at + text.length <= inflated.length; at++) {
     const length = inflated[at - 2]! | (inflated[at - 1]! << 8);
     if (length !== text.length || inflated[at - 3] !== 1) continue;
     if (text.every((byte, i) => inflated[at + i] === byte)) {
       inflated[at - 3] = tag;
-      return deflateSync(inflated);
+      return;
     }
   }
   throw new Error(`no text cell holds ${marker}`);
