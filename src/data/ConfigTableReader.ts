@@ -11,48 +11,12 @@ const TAG_BYTES = 3;
 type RowMaker = new () => ConfigRow;
 
 /**
- * A maker of one table's rows. The engine gives the objects of a constructor room inside the
- * object for as many fields as its body assigns, and after the first few objects gives back the
- * room they leave unused; so rows of up to 32 fields are born the size they end at, with no store
- * of fields beside them. The assignments never run (no row is made with `sized`). The prototype
- * is Object's, so the rows stay plain records.
+ * A maker of one table's rows. Objects made by one constructor get room for their fields inside
+ * the object (an object literal has room for four), which makes rows cheaper to build and to keep;
+ * the prototype is Object's, so the rows stay plain records.
  */
 function rowMaker(): RowMaker {
-  const maker = function (this: Record<string, number>, sized?: boolean) {
-    if (!sized) return;
-    this.f0 = 0;
-    this.f1 = 0;
-    this.f2 = 0;
-    this.f3 = 0;
-    this.f4 = 0;
-    this.f5 = 0;
-    this.f6 = 0;
-    this.f7 = 0;
-    this.f8 = 0;
-    this.f9 = 0;
-    this.f10 = 0;
-    this.f11 = 0;
-    this.f12 = 0;
-    this.f13 = 0;
-    this.f14 = 0;
-    this.f15 = 0;
-    this.f16 = 0;
-    this.f17 = 0;
-    this.f18 = 0;
-    this.f19 = 0;
-    this.f20 = 0;
-    this.f21 = 0;
-    this.f22 = 0;
-    this.f23 = 0;
-    this.f24 = 0;
-    this.f25 = 0;
-    this.f26 = 0;
-    this.f27 = 0;
-    this.f28 = 0;
-    this.f29 = 0;
-    this.f30 = 0;
-    this.f31 = 0;
-  } as unknown as RowMaker;
+  const maker = function () {} as unknown as RowMaker;
   maker.prototype = Object.prototype;
   return maker;
 }
