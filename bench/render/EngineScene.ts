@@ -5,6 +5,7 @@ import type { Stage } from "../../src/platform/engine/Stage";
 import { Text } from "../../src/platform/engine/Text";
 import { Texture } from "../../src/platform/engine/Texture";
 import type { GComponent } from "../../src/platform/ui/GComponent";
+import type { GObject } from "../../src/platform/ui/GObject";
 import { UIPackage } from "../../src/platform/ui/UIPackage";
 import { BAR_H, BAR_W, DIGIT_H, DIGIT_W, PIECE_KINDS, PIECE_SIZE, digitPage, hpChanges, numberChanges, pieceAtlas, piecePlace } from "./art";
 
@@ -24,6 +25,9 @@ interface Piece {
 export class EngineScene {
   readonly board = new Node();
   private readonly pieces: Piece[] = [];
+  /** The two HUD children changed every frame, held as the game's generated classes hold theirs. */
+  private readonly icon: GObject;
+  private readonly label: GObject;
 
   private constructor(
     stage: Stage,
@@ -33,6 +37,8 @@ export class EngineScene {
     const frames = Array.from({ length: PIECE_KINDS }, (_, i) => Texture.region(page, `bench/pieces.png#${i}`, (i % 4) * PIECE_SIZE, Math.floor(i / 4) * PIECE_SIZE, PIECE_SIZE, PIECE_SIZE));
     Text.registerBitmapFont("benchDigits", digitFont());
     for (let i = 0; i < 84; i++) this.pieces.push(this.piece(frames[i % PIECE_KINDS]!, i));
+    this.icon = hud.getChild("icon_0")!;
+    this.label = hud.getChild("label_0")!;
     stage.addChildren(this.board, hud.displayObject);
   }
 
@@ -62,8 +68,8 @@ export class EngineScene {
       const n = numberChanges(i, f);
       if (n !== null) p.number.text = n;
     });
-    this.hud.getChild("icon_0")!.alpha = 0.5 + 0.5 * Math.sin(f * 0.1);
-    this.hud.getChild("label_0")!.text = `时间 ${Math.floor(f / 60)}`;
+    this.icon.alpha = 0.5 + 0.5 * Math.sin(f * 0.1);
+    this.label.text = `时间 ${Math.floor(f / 60)}`;
   }
 
   private piece(frame: Texture, i: number): Piece {
