@@ -11,8 +11,9 @@ import { parseSkeletonData, type SkeletonData } from "./SkeletonData";
  * `Event.COMPLETE` once parsed, or `Event.ERROR` with the path when the file does not arrive or
  * cannot be read. A destroyed template ignores a load that ends later.
  *
- * Each template fetches its own copy (the loader does not cache skeleton files), so freeing one
- * template never takes the file from another that holds the same path.
+ * Each template loads its own copy (the loader does not cache skeleton files; one loaded a moment
+ * ago it answers from its recent store without a fetch), so freeing one template never takes the
+ * file from another that holds the same path.
  */
 export class SkeletonTemplate extends EventDispatcher {
   url = "";
