@@ -298,7 +298,8 @@ export class Loader extends EventDispatcher {
   /** One fetch of a job; the job holds its fetch slot until it succeeds or gives up. */
   private attempt(job: Job): void {
     job.attempts++;
-    const address = Url.formatURL(VersionMap.addVersionPrefix(job.url));
+    const versioned = VersionMap.addVersionPrefix(job.url);
+    const address = versioned === job.url ? job.key : Url.formatURL(versioned);
     job.address = address;
     const kept = this.recent.take(address, job.type);
     if (kept !== undefined) {
