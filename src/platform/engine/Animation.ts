@@ -9,7 +9,10 @@ import type { Texture } from "./Texture";
 /** The page textures of a list of frames, worked out once per list (animations of one atlas share its list). */
 const pagesOfFrames = new WeakMap<readonly Texture[], readonly Texture[]>();
 
+const NO_PAGES: readonly Texture[] = [];
+
 function pagesOf(frames: readonly Texture[]): readonly Texture[] {
+  if (frames.length === 0) return NO_PAGES;
   let pages = pagesOfFrames.get(frames);
   if (!pages) {
     pages = [...new Set(frames.map((f) => f.base ?? f))];
