@@ -49,6 +49,20 @@ describe("FrameAnimUtils", () => {
     expect(env.loader.getTexture(PAGE)).toBeNull();
   });
 
+  it("the next one-shot animation of an unloaded atlas plays it again without fetching it", () => {
+    const first = utils.onloadAnim(ATLAS, owner, {}, 100, null, false, true, false);
+    env.clock.step(1100);
+    expect(env.loader.getRes(ATLAS)).toBeNull();
+    const loaded = vi.fn();
+    const second = utils.onloadAnim(ATLAS, owner, {}, 100, loaded, false, true, false);
+    env.clock.step(100);
+    expect(loaded).toHaveBeenCalledWith(second);
+    expect([second.frameCount, second.isPlaying, second.parent]).toEqual([4, true, owner.displayObject]);
+    expect(second.texture!.released).toBe(false);
+    expect(first.frameCount).toBe(0);
+    expect([env.fake!.attempts(ATLAS), env.fake!.attempts(PAGE)]).toEqual([1, 1]);
+  });
+
   it("a looping animation stays until the owner removes it", () => {
     const anim = utils.onloadAnim(ATLAS, owner, {}, 100);
     env.clock.step(5000);

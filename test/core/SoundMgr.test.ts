@@ -176,6 +176,19 @@ describe("SoundMgr", () => {
       expect(env.sound.urls("play", false)).toEqual([CLICK]);
     });
 
+    it("a sound played again after it ended and was freed plays without fetching the file again", () => {
+      const mgr = started();
+      mgr.playSound(CLICK);
+      env.clock.runFrames(1);
+      env.clock.step(1000);
+      expect(env.sound.urls("release")).toEqual([CLICK]);
+      expect(env.loader.getRes(CLICK)).toBeNull();
+      mgr.playSound(CLICK);
+      env.clock.runFrames(1);
+      expect(env.sound.urls("play", false)).toEqual([CLICK, CLICK]);
+      expect(env.fake!.attempts(CLICK)).toBe(1);
+    });
+
     it("stopSoundByUrl stops the sound and frees it", () => {
       const mgr = started();
       mgr.playSound(CLICK, 0);

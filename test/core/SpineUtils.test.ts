@@ -166,7 +166,10 @@ describe("SpineUtils", () => {
       env.clock.runFrames(1);
       spine.loadSpineAni(HERO, vi.fn(), null, "hotHero");
       env.clock.runFrames(1);
-      expect(env.fake!.attempts(HERO)).toBe(2);
+      const role = spine.mFactory.get("role")!.get(HERO)!;
+      const hot = spine.mFactory.get("hotHero")!.get(HERO)!;
+      expect(hot).not.toBe(role);
+      expect([role.isParsed, hot.isParsed]).toEqual([true, true]);
       spine.clearRes("role");
       expect(spine.mFactory.get("hotHero")!.get(HERO)!.isParsed).toBe(true);
     });

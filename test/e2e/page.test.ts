@@ -168,4 +168,56 @@ describe("sound", () => {
     expect(result.music).toBeGreaterThan(200);
     expect(result.missing).toBeGreaterThan(0);
   });
+
+  it("a sound played again after it was freed plays from memory, and runs at one volume share a gain", async () => {
+    const page = browser.page;
+    await page.mouse.click(10, 10);
+    const result = await page.evaluate(async () => {
+      const h = window.harness;
+      const { SoundManager } = h.engine;
+      const context = h.env.sound.context!;
+      h.env.driver.start();
+      // A tenth of a second of silence as a WAV file, under an address of its own.
+      const samples = 800;
+      const bytes = new Uint8Array(44 + samples * 2);
+      const view = new DataView(bytes.buffer);
+      const text = (at: number, s: string) => [...s].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)));
+      text(0, "RIFF");
+      view.setUint32(4, 36 + samples * 2, true);
+      text(8, "WAVEfmt ");
+      view.setUint32(16, 16, true);
+      view.setUint16(20, 1, true);
+      view.setUint16(22, 1, true);
+      view.setUint32(24, 8000, true);
+      view.setUint32(28, 16000, true);
+      view.setUint16(32, 2, true);
+      view.setUint16(34, 16, true);
+      text(36, "data");
+      view.setUint32(40, samples * 2, true);
+      const url = `data:audio/wav;base64,${btoa(String.fromCharCode(...bytes))}#again`;
+      let gains = 0;
+      let fetches = 0;
+      const createGain = context.createGain.bind(context);
+      const fetch = window.fetch;
+      context.createGain = () => (gains++, createGain());
+      window.fetch = (...args) => (fetches++, fetch(...args));
+      try {
+        const ended = (loops: number) => new Promise<number>((resolve) => {
+          const started = performance.now();
+          SoundManager.playSound(url, loops, () => resolve(performance.now() - started));
+        });
+        const lengths = [await ended(1), ...(await Promise.all([ended(2), ended(1)])), await ended(1)];
+        return { lengths, gains, fetches, cached: h.engine.Loader.main.getRes(url) };
+      } finally {
+        context.createGain = createGain;
+        window.fetch = fetch;
+        h.env.driver.stop();
+      }
+    });
+    expect(result.fetches).toBe(1);
+    expect(result.gains).toBeLessThanOrEqual(1);
+    expect(result.cached).toBeNull();
+    expect(result.lengths[1]).toBeGreaterThan(180);
+    for (const length of result.lengths) expect(length).toBeGreaterThan(80);
+  });
 });

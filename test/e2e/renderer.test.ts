@@ -668,6 +668,48 @@ describe("keeping the views in step with the tree", () => {
     expectColor(result.seen[6], BLUE);
   });
 
+  it("draws a picture loaded again after its texture's release from its kept upload, and frees the upload with the picture", async () => {
+    const result = await browser.page.evaluate(async () => {
+      const h = window.harness;
+      const { Loader, Sprite } = h.engine;
+      const url = h.solidImage(2, 2, "#00ff00");
+      type Drawn = { renderView: { texture: { source: { destroyed: boolean } } } | null };
+      const first = new Sprite();
+      first.texture = await h.loadTexture(url);
+      first.size(100, 100);
+      h.env.stage.addChild(first);
+      h.frame();
+      const seen = [h.pixel(25, 25)];
+      const upload = (first.texture as unknown as Drawn).renderView!.texture.source;
+      Loader.main.clearTextureRes(url);
+      h.frame();
+      seen.push(h.pixel(25, 25));
+      const pending = h.loadTexture(url);
+      h.frame();
+      const again = await pending;
+      const second = new Sprite();
+      second.texture = again;
+      second.size(100, 100);
+      second.x = 200;
+      h.env.stage.addChild(second);
+      h.frame();
+      seen.push(h.pixel(25, 25), h.pixel(125, 25));
+      const same = (again as unknown as Drawn).renderView!.texture.source === upload;
+      Loader.main.clearTextureRes(url);
+      Loader.main.recent.maxEntries = 0;
+      Loader.main.recent.trim();
+      Loader.main.recent.maxEntries = 48;
+      return { seen, same, freed: upload.destroyed, released: [first.texture!.released, again!.released] };
+    });
+    expectColor(result.seen[0], GREEN);
+    expectColor(result.seen[1], BLACK);
+    expectColor(result.seen[2], BLACK);
+    expectColor(result.seen[3], GREEN);
+    expect(result.same).toBe(true);
+    expect(result.freed).toBe(true);
+    expect(result.released).toEqual([true, true]);
+  });
+
   it("draws a render group's subtree in its place among its siblings, lists it apart from them, and keeps it a group around a cached picture", async () => {
     const seen = await browser.page.evaluate(() => {
       const h = window.harness;

@@ -10,6 +10,16 @@ const FAILED_SOUND_MS = 250;
 
 const GESTURES = ["pointerdown", "keydown", "touchend"];
 
+/** Idle shared gains kept for volumes that may come back. */
+const IDLE_GAINS = 4;
+
+/** A gain node at one volume that every decoded sound playing at that volume goes through. */
+interface SharedGain {
+  readonly node: GainNode;
+  readonly volume: number;
+  users: number;
+}
+
 /**
  * Plays through the page's audio. Sounds are fetched through the loader (versioned addresses,
  * retries, its cache) and decoded for the page's audio context; music streams through a media
@@ -19,6 +29,9 @@ const GESTURES = ["pointerdown", "keydown", "touchend"];
  * Pages let audio start only after the player's first touch or key: music asked for before waits
  * for it, and a sound that could not be heard ends after its length, as if it had played. While the
  * page is hidden, everything is paused.
+ *
+ * Decoded sounds keep their buffers in the loader; each run makes only its buffer source, which
+ * goes through a gain shared by every run at the same volume (gains add up the same either way).
  */
 export class PageSoundBackend implements SoundBackend {
   private readonly failed = new Set<string>();
@@ -26,6 +39,7 @@ export class PageSoundBackend implements SoundBackend {
   private readonly waiting = new Set<() => void>();
   /** Media elements playing or waiting, paused with the page. */
   private readonly elements = new Set<HTMLAudioElement>();
+  private readonly gains = new Map<number, SharedGain>();
   private unlocked = false;
 
   constructor(
@@ -65,17 +79,24 @@ export class PageSoundBackend implements SoundBackend {
   private playBuffer(context: AudioContext, url: string, volume: number, onEnd: () => void): SoundPlayback {
     let stopped = false;
     let source: AudioBufferSourceNode | null = null;
+    let gain: SharedGain | null = null;
+    let current = volume;
     let timer = 0;
-    const gain = context.createGain();
-    gain.gain.value = volume;
-    gain.connect(context.destination);
+    const detach = (): void => {
+      if (source) {
+        source.onended = null;
+        source.disconnect();
+      }
+      if (gain) this.releaseGain(gain);
+      gain = null;
+    };
     const finish = (): void => {
       if (stopped) return;
       stopped = true;
-      gain.disconnect();
+      detach();
       onEnd();
     };
-    Loader.main.load(url, (buffer: unknown) => {
+    const start = (buffer: unknown): void => {
       if (stopped) return;
       if (!(buffer instanceof AudioBuffer)) {
         this.failedNow(url);
@@ -88,25 +109,52 @@ export class PageSoundBackend implements SoundBackend {
       }
       source = context.createBufferSource();
       source.buffer = buffer;
-      source.connect(gain);
+      gain = this.acquireGain(context, current);
+      source.connect(gain.node);
       source.onended = finish;
       source.start();
-    }, null, Loader.SOUND);
+    };
+    // The sound manager's caller loads the file first: it is usually in the loader's cache already.
+    const cached: unknown = Loader.main.getRes(url);
+    if (cached != null) start(cached);
+    else Loader.main.load(url, start, null, Loader.SOUND);
     return {
       stop: () => {
         if (stopped) return;
         stopped = true;
         Clock.main.clearTimeout(timer);
-        if (source) {
-          source.onended = null;
-          source.stop();
-        }
-        gain.disconnect();
+        source?.stop();
+        detach();
       },
       setVolume: (v) => {
-        gain.gain.value = v;
+        current = v;
+        if (!source || !gain || gain.volume === v) return;
+        source.disconnect();
+        this.releaseGain(gain);
+        gain = this.acquireGain(context, v);
+        source.connect(gain.node);
       },
     };
+  }
+
+  private acquireGain(context: AudioContext, volume: number): SharedGain {
+    let shared = this.gains.get(volume);
+    if (!shared) {
+      const node = context.createGain();
+      node.gain.value = volume;
+      node.connect(context.destination);
+      shared = { node, volume, users: 0 };
+      this.gains.set(volume, shared);
+    }
+    shared.users++;
+    return shared;
+  }
+
+  private releaseGain(shared: SharedGain): void {
+    shared.users = Math.max(0, shared.users - 1);
+    if (shared.users > 0 || this.gains.size <= IDLE_GAINS) return;
+    shared.node.disconnect();
+    this.gains.delete(shared.volume);
   }
 
   private playElement(url: string, volume: number, onEnd: () => void): SoundPlayback {

@@ -6,6 +6,21 @@ import { Loader } from "./Loader";
 import { Sprite } from "./Sprite";
 import type { Texture } from "./Texture";
 
+/** The page textures of a list of frames, worked out once per list (animations of one atlas share its list). */
+const pagesOfFrames = new WeakMap<readonly Texture[], readonly Texture[]>();
+
+const NO_PAGES: readonly Texture[] = [];
+
+function pagesOf(frames: readonly Texture[]): readonly Texture[] {
+  if (frames.length === 0) return NO_PAGES;
+  let pages = pagesOfFrames.get(frames);
+  if (!pages) {
+    pages = [...new Set(frames.map((f) => f.base ?? f))];
+    pagesOfFrames.set(frames, pages);
+  }
+  return pages;
+}
+
 /**
  * A frame animation from an atlas, played on the game timer (it slows down and stops with the
  * fight speed). A non-looping run shows its last frame for one interval, stops on it and fires
@@ -17,7 +32,7 @@ export class Animation extends Sprite {
   private static readonly framesMap = new Map<string, readonly Texture[]>();
 
   private frames: readonly Texture[] = [];
-  private pages: Texture[] = [];
+  private pages: readonly Texture[] = [];
   private _index = 0;
   private _interval = 50;
   private playing = false;
@@ -114,7 +129,7 @@ export class Animation extends Sprite {
   }
 
   private setFrames(frames: readonly Texture[]): void {
-    const pages = [...new Set(frames.map((f) => f.base ?? f))];
+    const pages = pagesOf(frames);
     for (const page of pages) page.addReference();
     for (const page of this.pages) page.removeReference();
     this.pages = pages;

@@ -18,7 +18,7 @@ export interface AtlasFile {
   frames: AtlasFrameRecord[];
 }
 
-/** A loaded atlas: its page textures and its frames, in file order. */
+/** A loaded atlas: its page textures and its frames, in file order; `file` is what it was cut by. */
 export class Atlas {
   private readonly byName = new Map<string, Texture>();
 
@@ -27,6 +27,7 @@ export class Atlas {
     readonly pages: readonly Texture[],
     readonly frames: readonly Texture[],
     names: readonly string[],
+    readonly file: AtlasFile | null = null,
   ) {
     names.forEach((name, i) => this.byName.set(name, frames[i]!));
   }
@@ -60,6 +61,6 @@ export class Atlas {
       const page = pages.get(Url.relativeTo(url, (f.image ?? file.image)!))!;
       return Texture.region(page, `${page.url}#${f.name}`, f.x, f.y, f.w, f.h);
     });
-    return new Atlas(url, [...pages.values()], frames, file.frames.map((f) => f.name));
+    return new Atlas(url, [...pages.values()], frames, file.frames.map((f) => f.name), file);
   }
 }

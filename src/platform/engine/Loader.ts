@@ -1,8 +1,9 @@
-import { Atlas } from "./Atlas";
+import { Atlas, type AtlasFile } from "./Atlas";
 import { BitmapFont } from "./BitmapFont";
 import { Clock } from "./Clock";
 import { EventDispatcher } from "./EventDispatcher";
 import { runCallback, type Callback } from "./Handler";
+import { RecentResources } from "./RecentResources";
 import type { ResourceSource, SourceData, SourceKind } from "./ResourceSource";
 import { VersionMap } from "./VersionMap";
 import { Texture, type ImageSource } from "./Texture";
@@ -21,10 +22,19 @@ interface Request {
   progress: Callback | null | undefined;
 }
 
+/** A cached file: its content, the type it loaded as (null for content put in by hand) and where it was fetched. */
+interface Cached {
+  data: unknown;
+  type: LoadType | null;
+  address: string;
+}
+
 interface Job {
   /** Cache key: the formatted address of the path as asked. */
   key: string;
   url: string;
+  /** Fetch address: the formatted address of the versioned path. */
+  address: string;
   type: LoadType;
   priority: number;
   cache: boolean;
@@ -78,6 +88,9 @@ const PRIORITIES = 3;
  * - A cached path completes at once, inside the `load` call.
  * - Images become textures in the texture map, with reference counts; `clearTextureRes` releases one.
  * - Atlases and fonts load their page images through the same queue, at the same priority.
+ * - Pictures, atlases, sounds and skeleton files that were let go of (cleared, or loaded without
+ *   the cache) stay a while in `recent`, unseen by the cache: loading one again takes the queue,
+ *   a slot and a later answer as a fetch does, but fetches and decodes nothing.
  */
 export class Loader extends EventDispatcher {
   static readonly TEXT = "text";
@@ -100,8 +113,10 @@ export class Loader extends EventDispatcher {
   /** Real-time pause before a further try, ms. */
   retryDelay = 0;
 
+  /** What was let go of a moment ago, for loading it again without a fetch. */
+  readonly recent = new RecentResources();
   private source: ResourceSource | null = null;
-  private readonly cache = new Map<string, unknown>();
+  private readonly cache = new Map<string, Cached>();
   private readonly textures = new Map<string, Texture>();
   private readonly queues: Job[][] = Array.from({ length: PRIORITIES }, () => []);
   private readonly pending = new Map<string, Job>();
@@ -122,6 +137,7 @@ export class Loader extends EventDispatcher {
     this.generation++;
     this.source = source;
     this.cache.clear();
+    this.recent.reset();
     this.textures.clear();
     for (const queue of this.queues) queue.length = 0;
     this.pending.clear();
@@ -139,7 +155,9 @@ export class Loader extends EventDispatcher {
 
   /** Loads waiting for a free fetch. */
   get queuedCount(): number {
-    return this.queues.reduce((n, q) => n + q.length, 0);
+    let n = 0;
+    for (const queue of this.queues) n += queue.length;
+    return n;
   }
 
   /**
@@ -160,21 +178,26 @@ export class Loader extends EventDispatcher {
 
   /** The cached content of a path, or null. */
   getRes(url: string): any {
-    return this.cache.get(Url.formatURL(url)) ?? null;
+    return this.cache.get(Url.formatURL(url))?.data ?? null;
   }
 
   /** Puts content in the cache under a path, as if it had been loaded. */
   cacheRes(url: string, data: unknown): void {
-    this.cache.set(Url.formatURL(url), data);
+    this.cache.set(Url.formatURL(url), { data, type: null, address: "" });
   }
 
   /** Drops a path from the cache; an image releases its texture, an atlas the textures of its pages. */
   clearRes(url: string): void {
     const key = Url.formatURL(url);
-    const data = this.cache.get(key);
+    const entry = this.cache.get(key);
+    if (this.textures.has(key)) {
+      this.clearTextureRes(key);
+      return;
+    }
+    if (!entry) return;
     this.cache.delete(key);
-    if (this.textures.has(key)) this.clearTextureRes(key);
-    if (data instanceof Atlas) for (const page of data.pages) this.clearTextureRes(page.url);
+    this.keepReleased(entry.type, entry.address, entry.data);
+    if (entry.data instanceof Atlas) for (const page of entry.data.pages) this.clearTextureRes(page.url);
   }
 
   /** Loaded textures by address, with their reference counts. */
@@ -191,9 +214,10 @@ export class Loader extends EventDispatcher {
     const key = this.textures.has(url) ? url : Url.formatURL(url);
     const texture = this.textures.get(key);
     if (!texture) return;
+    const entry = this.cache.get(key);
     this.textures.delete(key);
     this.cache.delete(key);
-    texture.release();
+    texture.release(entry?.data === texture && this.keepReleased(entry.type, entry.address, texture));
   }
 
   private loadOne(url: string, request: Request, type: LoadType, priority: number, cache: boolean): void {
@@ -203,8 +227,9 @@ export class Loader extends EventDispatcher {
       return;
     }
     const key = Url.formatURL(url);
-    if (this.cache.has(key)) {
-      this.answer(request, this.cache.get(key), url);
+    const cached = this.cache.get(key);
+    if (cached) {
+      this.answer(request, cached.data, url);
       return;
     }
     const running = this.pending.get(key);
@@ -213,7 +238,7 @@ export class Loader extends EventDispatcher {
       return;
     }
     const level = Math.min(PRIORITIES - 1, Math.max(0, Math.floor(Number(priority) || 0)));
-    const job: Job = { key, url, type, priority: level, cache, requests: [request], attempts: 0, generation: this.generation };
+    const job: Job = { key, url, address: key, type, priority: level, cache, requests: [request], attempts: 0, generation: this.generation };
     this.pending.set(key, job);
     this.queues[level]!.push(job);
     this.pump();
@@ -231,7 +256,7 @@ export class Loader extends EventDispatcher {
     let done = 0;
     let allArrived = true;
     if (total === 0) {
-      this.guard(() => runCallback(complete, true), "batch");
+      this.guard(complete, true, "batch");
       return;
     }
     for (const item of items) {
@@ -240,8 +265,8 @@ export class Loader extends EventDispatcher {
       const onItem = (data: unknown): void => {
         done++;
         if (data == null) allArrived = false;
-        this.guard(() => runCallback(progress, done / total), url);
-        if (done === total) this.guard(() => runCallback(complete, allArrived), url);
+        this.guard(progress, done / total, url);
+        if (done === total) this.guard(complete, allArrived, url);
       };
       this.loadOne(url, { complete: onItem, progress: null }, itemType, priority, cache);
     }
@@ -256,7 +281,7 @@ export class Loader extends EventDispatcher {
     do {
       this.pumpAgain = false;
       while (this.fetching < this.maxLoader) {
-        const job = this.queues.find((q) => q.length > 0)?.shift();
+        const job = this.nextJob();
         if (!job) break;
         this.fetching++;
         this.attempt(job);
@@ -265,10 +290,23 @@ export class Loader extends EventDispatcher {
     this.pumping = false;
   }
 
+  private nextJob(): Job | undefined {
+    for (const queue of this.queues) if (queue.length > 0) return queue.shift();
+    return undefined;
+  }
+
   /** One fetch of a job; the job holds its fetch slot until it succeeds or gives up. */
   private attempt(job: Job): void {
     job.attempts++;
-    const address = Url.formatURL(VersionMap.addVersionPrefix(job.url));
+    const versioned = VersionMap.addVersionPrefix(job.url);
+    const address = versioned === job.url ? job.key : Url.formatURL(versioned);
+    job.address = address;
+    const kept = this.recent.take(address, job.type);
+    if (kept !== undefined) {
+      // Answered later, as a fetch is, so that callers see the same order either way.
+      Clock.main.setTimeout(() => job.generation === this.generation && this.revived(job, kept), 0);
+      return;
+    }
     const source = this.source;
     if (!source) {
       this.fetchFailed(job, "no resource source installed");
@@ -308,48 +346,54 @@ export class Loader extends EventDispatcher {
 
   private fetched(job: Job, data: SourceData): void {
     this.releaseSlot();
-    let decoded: unknown;
+    let parsed: unknown;
     try {
-      decoded = this.decode(job, data);
+      parsed = parse(job, data);
     } catch (error) {
       this.fail(job, `unreadable: ${(error as Error).message}`);
       return;
     }
-    if (decoded !== undefined) this.finish(job, decoded);
+    this.build(job, parsed);
   }
 
-  /** The content of a fetched file; undefined when it still waits for its page images. */
-  private decode(job: Job, data: SourceData): unknown {
+  /** A file let go of a moment ago, back in the form `parse` gave it. */
+  private revived(job: Job, kept: unknown): void {
+    this.releaseSlot();
+    this.build(job, kept);
+  }
+
+  /** Makes the content of a parsed file; atlases and fonts wait for their page images first. */
+  private build(job: Job, parsed: unknown): void {
     switch (job.type) {
-      case "text":
-        return asText(data);
-      case "json":
-      case "package":
-        return JSON.parse(asText(data));
-      case "arraybuffer":
-      case "skeleton":
-        return asBytes(data);
       case "image": {
-        const texture = Texture.fromImage(job.key, data as ImageSource);
+        const texture = Texture.fromImage(job.key, parsed as ImageSource);
         this.textures.set(job.key, texture);
-        return texture;
+        this.finish(job, texture);
+        return;
       }
       case "atlas": {
-        const file = Atlas.parse(asText(data));
+        const file = parsed as AtlasFile;
         this.loadPages(job, Atlas.pageUrls(job.url, file), (pages) => Atlas.build(job.url, file, pages));
-        return undefined;
+        return;
       }
       case "font": {
-        const font = BitmapFont.parse(asText(data), job.url);
+        const font = parsed as BitmapFont;
         this.loadPages(job, font.pages, (pages) => {
           font.attachPages(font.pages.map((p) => pages.get(p)!));
           return font;
         });
-        return undefined;
+        return;
       }
-      case "sound":
-        return data ?? true;
+      default:
+        this.finish(job, parsed);
     }
+  }
+
+  /** Keeps what a released file is built from again, when its type is worth keeping; whether it was kept. */
+  private keepReleased(type: LoadType | null, address: string, data: unknown): boolean {
+    if (!RecentResources.keeps(type)) return false;
+    const form = data instanceof Atlas ? data.file : data instanceof Texture ? data.source : data;
+    return form != null && this.recent.keep(address, type, form);
   }
 
   /** Loads the page images of an atlas or font; the job fails when one of them does not arrive. */
@@ -384,7 +428,8 @@ export class Loader extends EventDispatcher {
 
   private finish(job: Job, data: unknown): void {
     this.pending.delete(job.key);
-    if (job.cache || job.type === "image") this.cache.set(job.key, data);
+    if (job.cache || job.type === "image") this.cache.set(job.key, { data, type: job.type, address: job.address });
+    else this.keepReleased(job.type, job.address, data);
     for (const request of job.requests) this.answer(request, data, job.url);
   }
 
@@ -394,16 +439,43 @@ export class Loader extends EventDispatcher {
   }
 
   private answer(request: Request, data: unknown, url: string): void {
-    if (data != null) this.guard(() => runCallback(request.progress, 1), url);
-    this.guard(() => runCallback(request.complete, [data]), url);
+    if (data != null) this.guard(request.progress, 1, url);
+    this.guard(request.complete, [data], url);
   }
 
-  private guard(fn: () => void, url: string): void {
+  private guard(callback: Callback | null | undefined, data: unknown, url: string): void {
+    if (!callback) return;
     try {
-      fn();
+      runCallback(callback, data);
     } catch (error) {
       console.error(`= > [Loader] completion of ${url} failed`, error);
     }
+  }
+}
+
+/**
+ * A fetched file in the form its content is built from: text, a JSON value, bytes, a picture, a
+ * parsed atlas or font file, a playable sound. Throws on a file that does not read as its type.
+ */
+function parse(job: Job, data: SourceData): unknown {
+  switch (job.type) {
+    case "text":
+      return asText(data);
+    case "json":
+    case "package":
+      return JSON.parse(asText(data));
+    case "arraybuffer":
+    case "skeleton":
+      return asBytes(data);
+    case "image":
+      if (!data || typeof (data as ImageSource).width !== "number") throw new Error("not a picture");
+      return data;
+    case "atlas":
+      return Atlas.parse(asText(data));
+    case "font":
+      return BitmapFont.parse(asText(data), job.url);
+    case "sound":
+      return data ?? true;
   }
 }
 

@@ -1,5 +1,5 @@
 import type { Node } from "./Node";
-import type { Texture } from "./Texture";
+import type { ImageSource, Texture } from "./Texture";
 
 /**
  * What a renderer is told. Nodes keep dirty flags (`Dirty`); the first change after the renderer has
@@ -12,7 +12,13 @@ export interface RenderObserver {
   /** The node went from clean to dirty; read its flags when drawing the frame. */
   nodeDirty(node: Node): void;
   nodeDestroyed(node: Node): void;
-  textureReleased(texture: Texture): void;
+  /**
+   * Whoever shows the texture shows nothing now. With `keepPicture` the loader keeps the picture
+   * for a later load of the same file: keep its GPU copy until `pictureFreed`.
+   */
+  textureReleased(texture: Texture, keepPicture: boolean): void;
+  /** A picture kept after its texture's release is freed for good. */
+  pictureFreed?(picture: ImageSource): void;
   /** A bitmap font was registered or dropped: texts naming it draw differently now. */
   bitmapFontsChanged?(): void;
 }

@@ -136,10 +136,17 @@ export class SoundManager {
       if (!SoundManager.channels.includes(channel)) SoundManager.channels.push(channel);
     },
     stopped: (channel) => {
-      SoundManager.channels = SoundManager.channels.filter((c) => c !== channel);
-      if (SoundManager.autoReleaseSound && !SoundManager.channels.some((c) => c.url === channel.url)) SoundManager.release(channel.url);
+      // In place: every loop over the channels that stops some walks a copy.
+      const at = SoundManager.channels.indexOf(channel);
+      if (at >= 0) SoundManager.channels.splice(at, 1);
+      if (SoundManager.autoReleaseSound && !SoundManager.playingFile(channel.url)) SoundManager.release(channel.url);
     },
   };
+
+  private static playingFile(url: string): boolean {
+    for (const channel of SoundManager.channels) if (channel.url === url) return true;
+    return false;
+  }
 
   private static release(url: string): void {
     SoundManager.backend?.release(url);

@@ -65,10 +65,13 @@ export class Texture {
     else this.refs = Math.max(0, this.refs - 1);
   }
 
-  /** Frees the picture; nodes that still show it show nothing. The loader calls this when it drops the image. */
-  release(): void {
+  /**
+   * Frees the picture; nodes that still show it show nothing. The loader calls this when it drops
+   * the image, with `keepPicture` when it keeps the decoded picture for a later load of the file.
+   */
+  release(keepPicture = false): void {
     if (this.base || this.isReleased) return;
     this.isReleased = true;
-    RenderHooks.observer?.textureReleased(this);
+    RenderHooks.observer?.textureReleased(this, keepPicture);
   }
 }

@@ -6,13 +6,20 @@ import { Skeleton } from "./Skeleton";
 import { parseSkeletonData, type SkeletonData } from "./SkeletonData";
 
 /**
+ * Parsed files by the bytes the loader handed over. The loader answers a file loaded a moment ago
+ * with the same bytes, so templates of it share one parse; skeletons only read their data.
+ */
+const parsedFiles = new WeakMap<ArrayBuffer, { modelId: string; data: SkeletonData }>();
+
+/**
  * A skeleton file loaded once, from which any number of independent skeletons are built. `load`
  * fetches the `.sk` file through the engine's loader (its retries included) and fires
  * `Event.COMPLETE` once parsed, or `Event.ERROR` with the path when the file does not arrive or
  * cannot be read. A destroyed template ignores a load that ends later.
  *
- * Each template fetches its own copy (the loader does not cache skeleton files), so freeing one
- * template never takes the file from another that holds the same path.
+ * Each template loads its own copy (the loader does not cache skeleton files; one loaded a moment
+ * ago it answers from its recent store without a fetch), so freeing one template never takes the
+ * file from another that holds the same path.
  */
 export class SkeletonTemplate extends EventDispatcher {
   url = "";
@@ -50,7 +57,7 @@ export class SkeletonTemplate extends EventDispatcher {
         return;
       }
       try {
-        this.data = parseSkeletonData(new TextDecoder().decode(bytes), modelIdOf(url));
+        this.data = parsed(bytes, modelIdOf(url));
       } catch (error) {
         console.warn(`= > [SkeletonTemplate] ${url} is not a skeleton file: ${(error as Error).message}`);
         this.event(Event.ERROR, url);
@@ -73,6 +80,14 @@ export class SkeletonTemplate extends EventDispatcher {
     this.data = null;
     this.offAll();
   }
+}
+
+function parsed(bytes: ArrayBuffer, modelId: string): SkeletonData {
+  const known = parsedFiles.get(bytes);
+  if (known && known.modelId === modelId) return known.data;
+  const data = parseSkeletonData(new TextDecoder().decode(bytes), modelId);
+  parsedFiles.set(bytes, { modelId, data });
+  return data;
 }
 
 /** The model id a file name stands for: "1000150s.sk" gives "1000150", "shield_1.sk" gives "shield_1". */

@@ -4,7 +4,8 @@ import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Atlas } from "../../../src/platform/engine/Atlas";
 import { BitmapFont } from "../../../src/platform/engine/BitmapFont";
-import { Loader } from "../../../src/platform/engine/Loader";
+import { Loader, type LoadType } from "../../../src/platform/engine/Loader";
+import { RenderHooks } from "../../../src/platform/engine/RenderHooks";
 import { ResourceVersion } from "../../../src/platform/engine/ResourceVersion";
 import { Texture } from "../../../src/platform/engine/Texture";
 import { Url } from "../../../src/platform/engine/Url";
@@ -239,6 +240,166 @@ describe("Loader", () => {
       expect(font!.lineHeight).toBe(36);
       expect(font!.getGlyph("2")!.texture!.x).toBe(20);
       expect(font!.lineWidth("12", 32)).toBe(46);
+    });
+  });
+
+  describe("files let go of a moment ago", () => {
+    const ATLAS = "clip/hit.atlas";
+    const PAGE = "clip/hit.png";
+    const HIT = "res/local/sound/skill_sound/hit_1.wav";
+    const MODEL = "res/spine/skill/shield_1.sk";
+
+    function script(): void {
+      fake.set(ATLAS, { image: "hit.png", frames: [{ name: "a", x: 0, y: 0, w: 16, h: 16 }, { name: "b", x: 16, y: 0, w: 16, h: 16 }] });
+      fake.set(PAGE, { width: 32, height: 16 });
+      fake.set(HIT, { decoded: "hit" });
+      fake.set(MODEL, new Uint8Array([7, 8, 9]));
+    }
+
+    /** Loads a path and steps the clock until it answers; the content, or null. */
+    function loaded(url: string, type: LoadType, cache = true): unknown {
+      let got: unknown = undefined;
+      loader.load(url, (data: unknown) => (got = data), null, type, 1, cache);
+      expect(got).toBeUndefined();
+      for (let i = 0; i < 10 && got === undefined; i++) env.clock.runFrames(1);
+      return got;
+    }
+
+    it.each([
+      ["an atlas with its page", ATLAS, "atlas" as const, true],
+      ["a decoded sound", HIT, "sound" as const, true],
+      ["a skeleton file loaded without the cache", MODEL, "skeleton" as const, false],
+    ])("%s loads again after its release without asking the source", (_what, url, type, cache) => {
+      script();
+      const first = loaded(url, type, cache);
+      if (cache) loader.clearRes(url);
+      const fetches = [...fake.requests];
+      const again = loaded(url, type, cache);
+      expect(fake.requests).toEqual(fetches);
+      if (type === "atlas") {
+        const [before, after] = [first as Atlas, again as Atlas];
+        expect(after).not.toBe(before);
+        expect(after.frames.map((f) => [f.x, f.y, f.width, f.height])).toEqual(before.frames.map((f) => [f.x, f.y, f.width, f.height]));
+        expect(after.pages[0]!.source).toBe(before.pages[0]!.source);
+        expect([before.pages[0]!.released, after.pages[0]!.released]).toEqual([true, false]);
+      } else {
+        expect(again).toBe(first);
+      }
+    });
+
+    it("a released file is gone for the game until it is loaded again, and old textures stay released", () => {
+      script();
+      const atlas = loaded(ATLAS, "atlas") as Atlas;
+      loaded(HIT, "sound");
+      loader.clearRes(ATLAS);
+      loader.clearRes(HIT);
+      expect([loader.getRes(ATLAS), loader.getRes(PAGE), loader.getRes(HIT), loader.getTexture(PAGE)]).toEqual([null, null, null, null]);
+      expect(loader.textureMap.size).toBe(0);
+      expect(atlas.pages[0]!.released).toBe(true);
+      const again = loaded(ATLAS, "atlas") as Atlas;
+      expect(loader.getRes(ATLAS)).toBe(again);
+      expect(loader.textureMap.get(PAGE)).toBe(again.pages[0]);
+      expect(atlas.pages[0]!.released).toBe(true);
+    });
+
+    it("answers through the queue, after the loads asked for before it", () => {
+      script();
+      loaded(HIT, "sound");
+      loader.clearRes(HIT);
+      fake.set("slow.txt", "slow", { latency: 50 });
+      loader.maxLoader = 1;
+      const order: string[] = [];
+      loader.load("slow.txt", () => order.push("slow"));
+      loader.load(HIT, () => order.push("hit"), null, "sound");
+      env.clock.step(40);
+      expect(order).toEqual([]);
+      env.clock.step(40);
+      expect(order).toEqual(["slow", "hit"]);
+    });
+
+    it("joins loads of a released file asked for together, and of a file still in flight", () => {
+      script();
+      loaded(HIT, "sound");
+      loader.clearRes(HIT);
+      const answers: unknown[] = [];
+      loader.load(HIT, (d: unknown) => answers.push(d), null, "sound");
+      loader.load(HIT, (d: unknown) => answers.push(d), null, "sound");
+      env.clock.runFrames(2);
+      expect(answers).toEqual([{ decoded: "hit" }, { decoded: "hit" }]);
+      fake.set("res/spine/a.sk", "a", { latency: 30 });
+      const bytes: unknown[] = [];
+      loader.load("res/spine/a.sk", (d: unknown) => bytes.push(d), null, "skeleton", 1, false);
+      loader.load("res/spine/a.sk", (d: unknown) => bytes.push(d), null, "skeleton", 1, false);
+      env.clock.step(40);
+      expect(fake.attempts("res/spine/a.sk")).toBe(1);
+      expect(bytes).toHaveLength(2);
+      expect(bytes[1]).toBe(bytes[0]);
+    });
+
+    it("keeps no failed or unreadable load", () => {
+      fake.set("res/flaky.wav", { decoded: "late" }, { failures: 2 });
+      fake.set("clip/bad.atlas", "{not json");
+      expect(loaded("res/flaky.wav", "sound")).toBeNull();
+      expect(loaded("clip/bad.atlas", "atlas")).toBeNull();
+      expect(loader.recent.size).toBe(0);
+      expect(loaded("res/flaky.wav", "sound")).toEqual({ decoded: "late" });
+      expect(fake.attempts("res/flaky.wav")).toBe(3);
+      expect(loaded("clip/bad.atlas", "atlas")).toBeNull();
+      expect(fake.attempts("clip/bad.atlas")).toBe(2);
+    });
+
+    it("keeps no text, JSON or bytes of other kinds", () => {
+      fake.set("a.json", { n: 1 }).set("notes.txt", "x").set("res/config/config.cfg", new Uint8Array([1]));
+      for (const [url, type] of [["a.json", "json"], ["notes.txt", "text"], ["res/config/config.cfg", "arraybuffer"]] as const) {
+        loaded(url, type);
+        loader.clearRes(url);
+        loaded(url, type);
+        expect(fake.attempts(url)).toBe(2);
+      }
+    });
+
+    it("is bounded by count and by bytes, the least recently released going first", () => {
+      for (const name of ["a", "b", "c"]) fake.set(`s/${name}.wav`, new Uint8Array(100));
+      loader.recent.maxEntries = 2;
+      for (const name of ["a", "b", "c"]) {
+        loaded(`s/${name}.wav`, "sound");
+        loader.clearRes(`s/${name}.wav`);
+      }
+      expect([loader.recent.size, loader.recent.byteSize]).toEqual([2, 200]);
+      for (const name of ["c", "b", "a"]) loaded(`s/${name}.wav`, "sound");
+      expect(["a", "b", "c"].map((n) => fake.attempts(`s/${n}.wav`))).toEqual([2, 1, 1]);
+
+      loader.recent.maxEntries = 10;
+      loader.recent.maxBytes = 250;
+      for (const name of ["a", "b", "c"]) loader.clearRes(`s/${name}.wav`);
+      expect([loader.recent.size, loader.recent.byteSize]).toEqual([2, 200]);
+      fake.set("big.png", { width: 10, height: 10 });
+      loaded("big.png", "image");
+      loader.clearTextureRes("big.png");
+      expect(loader.recent.size).toBe(2);
+      loaded("big.png", "image");
+      expect(fake.attempts("big.png")).toBe(2);
+    });
+
+    it("tells the renderer which released pictures it keeps, and when it frees them", () => {
+      const seen: string[] = [];
+      RenderHooks.observer = {
+        nodeDirty: () => undefined,
+        nodeDestroyed: () => undefined,
+        textureReleased: (t, keep) => seen.push(`released ${t.url} ${keep ? "kept" : "freed"}`),
+        pictureFreed: (p) => seen.push(`freed ${p.width}`),
+      };
+      fake.set("p1.png", { width: 1, height: 1 }).set("p2.png", { width: 2, height: 1 }).set("huge.png", { width: 100, height: 100 });
+      loader.recent.maxEntries = 1;
+      loader.recent.maxBytes = 1000;
+      for (const url of ["p1.png", "p2.png", "huge.png"]) {
+        loaded(url, "image");
+        loader.clearRes(url);
+      }
+      expect(seen).toEqual(["released p1.png kept", "freed 1", "released p2.png kept", "released huge.png freed"]);
+      seen.length = 0;
+      installHeadless({ source: fake });
+      expect(seen).toEqual(["freed 2"]);
     });
   });
 

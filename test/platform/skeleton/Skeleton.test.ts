@@ -89,6 +89,16 @@ describe("skeleton stand-in", () => {
       expect(built.position).toBeCloseTo(100, 6);
     });
 
+    it("a template of a file loaded a moment ago takes it without a fetch and shares the first parse", () => {
+      const first = template();
+      const data = first.buildArmature()!.data;
+      first.destroy();
+      const second = template();
+      expect(env.fake!.attempts(URL)).toBe(1);
+      expect(second.isParsed).toBe(true);
+      expect(second.buildArmature()!.data).toBe(data);
+    });
+
     it("labels the look with the model id of the file name unless the file names one", () => {
       env.fake!.set("res/spine/skill/shield_1.sk", { look: { label: "shield", anchor: "center" }, animations: [{ name: "play", duration: 300 }] });
       const label = (s: Skeleton): string => ((s.getChildByName("look") as Sprite).getChildAt(0) as Text).text;

@@ -6,7 +6,7 @@ import type { Node } from "../../engine/Node";
 import { RenderHooks, type RenderObserver } from "../../engine/RenderHooks";
 import type { Stage } from "../../engine/Stage";
 import { Text } from "../../engine/Text";
-import type { Texture } from "../../engine/Texture";
+import type { ImageSource, Texture } from "../../engine/Texture";
 import { NodeView, type ViewHost } from "./NodeView";
 import type { ResolutionUser } from "./RenderContext";
 import { TextureViews } from "./TextureViews";
@@ -171,8 +171,12 @@ export class StageRenderer implements RenderObserver, ViewHost {
     this.dirty = true;
   }
 
-  textureReleased(texture: Texture): void {
-    this.textures.released(texture);
+  textureReleased(texture: Texture, keepPicture: boolean): void {
+    this.textures.released(texture, keepPicture);
+  }
+
+  pictureFreed(picture: ImageSource): void {
+    this.textures.pictureFreed(picture);
   }
 
   bitmapFontsChanged(): void {
