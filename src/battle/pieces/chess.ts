@@ -903,10 +903,8 @@ export class chess implements BattlePiece {
   getSkillOffset(text: unknown, row: { offsetable?: unknown } | null | undefined): Vector2 {
     const none = { x: 0, y: -1 };
     if (!row || text == null || text === "" || readLeadingInt(row.offsetable) === 0) return none;
-    let entries: unknown;
-    try {
-      entries = JSON.parse(String(text));
-    } catch {
+    const entries = parsedOffsets(String(text));
+    if (entries === BAD_JSON) {
       console.warn(`= > [chess] skill offset ${JSON.stringify(text)} of unit ${this.UID} is no JSON list`);
       return none;
     }
@@ -942,4 +940,21 @@ export class chess implements BattlePiece {
   setPos(x: number, y: number): void {
     this.root.pos(x, y);
   }
+}
+
+const BAD_JSON = Symbol("bad JSON");
+/** A unit's skill offsets are read at every attack; the texts are the few of the unit table. */
+const offsetTexts = new Map<string, unknown>();
+
+function parsedOffsets(text: string): unknown {
+  if (offsetTexts.has(text)) return offsetTexts.get(text);
+  let entries: unknown;
+  try {
+    entries = JSON.parse(text);
+  } catch {
+    entries = BAD_JSON;
+  }
+  // The parsed lists are only read, so one copy serves every attack.
+  if (offsetTexts.size < 256) offsetTexts.set(text, entries);
+  return entries;
 }
