@@ -322,7 +322,8 @@ export class Timer {
         this.forget(entry);
       }
       try {
-        entry.fn.apply(entry.caller, entry.args ?? NO_ARGS);
+        if (entry.args) entry.fn.apply(entry.caller, entry.args);
+        else entry.fn.call(entry.caller);
       } catch (error) {
         this.onError(error);
       }
@@ -359,5 +360,3 @@ export class Timer {
     this.cancelledInHeaps = 0;
   }
 }
-
-const NO_ARGS: unknown[] = [];

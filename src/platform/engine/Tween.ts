@@ -124,7 +124,7 @@ export class Tween {
     for (let i = 0; i < keys.length; i++) {
       const start = from[i]!;
       const end = to[i]!;
-      target[keys[i]!] = last ? end : this.ease(elapsed, start, end - start, this.duration);
+      setProp(target, keys[i]!, last ? end : this.ease(elapsed, start, end - start, this.duration));
     }
     if (this.update) runCallback(this.update);
   }
@@ -135,5 +135,34 @@ export class Tween {
     const set = running.get(this.target);
     set?.delete(this);
     if (set?.size === 0) running.delete(this.target);
+  }
+}
+
+/**
+ * Writes a tweened property. The usual ones are written by name: a store through a computed key
+ * on targets of many shapes is the slowest kind the engine has, and tweens write dozens a frame.
+ */
+function setProp(target: any, key: string, value: number): void {
+  switch (key) {
+    case "x":
+      target.x = value;
+      break;
+    case "y":
+      target.y = value;
+      break;
+    case "alpha":
+      target.alpha = value;
+      break;
+    case "scaleX":
+      target.scaleX = value;
+      break;
+    case "scaleY":
+      target.scaleY = value;
+      break;
+    case "rotation":
+      target.rotation = value;
+      break;
+    default:
+      target[key] = value;
   }
 }
