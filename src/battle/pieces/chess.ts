@@ -152,6 +152,8 @@ export class chess implements BattlePiece {
   act_ani_next: (() => void) | null = null;
   aniRate = 1;
   clearFilter: (() => void) | null = null;
+  /** The colour filter this piece last put on its model, with what it was made from. */
+  private shownColour: { ani: Node; filter: ColorFilter; factor: number; r: number; g: number; b: number } | null = null;
   skinList: string[] = [];
   readonly mEfDic = new Dictionary<string, PieceVisual>();
   oldAllBuff: unknown = null;
@@ -263,6 +265,7 @@ export class chess implements BattlePiece {
     this.parkBubble();
     this.ani?.destroy();
     this.ani = null;
+    this.shownColour = null;
     this.mCurrSkinIndex = "";
     this.aniID = 0;
     this.runCur = null;
@@ -928,9 +931,15 @@ export class chess implements BattlePiece {
   }
 
   private applyColour(factor: number): void {
-    if (!this.ani) return;
-    const [r, g, b] = this.colVec;
-    ColorFilter.applyTo(this.ani, ColorFilter.scaleRGB(factor ** (r ?? 1), factor ** (g ?? 1), factor ** (b ?? 1)));
+    const ani = this.ani;
+    if (!ani) return;
+    const [r = 1, g = 1, b = 1] = this.colVec;
+    const shown = this.shownColour;
+    // Hits in a row ask for the flash the model already shows; a new filter would only make it draw again.
+    if (shown && shown.ani === ani && shown.factor === factor && shown.r === r && shown.g === g && shown.b === b && ani.filters?.includes(shown.filter)) return;
+    const filter = ColorFilter.scaleRGB(factor ** r, factor ** g, factor ** b);
+    ColorFilter.applyTo(ani, filter);
+    this.shownColour = { ani, filter, factor, r, g, b };
   }
 
   ClearFilter(): void {
