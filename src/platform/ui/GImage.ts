@@ -37,6 +37,8 @@ export class GImage extends GObject {
   }
 
   set color(v: string) {
+    // The same colour again keeps its tint: a new one would have the renderer recolour the image.
+    if (v === this._color) return;
     this._color = v;
     const { rgb } = parseColor(v);
     const white = (rgb & 0xffffff) === 0xffffff;
