@@ -177,6 +177,8 @@ export class Timer {
   /** The entries of the frame being run (kept to spare an array each frame). */
   private dueNow: TimerEntry[] = [];
   private dueFrames: TimerEntry[] = [];
+  /** A frame of this timer is being run. */
+  private running = false;
   private seq = 0;
   private readonly onError: TimerErrorSink;
 
@@ -301,9 +303,12 @@ export class Timer {
   }
 
   private runDue(): void {
-    // What is due when the frame starts runs, in fire order; what its callbacks add waits.
-    const frames = this.dueFrames;
-    const times = this.dueNow;
+    // What is due when the frame starts runs, in fire order; what its callbacks add waits. A
+    // callback that advances the clock itself gets lists of its own.
+    const nested = this.running;
+    const frames = nested ? [] : this.dueFrames;
+    const times = nested ? [] : this.dueNow;
+    this.running = true;
     this.cancelledInHeaps -= this.frameHeap.takeDue(this.currFrame + EPSILON, frames);
     this.cancelledInHeaps -= this.timeHeap.takeDue(this.currTimer + EPSILON, times);
     let f = 0;
@@ -330,6 +335,7 @@ export class Timer {
     }
     frames.length = 0;
     times.length = 0;
+    this.running = nested;
   }
 
   /** A one-shot entry that fires leaves its caller's list; it is already out of its heap. */

@@ -181,6 +181,21 @@ describe("Clock", () => {
     expect(order).toEqual(["tick", "first", "added"]);
   });
 
+  it("a callback that runs frames itself loses nothing of its own frame and runs nothing twice", () => {
+    const order: string[] = [];
+    clock.gameTimer.frameOnce(1, null, () => {
+      order.push("outer");
+      clock.runFrames(1);
+    });
+    clock.gameTimer.frameOnce(1, null, () => order.push("same frame"));
+    clock.gameTimer.frameOnce(2, null, () => order.push("next frame"));
+    clock.runFrames(1);
+    expect(order[0]).toBe("outer");
+    expect([...order].sort()).toEqual(["next frame", "outer", "same frame"]);
+    clock.runFrames(2);
+    expect(order).toHaveLength(3);
+  });
+
   it("a callback that throws is reported and the others of the frame still run", () => {
     const errors: unknown[] = [];
     clock.setErrorSink((e) => errors.push(e));
