@@ -60,7 +60,10 @@ export class GImage extends GObject {
   }
 
   set fillAmount(v: number) {
-    this._fillAmount = Math.max(0, Math.min(1, Number(v) || 0));
+    const amount = Math.max(0, Math.min(1, Number(v) || 0));
+    // The same share again would only draw the same fill mask again.
+    if (amount === this._fillAmount && (this._fillMethod === "none" || this.fillMask)) return;
+    this._fillAmount = amount;
     this.updateFill();
   }
 
