@@ -54,9 +54,6 @@ export class StageLayers {
     leadLayer.name = "leadLayer";
     adLayer.name = "adLayer";
     adLayer.touchable = false;
-    // Fight numbers and toasts come and go here every few frames: as a group of its own, only this
-    // root is listed again for them.
-    adLayer.displayObject.renderGroup = true;
     StageLayers.built = { stage, uiRoot: GRoot.inst, leadLayer, adLayer };
     const roots = [GRoot.inst, leadLayer, adLayer];
     for (const root of roots) stage.addChild(root.displayObject);

@@ -185,9 +185,6 @@ export abstract class BattleBoardView extends Singleton {
       layer.name = LAYER_NAMES[id]!;
       this.boardLayer[id] = layer;
     }
-    // Shots, hit effects and bursts join and leave these layers every few frames: as groups of
-    // their own, only they are listed again for it, not the whole board.
-    for (const id of [BoardLayerId.color, BoardLayerId.effect, BoardLayerId.ui]) this.boardLayer[id]!.renderGroup = true;
     const control = this.boardLayer[BoardLayerId.control]!;
     control.on(Event.MOUSE_DOWN, this, this.boardclick_S);
     control.on(Event.MOUSE_MOVE, this, this.boardclick_M);

@@ -183,9 +183,6 @@ export class chess implements BattlePiece {
   /** Takes the piece out of its pool state: its kind, rows and record, its bar and bubble, its root in the layer, its events. */
   init(layer: Node | null, uid: number, type: number, row: PieceConfigRow | null, record: BattleRecord | null = null): void {
     this.enter(layer, uid, type, row, "chess_");
-    // Hit effects come and go on a fighting piece all the time: as a group of its own, only the
-    // piece is listed again for them, not the whole board.
-    this.root.renderGroup = true;
     this.isNewHeroEquipSkllShow = true;
     this.bagData = record;
     this.giftcount = 0;
