@@ -165,6 +165,8 @@ export class battleMgr extends Singleton implements BattleManagerPort {
   readonly comboTempData: PendingChess[] = [];
   readonly bag: BattleBagRecord[] = [];
   actNodeList: ActNode[] = [];
+  /** The damage nodes of `actNodeList` by attack id, made again when the list is another or changed length. */
+  private damageIndex: { list: ActNode[]; length: number; byAid: Map<string, ActNode[]> } | null = null;
   win = false;
   fight = false;
   overtime = false;
@@ -927,6 +929,7 @@ export class battleMgr extends Singleton implements BattleManagerPort {
     for (const node of reply.list) this.actNodeList.push(toActNode(node));
     this.fight = true;
     sortByTime(this.actNodeList);
+    this.damageIndex = null;
     const nodes = this.actNodeList;
     const view = battleMgr.view.need("the fight's start");
     view?.onRoundStart(this.getBattleChessData(), () => EventBus.ins().event(GameEvent.DISTRIBUTION_ACTNODE, [nodes]));
@@ -1003,11 +1006,28 @@ export class battleMgr extends Singleton implements BattleManagerPort {
    * it ends. Answers the uids hit, one per node, or nothing when none was hit or there is no
    * attack id.
    */
+  /** The damage nodes whose attack id reads as `aid`, in the list's order (an attack has few; the list has thousands). */
+  private damageNodesOf(aid: unknown): readonly ActNode[] {
+    const list = this.actNodeList;
+    let index = this.damageIndex;
+    if (!index || index.list !== list || index.length !== list.length) {
+      const byAid = new Map<string, ActNode[]>();
+      for (const node of list) {
+        if (node.type !== NodeKind.DAMAGE) continue;
+        const key = String(node.data.aid);
+        const same = byAid.get(key);
+        if (same) same.push(node);
+        else byAid.set(key, [node]);
+      }
+      index = this.damageIndex = { list, length: list.length, byAid };
+    }
+    return index.byAid.get(String(aid)) ?? NO_NODES;
+  }
+
   link1621(aid: unknown, onApplied: ((piece: BattlePiece) => void) | null = null, showNumbers = true): number[] | undefined {
     if (aid === undefined || aid === null || aid === "" || String(aid) === "0") return undefined;
     const hit: number[] = [];
-    for (const node of this.actNodeList) {
-      if (node.type !== NodeKind.DAMAGE || !sameValue(node.data.aid, aid)) continue;
+    for (const node of this.damageNodesOf(aid)) {
       const entry = this.chessData.find((e) => sameValue(e.chess.UID, node.uid));
       if (!entry) continue;
       entry.chess.s_pact1621(node, onApplied, showNumbers);
@@ -1253,6 +1273,8 @@ function configRow(type: number, id: number, summoned: boolean): PieceConfigRow 
 }
 
 /** A number and its text are equal. */
+const NO_NODES: readonly ActNode[] = [];
+
 function sameValue(a: unknown, b: unknown): boolean {
   return a === b || String(a) === String(b);
 }

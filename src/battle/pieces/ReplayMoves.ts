@@ -60,7 +60,9 @@ function movesOn(piece: chess, duration: number): boolean {
   const next = piece.mNextNode;
   if (!next) return false;
   const limit = next.time + duration;
-  for (const node of [next, ...piece.mNodeList]) {
+  if (next.time > limit) return false;
+  if (next.type === MOVE_NODE) return true;
+  for (const node of piece.mNodeList) {
     if (node.time > limit) return false;
     if (node.type === MOVE_NODE) return true;
   }

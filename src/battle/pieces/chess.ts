@@ -152,6 +152,8 @@ export class chess implements BattlePiece {
   act_ani_next: (() => void) | null = null;
   aniRate = 1;
   clearFilter: (() => void) | null = null;
+  /** The colour filter this piece last put on its model, with what it was made from. */
+  private shownColour: { ani: Node; filter: ColorFilter; factor: number; r: number; g: number; b: number } | null = null;
   skinList: string[] = [];
   readonly mEfDic = new Dictionary<string, PieceVisual>();
   oldAllBuff: unknown = null;
@@ -263,6 +265,7 @@ export class chess implements BattlePiece {
     this.parkBubble();
     this.ani?.destroy();
     this.ani = null;
+    this.shownColour = null;
     this.mCurrSkinIndex = "";
     this.aniID = 0;
     this.runCur = null;
@@ -903,10 +906,8 @@ export class chess implements BattlePiece {
   getSkillOffset(text: unknown, row: { offsetable?: unknown } | null | undefined): Vector2 {
     const none = { x: 0, y: -1 };
     if (!row || text == null || text === "" || readLeadingInt(row.offsetable) === 0) return none;
-    let entries: unknown;
-    try {
-      entries = JSON.parse(String(text));
-    } catch {
+    const entries = parsedOffsets(String(text));
+    if (entries === BAD_JSON) {
       console.warn(`= > [chess] skill offset ${JSON.stringify(text)} of unit ${this.UID} is no JSON list`);
       return none;
     }
@@ -930,9 +931,15 @@ export class chess implements BattlePiece {
   }
 
   private applyColour(factor: number): void {
-    if (!this.ani) return;
-    const [r, g, b] = this.colVec;
-    ColorFilter.applyTo(this.ani, ColorFilter.scaleRGB(factor ** (r ?? 1), factor ** (g ?? 1), factor ** (b ?? 1)));
+    const ani = this.ani;
+    if (!ani) return;
+    const [r = 1, g = 1, b = 1] = this.colVec;
+    const shown = this.shownColour;
+    // Hits in a row ask for the flash the model already shows; a new filter would only make it draw again.
+    if (shown && shown.ani === ani && shown.factor === factor && shown.r === r && shown.g === g && shown.b === b && ani.filters?.includes(shown.filter)) return;
+    const filter = ColorFilter.scaleRGB(factor ** r, factor ** g, factor ** b);
+    ColorFilter.applyTo(ani, filter);
+    this.shownColour = { ani, filter, factor, r, g, b };
   }
 
   ClearFilter(): void {
@@ -942,4 +949,21 @@ export class chess implements BattlePiece {
   setPos(x: number, y: number): void {
     this.root.pos(x, y);
   }
+}
+
+const BAD_JSON = Symbol("bad JSON");
+/** A unit's skill offsets are read at every attack; the texts are the few of the unit table. */
+const offsetTexts = new Map<string, unknown>();
+
+function parsedOffsets(text: string): unknown {
+  if (offsetTexts.has(text)) return offsetTexts.get(text);
+  let entries: unknown;
+  try {
+    entries = JSON.parse(text);
+  } catch {
+    entries = BAD_JSON;
+  }
+  // The parsed lists are only read, so one copy serves every attack.
+  if (offsetTexts.size < 256) offsetTexts.set(text, entries);
+  return entries;
 }

@@ -46,6 +46,8 @@ export class efBase extends Sprite {
   readonly scope = new Scope(this);
   /** Counts the effect's lives, so that a load asked for in an earlier one is dropped on arrival. */
   private life = 0;
+  /** The end of a play-once effect without a callback of its own; made once for all its lives. */
+  private readonly backToPool = (): void => PoolManager.ins().recycle(this);
 
   /** Which life the effect is in: an owner that kept it can tell whether it is still the same use. */
   get lifeCount(): number {
@@ -77,7 +79,7 @@ export class efBase extends Sprite {
     this.mTrail = trail;
     this.offset = offsetOf(trail?.offset);
     this.isRecycle = false;
-    this.act_ani_next = () => PoolManager.ins().recycle(this);
+    this.act_ani_next = this.backToPool;
     const file = name === "" || name === "null" ? "" : effectFileName(name);
     if (file === null) console.warn(`= > [efBase] effect name ${JSON.stringify(name)} is not a plain file name; nothing is shown`);
     if (!file) {

@@ -100,7 +100,9 @@ export class Clock {
   }
 
   clearCallLater(caller: unknown, fn?: TimerFn): void {
-    this.laterCalls = this.laterCalls.filter((c) => !(c.caller === caller && (fn === undefined || c.fn === fn)));
+    const matches = (c: LaterCall): boolean => c.caller === caller && (fn === undefined || c.fn === fn);
+    // Every pooled object's recycle asks; most have nothing pending.
+    if (this.laterCalls.some(matches)) this.laterCalls = this.laterCalls.filter((c) => !matches(c));
   }
 
   // --- the page's own intervals and timeouts (real time, never scaled) ---

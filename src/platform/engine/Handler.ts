@@ -8,6 +8,8 @@
 export type Callback = Handler | ((...args: any[]) => unknown);
 
 const POOL_CAP = 100;
+/** Shared by every call without arguments; `apply` only reads it. */
+const NO_ARGS = Object.freeze([]) as unknown as unknown[];
 
 export class Handler {
   private static readonly pool: Handler[] = [];
@@ -51,7 +53,8 @@ export class Handler {
    * arguments, any other value is one more argument, `undefined` adds nothing.
    */
   runWith(data?: unknown): unknown {
-    return this.call([...(this.args ?? []), ...payloadArgs(data)]);
+    const args = this.args;
+    return this.call(args && args.length > 0 ? [...args, ...payloadArgs(data)] : payloadArgs(data));
   }
 
   clear(): this {
@@ -80,7 +83,7 @@ export class Handler {
 
 /** The arguments a payload stands for: an array is spread, `undefined` is none, anything else is one. */
 export function payloadArgs(data: unknown): unknown[] {
-  if (data === undefined) return [];
+  if (data === undefined) return NO_ARGS;
   return Array.isArray(data) ? data : [data];
 }
 

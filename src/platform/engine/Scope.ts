@@ -43,17 +43,22 @@ export class Scope {
   /** Ends the timers set with `owner` as caller on the three timers, its pending end-of-frame calls and its engine tweens. */
   static clearOwner(owner: object): void {
     const clock = Clock.main;
-    for (const timer of [clock.gameTimer, clock.systemTimer, clock.updateTimer]) timer.clearAll(owner);
+    clock.gameTimer.clearAll(owner);
+    clock.systemTimer.clearAll(owner);
+    clock.updateTimer.clearAll(owner);
     clock.clearCallLater(owner);
     Tween.clearAll(owner);
   }
 
   clear(): void {
     Scope.clearOwner(this.owner);
-    for (const target of this.tweened) Tween.clearAll(target);
-    this.tweened.clear();
-    for (const [source, type, caller, fn] of this.listeners.splice(0)) source.off(type, caller, fn);
+    if (this.tweened.size > 0) {
+      for (const target of this.tweened) Tween.clearAll(target);
+      this.tweened.clear();
+    }
+    if (this.listeners.length > 0) for (const [source, type, caller, fn] of this.listeners.splice(0)) source.off(type, caller, fn);
     const cleanUps = this.cleanUps;
+    if (cleanUps.length === 0) return;
     this.cleanUps = [];
     for (const cleanUp of cleanUps) {
       try {

@@ -23,9 +23,134 @@ interface TimerEntry {
   /** Insertion order, so entries due together fire in the order they were added. */
   seq: number;
   cancelled: boolean;
+  /** Waiting in its heap (not taken out for the frame being run). */
+  queued: boolean;
 }
 
 export type TimerErrorSink = (error: unknown) => void;
+
+/** Fire order: the earlier due first, and among equal dues the one added first. */
+function before(a: TimerEntry, b: TimerEntry): boolean {
+  return a.due < b.due || (a.due === b.due && a.seq < b.seq);
+}
+
+/** A binary min-heap of entries in fire order; cancelled entries stay in it until they come up. */
+class EntryHeap {
+  private items: TimerEntry[] = [];
+
+  get size(): number {
+    return this.items.length;
+  }
+
+  push(entry: TimerEntry): void {
+    entry.queued = true;
+    const items = this.items;
+    let i = items.length;
+    items.push(entry);
+    while (i > 0) {
+      const up = (i - 1) >> 1;
+      const parent = items[up]!;
+      if (!before(entry, parent)) break;
+      items[i] = parent;
+      i = up;
+    }
+    items[i] = entry;
+  }
+
+  pop(): TimerEntry | undefined {
+    const items = this.items;
+    const top = items[0];
+    if (top) top.queued = false;
+    const last = items.pop();
+    if (items.length === 0 || last === undefined) return top;
+    const n = items.length;
+    let i = 0;
+    for (;;) {
+      const l = 2 * i + 1;
+      if (l >= n) break;
+      const r = l + 1;
+      const child = r < n && before(items[r]!, items[l]!) ? r : l;
+      if (!before(items[child]!, last)) break;
+      items[i] = items[child]!;
+      i = child;
+    }
+    items[i] = last;
+    return top;
+  }
+
+  /** Takes out the entries due by `limit` into `into`, in fire order; answers how many cancelled ones it dropped. */
+  takeDue(limit: number, into: TimerEntry[]): number {
+    let dropped = 0;
+    for (let top = this.items[0]; top !== undefined && (top.cancelled || top.due <= limit); top = this.items[0]) {
+      this.pop();
+      if (top.cancelled) dropped++;
+      else into.push(top);
+    }
+    return dropped;
+  }
+
+  /** Drops the cancelled entries and restores the heap order. */
+  compact(): void {
+    const live = this.items.filter((e) => !e.cancelled);
+    for (const entry of this.items) entry.queued = false;
+    this.items = [];
+    for (const entry of live) this.push(entry);
+  }
+}
+
+function fireOrder(a: TimerEntry, b: TimerEntry): number {
+  return a.due - b.due || a.seq - b.seq;
+}
+
+/**
+ * The frame entries: nearly all of them fall due every frame (per-frame loops), so a list sorted
+ * once per frame (almost in order already, which the sort handles in one pass) costs less than a heap.
+ */
+class FrameQueue {
+  private items: TimerEntry[] = [];
+  private sorted = true;
+
+  get size(): number {
+    return this.items.length;
+  }
+
+  push(entry: TimerEntry): void {
+    entry.queued = true;
+    const items = this.items;
+    if (this.sorted && items.length > 0 && before(entry, items[items.length - 1]!)) this.sorted = false;
+    items.push(entry);
+  }
+
+  takeDue(limit: number, into: TimerEntry[]): number {
+    const items = this.items;
+    if (!this.sorted) {
+      items.sort(fireOrder);
+      this.sorted = true;
+    }
+    let dropped = 0;
+    let k = 0;
+    for (; k < items.length; k++) {
+      const entry = items[k]!;
+      if (!entry.cancelled && entry.due > limit) break;
+      entry.queued = false;
+      if (entry.cancelled) dropped++;
+      else into.push(entry);
+    }
+    if (k === items.length) items.length = 0;
+    else if (k > 0) items.splice(0, k);
+    return dropped;
+  }
+
+  compact(): void {
+    let n = 0;
+    const items = this.items;
+    for (const entry of items) {
+      if (entry.cancelled) entry.queued = false;
+      else items[n++] = entry;
+    }
+    items.length = n;
+  }
+}
 
 export class Timer {
   /** Time scale: 1 normal, 0 stopped, 3 triple speed. */
@@ -42,7 +167,18 @@ export class Timer {
    */
   totalTime = 0;
 
-  private entries: TimerEntry[] = [];
+  /** Pending entries by caller, so that covering, clearing and asking cost only that caller's few. */
+  private byCaller = new Map<unknown, TimerEntry[]>();
+  /** Pending entries in fire order, one heap per kind of due (ms or frames). */
+  private timeHeap = new EntryHeap();
+  private frameHeap = new FrameQueue();
+  /** Cancelled entries still waiting in the heaps. */
+  private cancelledInHeaps = 0;
+  /** The entries of the frame being run (kept to spare an array each frame). */
+  private dueNow: TimerEntry[] = [];
+  private dueFrames: TimerEntry[] = [];
+  /** A frame of this timer is being run. */
+  private running = false;
   private seq = 0;
   private readonly onError: TimerErrorSink;
 
@@ -69,30 +205,44 @@ export class Timer {
 
   /** Removes every pending entry of this caller and function. */
   clear(caller: unknown, fn: TimerFn): void {
-    for (const entry of this.entries) {
-      if (entry.caller === caller && entry.fn === fn) entry.cancelled = true;
+    const list = this.byCaller.get(caller);
+    if (!list) return;
+    for (let i = list.length - 1; i >= 0; i--) {
+      const entry = list[i]!;
+      if (entry.fn !== fn) continue;
+      this.cancel(entry);
+      list[i] = list[list.length - 1]!;
+      list.pop();
     }
-    this.compact();
+    if (list.length === 0) this.byCaller.delete(caller);
+    this.compactIfMostlyCancelled();
   }
 
   /** Removes every pending entry of this caller. */
   clearAll(caller: unknown): void {
     if (caller == null) return;
-    for (const entry of this.entries) {
-      if (entry.caller === caller) entry.cancelled = true;
-    }
-    this.compact();
+    const list = this.byCaller.get(caller);
+    if (!list) return;
+    this.byCaller.delete(caller);
+    for (const entry of list) this.cancel(entry);
+    this.compactIfMostlyCancelled();
   }
 
   /** Whether an entry of this caller and function is pending. */
   has(caller: unknown, fn: TimerFn): boolean {
-    return this.entries.some((e) => !e.cancelled && e.caller === caller && e.fn === fn);
+    const list = this.byCaller.get(caller);
+    if (!list) return false;
+    for (const entry of list) if (entry.fn === fn) return true;
+    return false;
   }
 
   /** Drops every entry and restarts time at `startTime`. */
   reset(startTime: number): void {
-    for (const entry of this.entries) entry.cancelled = true;
-    this.entries = [];
+    for (const list of this.byCaller.values()) for (const entry of list) entry.cancelled = true;
+    this.byCaller = new Map();
+    this.timeHeap = new EntryHeap();
+    this.frameHeap = new FrameQueue();
+    this.cancelledInHeaps = 0;
     this.currTimer = startTime;
     this.currFrame = 0;
     this.delta = 0;
@@ -122,15 +272,20 @@ export class Timer {
     repeat: boolean,
     byFrame: boolean,
   ): void {
-    if (cover) {
-      for (const entry of this.entries) {
-        if (entry.caller === caller && entry.fn === fn) entry.cancelled = true;
+    let list = this.byCaller.get(caller);
+    if (list && cover) {
+      for (let i = list.length - 1; i >= 0; i--) {
+        const entry = list[i]!;
+        if (entry.fn !== fn) continue;
+        this.cancel(entry);
+        list[i] = list[list.length - 1]!;
+        list.pop();
       }
-      this.compact();
     }
+    if (!list) this.byCaller.set(caller, (list = []));
     const base = byFrame ? this.currFrame : this.currTimer;
     const step = Math.max(0, interval);
-    this.entries.push({
+    const entry: TimerEntry = {
       caller,
       fn,
       args,
@@ -140,14 +295,26 @@ export class Timer {
       byFrame,
       seq: this.seq++,
       cancelled: false,
-    });
+      queued: false,
+    };
+    list.push(entry);
+    (byFrame ? this.frameHeap : this.timeHeap).push(entry);
+    if (cover) this.compactIfMostlyCancelled();
   }
 
   private runDue(): void {
-    const due = this.entries
-      .filter((e) => !e.cancelled && e.due <= (e.byFrame ? this.currFrame : this.currTimer) + EPSILON)
-      .sort((a, b) => a.due - b.due || a.seq - b.seq);
-    for (const entry of due) {
+    // What is due when the frame starts runs, in fire order; what its callbacks add waits. A
+    // callback that advances the clock itself gets lists of its own.
+    const nested = this.running;
+    const frames = nested ? [] : this.dueFrames;
+    const times = nested ? [] : this.dueNow;
+    this.running = true;
+    this.cancelledInHeaps -= this.frameHeap.takeDue(this.currFrame + EPSILON, frames);
+    this.cancelledInHeaps -= this.timeHeap.takeDue(this.currTimer + EPSILON, times);
+    let f = 0;
+    let t = 0;
+    while (f < frames.length || t < times.length) {
+      const entry = t >= times.length || (f < frames.length && before(frames[f]!, times[t]!)) ? frames[f++]! : times[t++]!;
       if (entry.cancelled) continue;
       if (entry.repeat) {
         const now = entry.byFrame ? this.currFrame : this.currTimer;
@@ -155,19 +322,47 @@ export class Timer {
         // A long frame fires a loop once, not many times over.
         entry.due += step;
         if (entry.due <= now + EPSILON) entry.due = now + step;
+        (entry.byFrame ? this.frameHeap : this.timeHeap).push(entry);
       } else {
-        entry.cancelled = true;
+        this.forget(entry);
       }
       try {
-        entry.fn.apply(entry.caller, entry.args ?? []);
+        if (entry.args) entry.fn.apply(entry.caller, entry.args);
+        else entry.fn.call(entry.caller);
       } catch (error) {
         this.onError(error);
       }
     }
-    this.compact();
+    frames.length = 0;
+    times.length = 0;
+    this.running = nested;
   }
 
-  private compact(): void {
-    if (this.entries.some((e) => e.cancelled)) this.entries = this.entries.filter((e) => !e.cancelled);
+  /** A one-shot entry that fires leaves its caller's list; it is already out of its heap. */
+  private forget(entry: TimerEntry): void {
+    entry.cancelled = true;
+    const list = this.byCaller.get(entry.caller);
+    if (!list) return;
+    const i = list.indexOf(entry);
+    if (i < 0) return;
+    list[i] = list[list.length - 1]!;
+    list.pop();
+    if (list.length === 0) this.byCaller.delete(entry.caller);
+  }
+
+  /** Marks a pending entry cancelled; it leaves its heap when it comes up, or at a compaction. */
+  private cancel(entry: TimerEntry): void {
+    if (entry.cancelled) return;
+    entry.cancelled = true;
+    if (entry.queued) this.cancelledInHeaps++;
+  }
+
+  /** Cancelled entries far in the future would pile up in the heaps: rebuild them when they are most of it. */
+  private compactIfMostlyCancelled(): void {
+    const dead = this.cancelledInHeaps;
+    if (dead < 64 || dead * 2 < this.timeHeap.size + this.frameHeap.size) return;
+    this.timeHeap.compact();
+    this.frameHeap.compact();
+    this.cancelledInHeaps = 0;
   }
 }

@@ -18,8 +18,10 @@ const running = new WeakMap<object, Set<Tween>>();
  * otherwise. With `coverBefore`, the target's running tweens are cleared first.
  */
 export class Tween {
-  private readonly start = new Map<string, number>();
-  private readonly end = new Map<string, number>();
+  /** The properties moved, with their start and end values at the same index. */
+  private readonly keys: string[] = [];
+  private readonly from: number[] = [];
+  private readonly to: number[] = [];
   private readonly update: Callback | null;
   private readonly startTime: number;
   private begun = false;
@@ -33,8 +35,11 @@ export class Tween {
     private readonly onComplete: Callback | null,
     delay: number,
   ) {
-    for (const [key, value] of Object.entries(props)) {
-      if (key !== "update" && typeof value === "number") this.end.set(key, value);
+    for (const key in props) {
+      const value = props[key];
+      if (key === "update" || typeof value !== "number" || !Object.prototype.hasOwnProperty.call(props, key)) continue;
+      this.keys.push(key);
+      this.to.push(value);
     }
     this.update = props.update ?? null;
     const timer = Clock.main.gameTimer;
@@ -68,7 +73,9 @@ export class Tween {
   /** Stops every tween of the target where it stands, without completing. */
   static clearAll(target: object | null | undefined): void {
     if (!target) return;
-    for (const tween of [...(running.get(target) ?? [])]) tween.clear();
+    const set = running.get(target);
+    if (!set) return;
+    for (const tween of [...set]) tween.clear();
   }
 
   static clear(tween: Tween | null | undefined): void {
@@ -108,15 +115,18 @@ export class Tween {
 
   private begin(): void {
     this.begun = true;
-    for (const key of this.end.keys()) this.start.set(key, Number(this.target[key]) || 0);
+    const keys = this.keys;
+    for (let i = 0; i < keys.length; i++) this.from[i] = Number(this.target[keys[i]!]) || 0;
   }
 
   private apply(elapsed: number, last: boolean): void {
-    for (const [key, to] of this.end) {
-      const from = this.start.get(key)!;
-      this.target[key] = last ? to : this.ease(elapsed, from, to - from, this.duration);
+    const { keys, from, to, target } = this;
+    for (let i = 0; i < keys.length; i++) {
+      const start = from[i]!;
+      const end = to[i]!;
+      setProp(target, keys[i]!, last ? end : this.ease(elapsed, start, end - start, this.duration));
     }
-    runCallback(this.update);
+    if (this.update) runCallback(this.update);
   }
 
   private finish(): void {
@@ -125,5 +135,34 @@ export class Tween {
     const set = running.get(this.target);
     set?.delete(this);
     if (set?.size === 0) running.delete(this.target);
+  }
+}
+
+/**
+ * Writes a tweened property. The usual ones are written by name: a store through a computed key
+ * on targets of many shapes is the slowest kind the engine has, and tweens write dozens a frame.
+ */
+function setProp(target: any, key: string, value: number): void {
+  switch (key) {
+    case "x":
+      target.x = value;
+      break;
+    case "y":
+      target.y = value;
+      break;
+    case "alpha":
+      target.alpha = value;
+      break;
+    case "scaleX":
+      target.scaleX = value;
+      break;
+    case "scaleY":
+      target.scaleY = value;
+      break;
+    case "rotation":
+      target.rotation = value;
+      break;
+    default:
+      target[key] = value;
   }
 }

@@ -37,6 +37,8 @@ export class GImage extends GObject {
   }
 
   set color(v: string) {
+    // The same colour again keeps its tint: a new one would have the renderer recolour the image.
+    if (v === this._color) return;
     this._color = v;
     const { rgb } = parseColor(v);
     const white = (rgb & 0xffffff) === 0xffffff;
@@ -58,7 +60,10 @@ export class GImage extends GObject {
   }
 
   set fillAmount(v: number) {
-    this._fillAmount = Math.max(0, Math.min(1, Number(v) || 0));
+    const amount = Math.max(0, Math.min(1, Number(v) || 0));
+    // The same share again would only draw the same fill mask again.
+    if (amount === this._fillAmount && (this._fillMethod === "none" || this.fillMask)) return;
+    this._fillAmount = amount;
     this.updateFill();
   }
 

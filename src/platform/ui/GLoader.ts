@@ -105,6 +105,8 @@ export class GLoader extends GObject {
   }
 
   set color(v: string) {
+    // The same colour again keeps its tint: a new one would have the renderer recolour the image.
+    if (v === this._color) return;
     this._color = v;
     const { rgb } = parseColor(v);
     this.setTint((rgb & 0xffffff) === 0xffffff ? null : ColorFilter.scaleRGB(((rgb >> 16) & 255) / 255, ((rgb >> 8) & 255) / 255, (rgb & 255) / 255));

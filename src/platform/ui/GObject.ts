@@ -187,6 +187,7 @@ export class GObject {
    * places that point; otherwise (x, y) stays the top-left corner.
    */
   setPivot(px: number, py = px, asAnchor = false): void {
+    if (px === this._pivotX && py === this._pivotY && asAnchor === this._pivotAsAnchor) return;
     this._pivotX = px;
     this._pivotY = py;
     this._pivotAsAnchor = asAnchor;

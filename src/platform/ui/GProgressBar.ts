@@ -44,6 +44,8 @@ export class GProgressBar extends GComponent {
   private widthDelta = 0;
   private heightDelta = 0;
   private tweener: GTweener | null = null;
+  /** What the bar last drew, so that drawing the same again is skipped. */
+  private drawn = { shown: NaN, min: NaN, max: NaN, width: NaN, height: NaN, titleType: "", reverse: false };
 
   get min(): number {
     return this._min;
@@ -96,6 +98,7 @@ export class GProgressBar extends GComponent {
 
   /** Draws a value without keeping it (what a tween shows on its way). */
   update(shown: number): void {
+    if (this.sameAsDrawn(shown)) return;
     const share = shareOf(shown, this._min, this._max);
     if (this.titleText) this.titleText.text = barTitle(this.titleType, shown, this._min, this._max);
     if (this.bar) this.fillBar(this.bar, share, true);
@@ -116,6 +119,7 @@ export class GProgressBar extends GComponent {
     this._min = desc.min ?? 0;
     this._max = desc.max ?? 100;
     this._value = desc.value ?? 50;
+    this.drawn.shown = NaN;
     this.titleText = this.getChild("title");
     this.bar = this.getChild("bar");
     this.barV = this.getChild("bar_v");
@@ -137,6 +141,21 @@ export class GProgressBar extends GComponent {
     if (this.bar) this.barMaxWidth = this.width - this.widthDelta;
     if (this.barV) this.barMaxHeight = this.height - this.heightDelta;
     if (this.bar || this.barV) this.update(this.tweener ? this.tweener.value.x : this._value);
+  }
+
+  private sameAsDrawn(shown: number): boolean {
+    const d = this.drawn;
+    if (d.shown === shown && d.min === this._min && d.max === this._max && d.width === this.barMaxWidth && d.height === this.barMaxHeight && d.titleType === this.titleType && d.reverse === this.reverse) {
+      return true;
+    }
+    d.shown = shown;
+    d.min = this._min;
+    d.max = this._max;
+    d.width = this.barMaxWidth;
+    d.height = this.barMaxHeight;
+    d.titleType = this.titleType;
+    d.reverse = this.reverse;
+    return false;
   }
 
   private fillBar(bar: GObject, share: number, horizontal: boolean): void {

@@ -208,7 +208,8 @@ export class GTweener {
       reversed = this.yoyo && round % 2 === 1;
     }
     if (reversed) t = this.duration - t;
-    for (const key of KEYS.slice(0, this.size)) {
+    for (let i = 0; i < this.size; i++) {
+      const key = KEYS[i]!;
       const from = this.startValue[key];
       const to = this.endValue[key];
       const v = this.duration <= 0 ? (reversed ? from : to) : this.ease(t, from, to - from, this.duration);
@@ -297,8 +298,17 @@ export class GTween {
 
   private static update(): void {
     const dt = Clock.main.gameTimer.delta / 1000;
-    for (const t of [...GTween.running]) t.step(dt);
-    GTween.running = GTween.running.filter((t) => !t.killed);
-    if (GTween.running.length === 0) Clock.main.gameTimer.clear(GTween, GTween.update);
+    // Tweens started by these steps wait for the next frame; the list is swept in place.
+    const list = GTween.running;
+    const count = list.length;
+    for (let i = 0; i < count; i++) list[i]!.step(dt);
+    if (GTween.running !== list) return;
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) {
+      const t = list[i]!;
+      if (!t.killed) list[kept++] = t;
+    }
+    list.length = kept;
+    if (kept === 0) Clock.main.gameTimer.clear(GTween, GTween.update);
   }
 }

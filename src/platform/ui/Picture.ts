@@ -52,8 +52,16 @@ function isLight(color: string): boolean {
   return r * 0.299 + g * 0.587 + b * 0.114 > 150;
 }
 
+/** Outlines by fill colour: bars are drawn again at every step of their slides, in a few colours. */
+const outlines = new Map<string, string>();
+
 function outlineOf(color: string): string {
-  const { rgb } = parseColor(color);
-  const dark = [(rgb >> 16) & 255, (rgb >> 8) & 255, rgb & 255].map((c) => Math.floor(c * 0.6).toString(16).padStart(2, "0"));
-  return `#${dark.join("")}`;
+  let outline = outlines.get(color);
+  if (outline === undefined) {
+    const { rgb } = parseColor(color);
+    const dark = [(rgb >> 16) & 255, (rgb >> 8) & 255, rgb & 255].map((c) => Math.floor(c * 0.6).toString(16).padStart(2, "0"));
+    outline = `#${dark.join("")}`;
+    if (outlines.size < 256) outlines.set(color, outline);
+  }
+  return outline;
 }

@@ -5,6 +5,7 @@ import { chess } from "../../../src/battle/pieces/chess";
 import { efBase } from "../../../src/battle/pieces/efBase";
 import type { IconPiece } from "../../../src/battle/pieces/IconPiece";
 import { PoolType } from "../../../src/battle/pieces/PoolType";
+import { ColorUtils } from "../../../src/core/ColorUtils";
 import { EventBus } from "../../../src/core/EventBus";
 import { GameEvent } from "../../../src/core/GameEvent";
 import { TweenKit } from "../../../src/core/TweenKit";
@@ -93,6 +94,32 @@ describe("a piece set up as the view takes it", () => {
     expect(piece.skillbubble).toBeNull();
     expect(p.window.hpbars.numChildren).toBe(0);
     expect(piece.hpHeight).toBeCloseTo(98 * 1.3);
+  });
+});
+
+describe("the hit flash", () => {
+  it("keeps the flash already shown for a hit in a row, puts it back when the model lost it, and ends 300 ms after the last hit", () => {
+    const piece = p.place(p.monsterRecord(20001), 2, 3);
+    p.clock.step(400);
+    ColorUtils.hitFilter(piece, [1, 0, 0]);
+    const first = piece.ani!.filters;
+    expect(brightness(piece)).toBe(3);
+    p.clock.step(200);
+    ColorUtils.hitFilter(piece, [1, 0, 0]);
+    expect(piece.ani!.filters).toBe(first);
+    piece.ani!.filters = null;
+    ColorUtils.hitFilter(piece, [1, 0, 0]);
+    expect(brightness(piece)).toBe(3);
+    ColorUtils.hitFilter(piece, [0, 0, 2]);
+    const channels = () => {
+      const filter = piece.ani!.filters?.find((f) => f instanceof ColorFilter) as ColorFilter;
+      return [filter.matrix[0], filter.matrix[6], filter.matrix[12]];
+    };
+    expect(channels()).toEqual([1, 1, 9]);
+    p.clock.step(250);
+    expect(channels()).toEqual([1, 1, 9]);
+    p.clock.step(100);
+    expect(channels()).toEqual([1, 1, 1]);
   });
 });
 

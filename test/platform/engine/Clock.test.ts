@@ -139,6 +139,63 @@ describe("Clock", () => {
     expect(f2).toHaveBeenCalled();
   });
 
+  it("fires what is left after many clears and covers in due order, the earlier added first among equal dues", () => {
+    const fired: number[] = [];
+    const callers = Array.from({ length: 300 }, () => ({}));
+    const fire = (id: number) => fired.push(id);
+    const expected: Array<{ id: number; due: number }> = [];
+    callers.forEach((caller, id) => {
+      const delay = ((id * 37) % 11) * 10;
+      clock.gameTimer.once(delay, caller, fire, [id]);
+      if (id % 5 === 0) expected.push({ id, due: delay });
+    });
+    // Most entries go: cleared by function, by caller, or covered by a later entry far away.
+    callers.forEach((caller, id) => {
+      if (id % 5 === 0) return;
+      if (id % 3 === 0) clock.gameTimer.clear(caller, fire);
+      else if (id % 3 === 1) clock.gameTimer.clearAll(caller);
+      else clock.gameTimer.once(1e9, caller, fire, [-id]);
+    });
+    expect(clock.gameTimer.has(callers[0], fire)).toBe(true);
+    expect(clock.gameTimer.has(callers[1], fire)).toBe(false);
+    clock.step(200);
+    expect(fired).toEqual(expected.sort((a, b) => a.due - b.due || a.id - b.id).map((e) => e.id));
+    expect(clock.gameTimer.has(callers[0], fire)).toBe(false);
+  });
+
+  it("what a callback adds, due at once, runs on the next frame; a loop cleared by its own run stops", () => {
+    const order: string[] = [];
+    const owner = {};
+    const tick = () => {
+      order.push("tick");
+      clock.gameTimer.clear(owner, tick);
+    };
+    clock.gameTimer.frameLoop(1, owner, tick);
+    clock.gameTimer.frameOnce(1, null, () => {
+      order.push("first");
+      clock.gameTimer.once(0, null, () => order.push("added"));
+    });
+    clock.runFrames(1);
+    expect(order).toEqual(["tick", "first"]);
+    clock.runFrames(2);
+    expect(order).toEqual(["tick", "first", "added"]);
+  });
+
+  it("a callback that runs frames itself loses nothing of its own frame and runs nothing twice", () => {
+    const order: string[] = [];
+    clock.gameTimer.frameOnce(1, null, () => {
+      order.push("outer");
+      clock.runFrames(1);
+    });
+    clock.gameTimer.frameOnce(1, null, () => order.push("same frame"));
+    clock.gameTimer.frameOnce(2, null, () => order.push("next frame"));
+    clock.runFrames(1);
+    expect(order[0]).toBe("outer");
+    expect([...order].sort()).toEqual(["next frame", "outer", "same frame"]);
+    clock.runFrames(2);
+    expect(order).toHaveLength(3);
+  });
+
   it("a callback that throws is reported and the others of the frame still run", () => {
     const errors: unknown[] = [];
     clock.setErrorSink((e) => errors.push(e));
