@@ -6,7 +6,7 @@ import { Sprite } from "../../engine/Sprite";
 import { Stage } from "../../engine/Stage";
 import { Text } from "../../engine/Text";
 import { BitmapTextContent } from "./BitmapTextContent";
-import { colourTransformOf, type ColourChain, type ColourTransform } from "./ColourTransform";
+import { colourTransformOf, sameTransform, type ColourChain, type ColourTransform } from "./ColourTransform";
 import type { Content, ContentKind } from "./Content";
 import { GraphicsContent } from "./GraphicsContent";
 import { PageColorMatrixFilter } from "./PageColorMatrixFilter";
@@ -405,7 +405,9 @@ export class NodeView {
   private syncFilters(): void {
     // A colour filter back at identity (a hit flash that has faded) would cost a pass for nothing.
     const drawn = (this.node.filters ?? []).filter((f) => !(f instanceof ColorFilter && f.isIdentity));
-    const only = drawn.length === 1 && drawn[0] instanceof ColorFilter ? colourTransformOf(drawn[0]) : null;
+    let only = drawn.length === 1 && drawn[0] instanceof ColorFilter ? colourTransformOf(drawn[0]) : null;
+    // A flash set again with the same colours (a new filter each frame) recolours nothing.
+    if (only && this.ownColour && sameTransform(only, this.ownColour)) only = this.ownColour;
     if (only !== this.ownColour) {
       // A plain colour scale drawn by the contents keeps the batch; a subtree that cannot draw it exactly gets the pass.
       this.setOwnColour(only);
