@@ -67,6 +67,9 @@ export class NodeView {
   churn = 0;
   /** Whether the renderer made this node a render group of its own, for its churn. */
   private autoGroup = false;
+  /** The rotation, scale and pivot last set on `lookOn`. */
+  private readonly shownLook = [0, 1, 1, 0, 0];
+  private lookOn: Container | null = null;
 
   constructor(
     readonly node: Node,
@@ -265,6 +268,8 @@ export class NodeView {
       target.filters = null;
     }
     viewOfDisplay.set(this.display, this);
+    // A display that was a content in the box was placed there meanwhile.
+    this.lookOn = null;
     parent?.addChildAt(this.display, Math.min(index, parent.children.length));
     if (parent) viewOfDisplay.get(parent)?.noteRestructured();
     this.masking?.refreshMask();
@@ -299,16 +304,25 @@ export class NodeView {
     const n = this.node;
     const d = this.display;
     d.position.set(n.x, n.y);
+    // A move is the commonest change: the rest is set only when it changed.
+    const c = this.box ? null : this.contents[0]!;
+    const look = this.shownLook;
+    const sx = n.scaleX * (c?.factorX ?? 1);
+    const sy = n.scaleY * (c?.factorY ?? 1);
+    const px = c ? (c.factorX ? (n.pivotX - c.offsetX) / c.factorX : 0) : n.pivotX;
+    const py = c ? (c.factorY ? (n.pivotY - c.offsetY) / c.factorY : 0) : n.pivotY;
+    if (this.lookOn === d && look[0] === n.rotation && look[1] === sx && look[2] === sy && look[3] === px && look[4] === py) return;
+    this.lookOn = d;
+    look[0] = n.rotation;
+    look[1] = sx;
+    look[2] = sy;
+    look[3] = px;
+    look[4] = py;
     d.rotation = n.rotation * DEG;
-    if (this.box) {
-      d.scale.set(n.scaleX, n.scaleY);
-      d.pivot.set(n.pivotX, n.pivotY);
-      return;
-    }
-    const c = this.contents[0]!;
-    d.scale.set(n.scaleX * c.factorX, n.scaleY * c.factorY);
-    d.pivot.set(c.factorX ? (n.pivotX - c.offsetX) / c.factorX : 0, c.factorY ? (n.pivotY - c.offsetY) / c.factorY : 0);
+    d.scale.set(sx, sy);
+    d.pivot.set(px, py);
   }
+
 
   // --- children ---
 

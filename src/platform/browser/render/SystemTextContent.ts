@@ -12,6 +12,8 @@ const ALIGN_FACTOR: Record<TextAlign, number> = { left: 0, center: 0.5, right: 1
 
 /** Styles by what they draw: texts of one look share a style, and equal texts then one picture. */
 const styles = new Map<string, TextStyle>();
+/** The style of a text not yet styled. */
+const PLAIN = new TextStyle();
 
 /**
  * A text node in a system font, drawn with the lines the engine broke, `lineHeight` plus the leading
@@ -36,7 +38,7 @@ export class SystemTextContent implements Content, ResolutionUser {
   private rgb = 0xffffff;
 
   constructor(private readonly ctx: RenderContext) {
-    this.display = new PixiText({ text: "", resolution: ctx.textResolution });
+    this.display = new PixiText({ text: "", resolution: ctx.textResolution, style: PLAIN });
     ctx.resolutionUsers.add(this);
   }
 
