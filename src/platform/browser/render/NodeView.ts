@@ -145,10 +145,6 @@ export class NodeView {
     return this.box !== null && !this.cached && !this.passes && this.maskView === null && this.node.numChildren >= minChildren && !(this.node instanceof Stage);
   }
 
-  get grouped(): boolean {
-    return this.autoGroup;
-  }
-
   /** Makes (or unmakes) the node a render group for its churn. */
   setAutoGroup(on: boolean): void {
     if (on === this.autoGroup) return;
