@@ -248,6 +248,83 @@ describe("text", () => {
     expect(result.leftOfCentre).toBe(0);
   });
 
+  it("draws a one-colour text as its white picture tinted, with the pixels of the text drawn in that colour, and draws the picture again only for new text or style", async () => {
+    const result = await browser.page.evaluate(() => {
+      const h = window.harness;
+      const { ColorFilter, Node, Text } = h.engine;
+      type PixiText = { text: string; style: { clone(): PixiText["style"]; fill: unknown }; resolution: number; x: number; y: number; scale: { x: number; y: number; set(x: number, y: number): void }; pivot: { x: number; y: number; set(x: number, y: number): void }; destroy(): void };
+      const canvasText = (h.env.renderer.pixi as unknown as { canvasText: { getManagedTexture(...args: unknown[]): unknown } }).canvasText;
+      let renders = 0;
+      const original = canvasText.getManagedTexture;
+      canvasText.getManagedTexture = function (this: unknown, ...args: unknown[]) {
+        renders++;
+        return original.apply(this, args);
+      };
+      const holder = new Node();
+      const t = new Text();
+      t.text = "88 口W";
+      t.fontSize = 60;
+      t.bold = true;
+      t.color = "#3080c0";
+      holder.addChild(t);
+      h.env.stage.addChild(holder);
+      h.frame();
+      const stageBox = (h.env.stage.renderView as { display: { addChild(d: unknown): void } }).display;
+      const drawn = (t.renderView as { display: PixiText }).display;
+      // The exact path beside it: the same text drawn by PixiJS in the colour itself.
+      const exact = (rgb: number) => {
+        const style = drawn.style.clone();
+        style.fill = { color: rgb, alpha: 1 };
+        const ref = new (drawn.constructor as new (o: unknown) => PixiText)({ text: drawn.text, style, resolution: drawn.resolution });
+        ref.x = drawn.x + 320;
+        ref.y = drawn.y;
+        ref.scale.set(drawn.scale.x, drawn.scale.y);
+        ref.pivot.set(drawn.pivot.x, drawn.pivot.y);
+        stageBox.addChild(ref);
+        const worst = diff();
+        ref.destroy();
+        return worst;
+      };
+      // Inside the glyphs the colours match; on their soft edges the canvas shapes a white text's coverage a shade apart from a coloured one's.
+      const diff = () => {
+        const a = h.pixels(0, 0, 150, 40);
+        const b = h.pixels(160, 0, 150, 40);
+        const gaps = a.map((p, i) => Math.max(...p.map((v, k) => Math.abs(v - b[i]![k]!))));
+        const sum = (p: number[]) => p[0]! + p[1]! + p[2]!;
+        const brightest = Math.max(...b.map(sum));
+        return { edges: Math.max(...gaps), inside: Math.max(0, ...gaps.filter((_, i) => sum(b[i]!) >= brightest - 3)) };
+      };
+      const lit = () => h.pixels(0, 0, 150, 40).filter((p) => p[0]! + p[1]! + p[2]! > 60).length;
+      const out = { plain: exact(0x3080c0), lit: lit(), flash: { edges: 0, inside: 0 }, recolours: 0, textRenders: 0 };
+      const before = renders;
+      holder.filters = [ColorFilter.scaleRGB(2, 0.5, 1)];
+      h.frame();
+      out.recolours = renders - before;
+      out.flash = exact(0x6040c0);
+      const after = renders;
+      holder.filters = [ColorFilter.scaleRGB(1.5, 0.8, 1)];
+      h.frame();
+      holder.filters = null;
+      t.color = "#c08030";
+      t.text = "88 口W";
+      h.frame();
+      out.recolours += renders - after;
+      const beforeText = renders;
+      t.text = "89 口W";
+      h.frame();
+      out.textRenders = renders - beforeText;
+      canvasText.getManagedTexture = original;
+      return out;
+    });
+    expect(result.lit).toBeGreaterThan(100);
+    for (const seen of [result.plain, result.flash]) {
+      expect(seen.inside).toBeLessThanOrEqual(2);
+      expect(seen.edges).toBeLessThanOrEqual(12);
+    }
+    expect(result.recolours).toBe(0);
+    expect(result.textRenders).toBe(1);
+  });
+
   it("draws bitmap-font text glyph by glyph at the engine's advances, also for a font registered after the text", async () => {
     const colors = await browser.page.evaluate(async () => {
       const h = window.harness;
@@ -767,6 +844,101 @@ describe("keeping the views in step with the tree", () => {
     (seen[6] as number[][]).forEach((c, i) => expectColor(c, [RED, RED, BLUE, BLUE][i]!));
     expect(seen[7]).toBe(false);
     (seen[8] as number[][]).forEach((c, i) => expectColor(c, [RED, RED, BLUE, BLUE][i]!));
+  });
+
+  it("draws a layer whose children come and go as a render group of its own, in its place, and with its parent again once it is quiet", async () => {
+    const seen = await browser.page.evaluate(() => {
+      const h = window.harness;
+      const { Node, Sprite } = h.engine;
+      const box = (color: string, x: number, size = 100) => {
+        const s = new Sprite();
+        s.graphics.drawRect(0, 0, size, size, color);
+        s.x = x;
+        return s;
+      };
+      type Display = { isRenderGroup: boolean; parentRenderGroup: { structureDidChange: boolean } | null; renderGroup: { structureDidChange: boolean } | null };
+      const display = (node: unknown) => (node as { renderView: { display: Display } }).renderView.display;
+      const under = box("#ff0000", 0);
+      const layer = new Node();
+      const inside = box("#00ff00", 50);
+      layer.addChild(inside);
+      // Numbers that fly elsewhere on the layer, and a small model whose hits come and go as often.
+      for (let i = 0; i < 8; i++) layer.addChild(box("#ffffff", 400, 4));
+      const model = new Node();
+      model.addChild(box("#ffffff", 500, 4));
+      const over = box("#0000ff", 100);
+      h.env.stage.addChildren(under, layer, model, over);
+      h.frame();
+      const pixels = () => [h.pixel(12, 25), h.pixel(37, 25), h.pixel(62, 25), h.pixel(87, 25)];
+      const churn = (frames: number) => {
+        for (let f = 0; f < frames; f++) {
+          layer.getChildAt(1)!.destroy();
+          layer.addChild(box("#ffffff", 400 + f, 4));
+          if (f % 2 === 0) model.addChild(box("#ffffff", 520, 4));
+          else model.getChildAt(1)?.destroy();
+          h.frame();
+        }
+      };
+      churn(120);
+      const out: unknown[] = [display(layer).isRenderGroup, display(model).isRenderGroup, pixels()];
+      // A number that joins the layer lists the layer again, not the scene around it.
+      layer.addChild(box("#ffffff", 450, 4));
+      h.env.renderer.flush();
+      out.push(display(layer).parentRenderGroup!.structureDidChange, display(layer).renderGroup!.structureDidChange);
+      h.frame();
+      inside.visible = false;
+      h.frame();
+      out.push(pixels());
+      inside.visible = true;
+      h.step(7000);
+      out.push(display(layer).isRenderGroup, pixels());
+      return out;
+    });
+    expect(seen[0]).toBe(true);
+    expect(seen[1]).toBe(false);
+    (seen[2] as number[][]).forEach((c, i) => expectColor(c, [RED, GREEN, BLUE, BLUE][i]!));
+    expect(seen.slice(3, 5)).toEqual([false, true]);
+    (seen[5] as number[][]).forEach((c, i) => expectColor(c, [RED, RED, BLUE, BLUE][i]!));
+    expect(seen[6]).toBe(false);
+    (seen[7] as number[][]).forEach((c, i) => expectColor(c, [RED, GREEN, BLUE, BLUE][i]!));
+  });
+
+  it("keeps the displays of a node taken out and put back in its place, and lists nothing again for it", async () => {
+    const seen = await browser.page.evaluate(() => {
+      const h = window.harness;
+      const { Node, Sprite } = h.engine;
+      const box = (color: string, x: number) => {
+        const s = new Sprite();
+        s.graphics.drawRect(0, 0, 100, 100, color);
+        s.x = x;
+        return s;
+      };
+      const group = new Node();
+      group.renderGroup = true;
+      const [a, b, c] = [box("#ff0000", 0), box("#00ff00", 50), box("#0000ff", 100)];
+      group.addChildren(a, b, c);
+      h.env.stage.addChild(group);
+      h.frame();
+      const display = (node: unknown) => (node as { renderView: { display: unknown } }).renderView.display;
+      const before = display(b);
+      group.removeChild(b);
+      group.addChildAt(b, 1);
+      h.env.renderer.flush();
+      const listed = (display(group) as { renderGroup: { structureDidChange: boolean } }).renderGroup.structureDidChange;
+      h.frame();
+      const out: unknown[] = [listed, display(b) === before, h.pixel(37, 25), h.pixel(62, 25)];
+      // Put back at another place, it is drawn there.
+      group.removeChild(b);
+      group.addChild(b);
+      h.frame();
+      out.push(display(b) === before, h.pixel(62, 25));
+      return out;
+    });
+    expect(seen.slice(0, 2)).toEqual([false, true]);
+    expectColor(seen[2] as number[], GREEN);
+    expectColor(seen[3] as number[], BLUE);
+    expect(seen[4]).toBe(true);
+    expectColor(seen[5] as number[], GREEN);
   });
 
   it("draws a frame only when something changed", async () => {

@@ -58,3 +58,8 @@ export function tintOf(chain: ColourChain): number | null {
 export function sameChain(a: ColourChain, b: ColourChain): boolean {
   return a.length === b.length && a.every((t, i) => t === b[i]);
 }
+
+/** Whether two transforms draw the same colours. */
+export function sameTransform(a: ColourTransform, b: ColourTransform): boolean {
+  return a.scale.every((v, i) => v === b.scale[i]) && a.offset.every((v, i) => v === b.offset[i]);
+}

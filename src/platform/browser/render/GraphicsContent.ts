@@ -62,9 +62,9 @@ export class GraphicsContent implements Content {
     }
   }
 
+  /** Sprites left over from a larger drawing stay, drawn at no size: taking them out would make PixiJS list the scene again. */
   private drawQuads(quads: readonly Quad[]): void {
     const sprites = this.quads;
-    while (sprites.length > quads.length) sprites.pop()!.destroy();
     while (sprites.length < quads.length) sprites.push(this.display.addChild(new PixiSprite(PixiTexture.WHITE)));
     quads.forEach((q, i) => {
       const s = sprites[i]!;
@@ -73,6 +73,10 @@ export class GraphicsContent implements Content {
       s.tint = mapColour(q.rgb, this.chain);
       s.alpha = q.alpha;
     });
+    for (let i = quads.length; i < sprites.length; i++) {
+      sprites[i]!.scale.set(0, 0);
+      sprites[i]!.alpha = 0;
+    }
   }
 
   private drawGraphics(commands: readonly GraphicsCommand[]): void {
@@ -100,6 +104,13 @@ function quadsOf(commands: readonly GraphicsCommand[]): Quad[] {
     const y = Math.min(c.y, c.y + c.height);
     const w = Math.abs(c.width);
     const h = Math.abs(c.height);
+    if (c.fill && c.line && c.lineWidth > 0 && c.fill.alpha === 1 && c.line.alpha === 1 && w > c.lineWidth && h > c.lineWidth) {
+      // Both opaque: the outline's outer rectangle, then the fill inside the bands, the same pixels in two sprites.
+      const lw = c.lineWidth;
+      quads.push({ x: x - lw / 2, y: y - lw / 2, width: w + lw, height: h + lw, rgb: c.line.rgb, alpha: 1 });
+      quads.push({ x: x + lw / 2, y: y + lw / 2, width: w - lw, height: h - lw, rgb: c.fill.rgb, alpha: 1 });
+      continue;
+    }
     if (c.fill) quads.push({ x, y, width: w, height: h, rgb: c.fill.rgb, alpha: c.fill.alpha });
     if (c.line && c.lineWidth > 0) {
       const lw = c.lineWidth;

@@ -6,7 +6,7 @@ import { Sprite } from "../../engine/Sprite";
 import { Stage } from "../../engine/Stage";
 import { Text } from "../../engine/Text";
 import { BitmapTextContent } from "./BitmapTextContent";
-import { colourTransformOf, type ColourChain, type ColourTransform } from "./ColourTransform";
+import { colourTransformOf, sameTransform, type ColourChain, type ColourTransform } from "./ColourTransform";
 import type { Content, ContentKind } from "./Content";
 import { GraphicsContent } from "./GraphicsContent";
 import { PageColorMatrixFilter } from "./PageColorMatrixFilter";
@@ -33,6 +33,8 @@ export interface ViewHost extends RenderContext {
   colourViews: number;
   tintedViews: number;
   readonly filterCache: WeakMap<Filter, PixiFilter>;
+  /** The view's drawn children were added, removed, moved or shown or hidden: PixiJS lists its group again. */
+  restructured(view: NodeView): void;
 }
 
 /** The views of displays, to find the node of a display that leaves its parent. */
@@ -61,6 +63,13 @@ export class NodeView {
   private passes = false;
   /** Whether this view's contents draw through a colour chain. */
   private tinted = false;
+  /** Restructurings in this subtree (up to the nearest group) since the renderer last judged them. */
+  churn = 0;
+  /** Whether the renderer made this node a render group of its own, for its churn. */
+  private autoGroup = false;
+  /** The rotation, scale and pivot last set on `lookOn`. */
+  private readonly shownLook = [0, 1, 1, 0, 0];
+  private lookOn: Container | null = null;
 
   constructor(
     readonly node: Node,
@@ -80,7 +89,7 @@ export class NodeView {
     if ((flags & ~OUTSIDE_CACHE) === 0) {
       if (flags & Dirty.TRANSFORM) this.applyTransform();
       if (flags & Dirty.ALPHA) this.display.alpha = this.node.alpha;
-      if (flags & Dirty.VISIBLE) this.display.visible = this.node.visible;
+      if (flags & Dirty.VISIBLE) this.applyVisible();
       this.host.changed();
       return;
     }
@@ -98,7 +107,7 @@ export class NodeView {
     }
     if (placed || flags & (Dirty.TRANSFORM | Dirty.SIZE)) this.applyTransform();
     if (flags & Dirty.ALPHA) this.display.alpha = node.alpha;
-    if (flags & Dirty.VISIBLE) this.display.visible = node.visible;
+    if (flags & Dirty.VISIBLE) this.applyVisible();
     if (flags & Dirty.FILTERS) this.syncFilters();
     if (flags & Dirty.CACHE) this.syncCache();
     else if (this.cached && !node.staticCache && flags & ~OUTSIDE_CACHE) this.box!.updateCacheTexture();
@@ -126,6 +135,37 @@ export class NodeView {
     this.destroy();
   }
 
+  /** Whether this node is a render group, by the game's hint or for its churn. */
+  get isGroup(): boolean {
+    return this.box !== null && this.box.isRenderGroup;
+  }
+
+  /** Whether the renderer may make this node a group of its own: a plain box of many children. */
+  canGroup(minChildren: number): boolean {
+    return this.box !== null && !this.cached && !this.passes && this.maskView === null && this.node.numChildren >= minChildren && !(this.node instanceof Stage);
+  }
+
+  /** Makes (or unmakes) the node a render group for its churn. */
+  setAutoGroup(on: boolean): void {
+    if (on === this.autoGroup) return;
+    this.autoGroup = on;
+    this.syncGroup();
+    this.host.changed();
+  }
+
+  /** Counts a restructuring of this box's drawn children for this view and those above it, up to the nearest group. */
+  noteRestructured(): void {
+    for (let v: NodeView | null = this; v; v = v.drawnParentView()) {
+      if (v.churn++ === 0) this.host.restructured(v);
+      if (v.isGroup) return;
+    }
+  }
+
+  private drawnParentView(): NodeView | null {
+    const parent = this.display.parent;
+    return parent ? (viewOfDisplay.get(parent) ?? null) : null;
+  }
+
   /** Frees the display; the node draws nothing until a new view is built for it. */
   destroy(): void {
     if (this.node.renderView === this) this.node.renderView = null;
@@ -136,6 +176,7 @@ export class NodeView {
     this.setOwnColour(null);
     this.setTinted(false);
     this.releaseChildren();
+    this.drawnParentView()?.noteRestructured();
     for (const content of this.contents) content.destroy();
     this.contents = [];
     if (this.box) this.box.destroy();
@@ -149,7 +190,7 @@ export class NodeView {
     if (node instanceof Text) return [node.bitmapFont ? "glyphs" : "text"];
     if (!(node instanceof Sprite)) return [];
     const kinds: ContentKind[] = [];
-    if (node.texture) kinds.push("texture");
+    if (this.drawsTexture(node)) kinds.push("texture");
     if (node.hasGraphics) kinds.push("graphics");
     return kinds;
   }
@@ -159,8 +200,16 @@ export class NodeView {
     const node = this.node;
     if (node instanceof Text) return node.bitmapFont ? "glyphs" : "text";
     if (!(node instanceof Sprite)) return "";
-    if (node.texture) return node.hasGraphics ? "texture,graphics" : "texture";
+    if (this.drawsTexture(node)) return node.hasGraphics ? "texture,graphics" : "texture";
     return node.hasGraphics ? "graphics" : "";
+  }
+
+  /**
+   * A sprite drawn with a texture keeps its texture content (showing nothing) while it has none, as
+   * a frame animation between runs: dropping and making it again would make PixiJS list the scene anew.
+   */
+  private drawsTexture(node: Sprite): boolean {
+    return node.texture !== null || (this.kinds === "texture" && !node.hasGraphics);
   }
 
   /** Makes the contents match what the node draws now; new ones draw from scratch, dropped ones go once the display is settled. */
@@ -184,7 +233,7 @@ export class NodeView {
 
   private wantsBox(): boolean {
     const node = this.node;
-    return this.contents.length !== 1 || node.numChildren > 0 || node.mask !== null || node.cacheAs === "bitmap" || node.renderGroup || node instanceof Stage;
+    return this.contents.length !== 1 || node.numChildren > 0 || node.mask !== null || node.cacheAs === "bitmap" || node.renderGroup || this.autoGroup || node instanceof Stage;
   }
 
   /** Swaps the display when the node's shape changed (boxed or drawn by its one content); answers whether it did. */
@@ -215,7 +264,10 @@ export class NodeView {
       target.filters = null;
     }
     viewOfDisplay.set(this.display, this);
+    // A display that was a content in the box was placed there meanwhile.
+    this.lookOn = null;
     parent?.addChildAt(this.display, Math.min(index, parent.children.length));
+    if (parent) viewOfDisplay.get(parent)?.noteRestructured();
     this.masking?.refreshMask();
     return true;
   }
@@ -237,20 +289,36 @@ export class NodeView {
     }
   }
 
+  private applyVisible(): void {
+    const visible = this.node.visible;
+    if (this.display.visible === visible) return;
+    this.display.visible = visible;
+    this.drawnParentView()?.noteRestructured();
+  }
+
   private applyTransform(): void {
     const n = this.node;
     const d = this.display;
     d.position.set(n.x, n.y);
+    // A move is the commonest change: the rest is set only when it changed.
+    const c = this.box ? null : this.contents[0]!;
+    const look = this.shownLook;
+    const sx = n.scaleX * (c?.factorX ?? 1);
+    const sy = n.scaleY * (c?.factorY ?? 1);
+    const px = c ? (c.factorX ? (n.pivotX - c.offsetX) / c.factorX : 0) : n.pivotX;
+    const py = c ? (c.factorY ? (n.pivotY - c.offsetY) / c.factorY : 0) : n.pivotY;
+    if (this.lookOn === d && look[0] === n.rotation && look[1] === sx && look[2] === sy && look[3] === px && look[4] === py) return;
+    this.lookOn = d;
+    look[0] = n.rotation;
+    look[1] = sx;
+    look[2] = sy;
+    look[3] = px;
+    look[4] = py;
     d.rotation = n.rotation * DEG;
-    if (this.box) {
-      d.scale.set(n.scaleX, n.scaleY);
-      d.pivot.set(n.pivotX, n.pivotY);
-      return;
-    }
-    const c = this.contents[0]!;
-    d.scale.set(n.scaleX * c.factorX, n.scaleY * c.factorY);
-    d.pivot.set(c.factorX ? (n.pivotX - c.offsetX) / c.factorX : 0, c.factorY ? (n.pivotY - c.offsetY) / c.factorY : 0);
+    d.scale.set(sx, sy);
+    d.pivot.set(px, py);
   }
+
 
   // --- children ---
 
@@ -259,9 +327,9 @@ export class NodeView {
     const base = this.contents.length;
     const kids = this.node.children;
     const maskDisplay = this.maskView?.display ?? null;
+    if (this.childrenInPlace(base, maskDisplay)) return;
+    this.noteRestructured();
     const wanted = kids.map((k) => this.host.viewOf(k).display);
-    const extra = box.children.length - base - (maskDisplay ? 1 : 0);
-    if (extra === wanted.length && wanted.every((d, i) => box.children[base + i] === d)) return;
     const keep = new Set(wanted);
     for (let i = box.children.length - 1; i >= base; i--) {
       const d = box.children[i]!;
@@ -283,6 +351,15 @@ export class NodeView {
       const kid = kids[i]!.renderView as NodeView;
       if (colours && !kid.recolourTree(NodeView.chainAt(kid.node))) NodeView.refilterOwners(kid.node);
     });
+  }
+
+  /** Whether the box holds the children's displays in order already (a node taken out and put back in its place). */
+  private childrenInPlace(base: number, maskDisplay: Container | null): boolean {
+    const drawn = this.box!.children;
+    const kids = this.node.children;
+    if (drawn.length - base - (maskDisplay ? 1 : 0) !== kids.length) return false;
+    for (let i = 0; i < kids.length; i++) if (drawn[base + i] !== this.host.viewOf(kids[i]!).display) return false;
+    return true;
   }
 
   /** Takes the children's displays out of the box (they may live on elsewhere). */
@@ -338,7 +415,9 @@ export class NodeView {
   private syncFilters(): void {
     // A colour filter back at identity (a hit flash that has faded) would cost a pass for nothing.
     const drawn = (this.node.filters ?? []).filter((f) => !(f instanceof ColorFilter && f.isIdentity));
-    const only = drawn.length === 1 && drawn[0] instanceof ColorFilter ? colourTransformOf(drawn[0]) : null;
+    let only = drawn.length === 1 && drawn[0] instanceof ColorFilter ? colourTransformOf(drawn[0]) : null;
+    // A flash set again with the same colours (a new filter each frame) recolours nothing.
+    if (only && this.ownColour && sameTransform(only, this.ownColour)) only = this.ownColour;
     if (only !== this.ownColour) {
       // A plain colour scale drawn by the contents keeps the batch; a subtree that cannot draw it exactly gets the pass.
       this.setOwnColour(only);
@@ -435,9 +514,14 @@ export class NodeView {
     const want = this.node.cacheAs === "bitmap";
     if (want && this.cached) this.box!.updateCacheTexture();
     else this.setCached(want);
+    this.syncGroup();
+  }
+
+  private syncGroup(): void {
     // A cached picture is a group of its own already.
     const box = this.box;
-    if (box && !this.cached && box.isRenderGroup !== this.node.renderGroup) box.isRenderGroup = this.node.renderGroup;
+    const group = this.node.renderGroup || this.autoGroup;
+    if (box && !this.cached && box.isRenderGroup !== group) box.isRenderGroup = group;
   }
 
   private setCached(on: boolean): void {

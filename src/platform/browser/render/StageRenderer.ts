@@ -24,6 +24,17 @@ export interface StageRendererOptions {
 /** Views left out of the tree this long are freed (and built again if their node comes back). */
 const FREE_DETACHED_MS = 10000;
 const SWEEP_EVERY_FRAMES = 60;
+/**
+ * A box of at least this many children whose drawn children change in this many of the sweep's
+ * frames (numbers that fly, effects that come and go) is drawn as a render group of its own, so
+ * that each change lists only that layer again and not the whole scene; one that stays quiet for
+ * some sweeps is listed with its parent again. At most a few such groups, each costs a batch.
+ */
+const GROUP_MIN_CHILDREN = 8;
+const GROUP_CHURN = 8;
+const QUIET_CHURN = 2;
+const QUIET_SWEEPS = 5;
+const MAX_AUTO_GROUPS = 5;
 
 /**
  * Draws the engine's display tree with PixiJS in retained mode. It listens to the tree's change
@@ -49,6 +60,10 @@ export class StageRenderer implements RenderObserver, ViewHost {
   private queue: Node[] = [];
   private readonly textViews = new Set<NodeView>();
   private readonly detachedAt = new Map<NodeView, number>();
+  /** Views with churn counted since the last sweep. */
+  private readonly churning = new Set<NodeView>();
+  /** Views grouped for their churn, with the sweeps they have stayed quiet. */
+  private readonly autoGroups = new Map<NodeView, number>();
   private fontsStale = false;
   private dirty = true;
   private frames = 0;
@@ -122,7 +137,10 @@ export class StageRenderer implements RenderObserver, ViewHost {
   /** Brings the changed views up to date and draws the frame, when anything changed. */
   render(): void {
     this.flush();
-    if (++this.frames % SWEEP_EVERY_FRAMES === 0) this.sweep(Clock.main.now());
+    if (++this.frames % SWEEP_EVERY_FRAMES === 0) {
+      this.sweep(Clock.main.now());
+      this.regroup();
+    }
     if (!this.dirty) return;
     this.dirty = false;
     this.pixi.render({ container: this.root });
@@ -204,6 +222,12 @@ export class StageRenderer implements RenderObserver, ViewHost {
   forget(view: NodeView): void {
     this.textViews.delete(view);
     this.detachedAt.delete(view);
+    this.churning.delete(view);
+    this.autoGroups.delete(view);
+  }
+
+  restructured(view: NodeView): void {
+    this.churning.add(view);
   }
 
   changed(): void {
@@ -227,6 +251,28 @@ export class StageRenderer implements RenderObserver, ViewHost {
     if (resolution === this.textResolution) return;
     this.textResolution = resolution;
     for (const user of this.resolutionUsers) user.setResolution(resolution);
+  }
+
+  /** Groups the layers that churned in the last sweep (the innermost of nested ones), ungroups those that stayed quiet. */
+  private regroup(): void {
+    for (const [view, quiet] of [...this.autoGroups]) {
+      const still = view.churn < QUIET_CHURN || !view.canGroup(GROUP_MIN_CHILDREN);
+      if (!still) this.autoGroups.set(view, 0);
+      else if (quiet + 1 < QUIET_SWEEPS) this.autoGroups.set(view, quiet + 1);
+      else {
+        this.autoGroups.delete(view);
+        view.setAutoGroup(false);
+      }
+    }
+    const candidates = [...this.churning].filter((v) => v.churn >= GROUP_CHURN && !v.isGroup && v.canGroup(GROUP_MIN_CHILDREN));
+    const innermost = candidates.filter((v) => !candidates.some((w) => w !== v && v.node.contains(w.node))).sort((a, b) => b.churn - a.churn);
+    for (const view of this.churning) view.churn = 0;
+    this.churning.clear();
+    for (const view of innermost) {
+      if (this.autoGroups.size >= MAX_AUTO_GROUPS) break;
+      this.autoGroups.set(view, 0);
+      view.setAutoGroup(true);
+    }
   }
 
   /** Frees views whose nodes have stayed out of the tree. */

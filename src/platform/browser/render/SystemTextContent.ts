@@ -10,10 +10,20 @@ import type { RenderContext, ResolutionUser } from "./RenderContext";
 
 const ALIGN_FACTOR: Record<TextAlign, number> = { left: 0, center: 0.5, right: 1 };
 
+/** Styles by what they draw: texts of one look share a style, and equal texts then one picture. */
+const styles = new Map<string, TextStyle>();
+/** The style of a text not yet styled. */
+const PLAIN = new TextStyle();
+
 /**
  * A text node in a system font, drawn with the lines the engine broke, `lineHeight` plus the leading
  * apart, aligned in the node's width. A font's box is taller than its size: it is centred on each
  * line box, so text sits where the engine's layout (lines the font size high) puts it.
+ *
+ * Engine texts are one flat fill, so the picture is drawn in white (with the fill's opacity) and
+ * tinted to the fill: white times a colour is that colour, on the edges too, as the pixels are
+ * premultiplied. A new colour, a hit flash or its fading then changes the tint only, where
+ * drawing the text again would cost a canvas render and an upload.
  */
 export class SystemTextContent implements Content, ResolutionUser {
   readonly display: PixiText;
@@ -24,9 +34,11 @@ export class SystemTextContent implements Content, ResolutionUser {
   private styleKey = "";
   private shiftY = 0;
   private chain: ColourChain = [];
+  /** The fill's colour before the chain. */
+  private rgb = 0xffffff;
 
   constructor(private readonly ctx: RenderContext) {
-    this.display = new PixiText({ text: "", resolution: ctx.textResolution });
+    this.display = new PixiText({ text: "", resolution: ctx.textResolution, style: PLAIN });
     ctx.resolutionUsers.add(this);
   }
 
@@ -42,12 +54,11 @@ export class SystemTextContent implements Content, ResolutionUser {
     return true;
   }
 
-  /** A flat fill: the transformed fill is drawn exactly. */
-  recolour(node: Node, chain: ColourChain): boolean {
+  /** A flat fill: the transformed fill is drawn exactly, as the tint. */
+  recolour(_node: Node, chain: ColourChain): boolean {
     if (sameChain(chain, this.chain)) return true;
     this.chain = chain;
-    this.styleKey = "";
-    this.restyle(node as Text);
+    this.tint();
     return true;
   }
 
@@ -61,21 +72,38 @@ export class SystemTextContent implements Content, ResolutionUser {
   }
 
   private restyle(t: Text): void {
+    const fill = parseColor(t.color);
+    if (fill.rgb !== this.rgb) {
+      this.rgb = fill.rgb;
+      this.tint();
+    }
     const lineHeight = t.lineHeight;
-    const key = `${t.font}|${t.fontSize}|${t.color}|${t.bold}|${t.align}|${lineHeight}|${t.leading}`;
+    const key = `${t.font}|${t.fontSize}|${fill.alpha}|${t.bold}|${t.align}|${lineHeight}|${t.leading}`;
     if (key === this.styleKey) return;
     this.styleKey = key;
-    const fill = parseColor(t.color);
-    this.display.style = new TextStyle({
-      fontFamily: fontFamilies(t.font),
-      fontSize: t.fontSize,
-      fontWeight: t.bold ? "bold" : "normal",
-      fill: { color: mapColour(fill.rgb, this.chain), alpha: fill.alpha },
-      align: t.align,
-      lineHeight,
-      leading: t.leading,
-    });
+    this.display.style = styleFor(key, t, fill.alpha);
     const box = CanvasTextMetrics.measureFont(cssFont(t.font, t.fontSize, t.bold)).fontSize;
     this.shiftY = (lineHeight - box) / 2;
   }
+
+  private tint(): void {
+    this.display.tint = mapColour(this.rgb, this.chain);
+  }
+}
+
+function styleFor(key: string, t: Text, alpha: number): TextStyle {
+  let style = styles.get(key);
+  if (!style) {
+    style = new TextStyle({
+      fontFamily: fontFamilies(t.font),
+      fontSize: t.fontSize,
+      fontWeight: t.bold ? "bold" : "normal",
+      fill: { color: 0xffffff, alpha },
+      align: t.align,
+      lineHeight: t.lineHeight,
+      leading: t.leading,
+    });
+    styles.set(key, style);
+  }
+  return style;
 }
