@@ -457,18 +457,25 @@ describe("filters, masks and cached pictures", () => {
     });
   });
 
-  it("draws a small drawing as sprites with the same pixels as a large one drawn as graphics, and follows its resizing", async () => {
+  it("draws a small drawing that changes as sprites with the same pixels as a large one drawn as graphics, and follows its resizing", async () => {
     const result = await browser.page.evaluate(() => {
       const h = window.harness;
       const { Sprite } = h.engine;
-      const box = (x: number, extraRects: number) => {
-        const s = new Sprite();
-        s.pos(x, 0);
+      const draw = (s: InstanceType<typeof Sprite>, extraRects: number) => {
+        s.graphics.clear();
         s.graphics.drawRect(10, 10, 80, 40, "#e23a3a", "#881111", 4);
         s.graphics.drawRect(20, 70, 50, 30, "#3ccf4fc0");
         // Rectangles outside the compared area, which make the drawing one graphics object.
         for (let i = 0; i < extraRects; i++) s.graphics.drawRect(0, 300 + i * 10, 5, 5, "#ffffff");
+      };
+      const box = (x: number, extraRects: number) => {
+        const s = new Sprite();
+        s.pos(x, 0);
+        // Drawn once before, so that the drawing compared is a change.
+        s.graphics.drawRect(0, 0, 100, 100, "#2040ff");
         h.env.stage.addChild(s);
+        h.frame();
+        draw(s, extraRects);
         return s;
       };
       const small = box(0, 0);

@@ -20,9 +20,11 @@ interface Quad {
 }
 
 /**
- * A sprite's vector drawing. A small drawing (a placeholder box, a bar) is drawn as tinted white
- * sprites: a bar that changes size each frame then only moves and scales them, where a graphics
- * object would build its geometry again and make PixiJS gather the whole scene's batches anew.
+ * A sprite's vector drawing. A drawing is first drawn as one graphics object: most (placeholder
+ * boxes, panels) never change, and one object is the least the renderer walks each frame. Once a
+ * small drawing (a bar, a box under a flash) changes, it is drawn as tinted white sprites: a bar
+ * that changes size each frame then only moves and scales them, where a graphics object would build
+ * its geometry again and make PixiJS gather the whole scene's batches anew.
  */
 export class GraphicsContent implements Content {
   readonly display = new Container();
@@ -33,9 +35,11 @@ export class GraphicsContent implements Content {
   private chain: ColourChain = [];
   private readonly quads: PixiSprite[] = [];
   private graphics: PixiGraphics | null = null;
+  /** The commands last drawn, null before the first drawing. */
+  private shown: GraphicsCommand[] | null = null;
 
   update(node: Node, flags: number): boolean {
-    if (flags & Dirty.GRAPHICS) this.draw(node as Sprite);
+    if (flags & Dirty.GRAPHICS) this.draw(node as Sprite, false);
     return false;
   }
 
@@ -43,7 +47,7 @@ export class GraphicsContent implements Content {
   recolour(node: Node, chain: ColourChain): boolean {
     if (sameChain(chain, this.chain)) return true;
     this.chain = chain;
-    this.draw(node as Sprite);
+    this.draw(node as Sprite, true);
     return true;
   }
 
@@ -51,9 +55,13 @@ export class GraphicsContent implements Content {
     this.display.destroy({ children: true });
   }
 
-  private draw(sprite: Sprite): void {
+  private draw(sprite: Sprite, recoloured: boolean): void {
     const commands = sprite.graphics.commands;
-    if (commands.length <= SPRITE_RECTS) {
+    // A view brought up to date whole (it gained children, say) draws the same commands again.
+    if (!recoloured && this.shown && sameCommands(commands, this.shown)) return;
+    const changing = this.shown !== null;
+    this.shown = [...commands];
+    if (changing && commands.length <= SPRITE_RECTS) {
       this.dropGraphics();
       this.drawQuads(quadsOf(commands));
     } else {
@@ -90,6 +98,10 @@ export class GraphicsContent implements Content {
     this.graphics?.destroy();
     this.graphics = null;
   }
+}
+
+function sameCommands(a: readonly GraphicsCommand[], b: readonly GraphicsCommand[]): boolean {
+  return a.length === b.length && a.every((c, i) => c === b[i]);
 }
 
 /** The rectangles of a drawing: each fill, then its outline as four bands centred on the edges (as PixiJS strokes a rectangle). */
