@@ -27,16 +27,24 @@ interface Quad {
  * its geometry again and make PixiJS gather the whole scene's batches anew.
  */
 export class GraphicsContent implements Content {
-  readonly display = new Container();
+  /** The graphics object, or the box of sprites, whichever draws the drawing now. */
+  display: Container;
   offsetX = 0;
   offsetY = 0;
   factorX = 1;
   factorY = 1;
   private chain: ColourChain = [];
+  private graphics: PixiGraphics | null = new PixiGraphics();
+  private sprites: Container | null = null;
   private readonly quads: PixiSprite[] = [];
-  private graphics: PixiGraphics | null = null;
   /** The commands last drawn, null before the first drawing. */
   private shown: GraphicsCommand[] | null = null;
+  /** The display a change of form replaced, freed at the next drawing, once the view has followed. */
+  private retired: Container | null = null;
+
+  constructor() {
+    this.display = this.graphics!;
+  }
 
   update(node: Node, flags: number): boolean {
     if (flags & Dirty.GRAPHICS) this.draw(node as Sprite, false);
@@ -52,28 +60,27 @@ export class GraphicsContent implements Content {
   }
 
   destroy(): void {
+    this.retire();
     this.display.destroy({ children: true });
   }
 
   private draw(sprite: Sprite, recoloured: boolean): void {
+    this.retire();
     const commands = sprite.graphics.commands;
     // A view brought up to date whole (it gained children, say) draws the same commands again.
     if (!recoloured && this.shown && sameCommands(commands, this.shown)) return;
     const changing = this.shown !== null;
     this.shown = [...commands];
-    if (changing && commands.length <= SPRITE_RECTS) {
-      this.dropGraphics();
-      this.drawQuads(quadsOf(commands));
-    } else {
-      this.drawQuads([]);
-      this.drawGraphics(commands);
-    }
+    if (changing && commands.length <= SPRITE_RECTS) this.drawQuads(quadsOf(commands));
+    else this.drawGraphics(commands);
   }
 
   private drawQuads(quads: readonly Quad[]): void {
+    const box = this.sprites ?? this.replaceDisplay((this.sprites = new Container()));
+    this.graphics = null;
     const sprites = this.quads;
     while (sprites.length > quads.length) sprites.pop()!.destroy();
-    while (sprites.length < quads.length) sprites.push(this.display.addChild(new PixiSprite(PixiTexture.WHITE)));
+    while (sprites.length < quads.length) sprites.push(box.addChild(new PixiSprite(PixiTexture.WHITE)));
     quads.forEach((q, i) => {
       const s = sprites[i]!;
       s.position.set(q.x, q.y);
@@ -84,7 +91,9 @@ export class GraphicsContent implements Content {
   }
 
   private drawGraphics(commands: readonly GraphicsCommand[]): void {
-    const g = (this.graphics ??= this.display.addChild(new PixiGraphics()));
+    const g = this.graphics ?? this.replaceDisplay((this.graphics = new PixiGraphics()));
+    this.sprites = null;
+    this.quads.length = 0;
     const chain = this.chain;
     g.clear();
     for (const c of commands) {
@@ -94,9 +103,35 @@ export class GraphicsContent implements Content {
     }
   }
 
-  private dropGraphics(): void {
-    this.graphics?.destroy();
-    this.graphics = null;
+  /**
+   * Draws with another display from now on, put where the old one is and with its placement and
+   * look: the old one may be the node's own display, carrying the node's transform. The view takes
+   * up the new one (`NodeView`) before the old one is freed.
+   */
+  private replaceDisplay<T extends Container>(next: T): T {
+    const old = this.display;
+    next.position.copyFrom(old.position);
+    next.scale.copyFrom(old.scale);
+    next.pivot.copyFrom(old.pivot);
+    next.rotation = old.rotation;
+    next.alpha = old.alpha;
+    next.visible = old.visible;
+    const filters = old.filters;
+    next.filters = filters?.length ? [...filters] : null;
+    old.filters = null;
+    const parent = old.parent;
+    if (parent) {
+      parent.addChildAt(next, parent.getChildIndex(old));
+      parent.removeChild(old);
+    }
+    this.display = next;
+    this.retired = old;
+    return next;
+  }
+
+  private retire(): void {
+    this.retired?.destroy({ children: true });
+    this.retired = null;
   }
 }
 
