@@ -37,6 +37,9 @@ export class GraphicsContent implements Content {
   private graphics: PixiGraphics | null = new PixiGraphics();
   private sprites: Container | null = null;
   private readonly quads: PixiSprite[] = [];
+  /** What each sprite draws now, and through which colours: a bar's unchanged back is not written again. */
+  private placed: readonly Quad[] = [];
+  private placedChain: ColourChain = [];
   /** The commands last drawn, null before the first drawing. */
   private shown: GraphicsCommand[] | null = null;
   /** The display a change of form replaced, freed at the next drawing, once the view has followed. */
@@ -81,19 +84,27 @@ export class GraphicsContent implements Content {
     const sprites = this.quads;
     while (sprites.length > quads.length) sprites.pop()!.destroy();
     while (sprites.length < quads.length) sprites.push(box.addChild(new PixiSprite(PixiTexture.WHITE)));
-    quads.forEach((q, i) => {
+    const chain = this.chain;
+    const recoloured = chain !== this.placedChain;
+    for (let i = 0; i < quads.length; i++) {
+      const q = quads[i]!;
+      const was = this.placed[i];
+      if (!recoloured && was && sameQuad(q, was)) continue;
       const s = sprites[i]!;
       s.position.set(q.x, q.y);
       s.scale.set(q.width / PixiTexture.WHITE.width, q.height / PixiTexture.WHITE.height);
-      s.tint = mapColour(q.rgb, this.chain);
+      s.tint = mapColour(q.rgb, chain);
       s.alpha = q.alpha;
-    });
+    }
+    this.placed = quads;
+    this.placedChain = chain;
   }
 
   private drawGraphics(commands: readonly GraphicsCommand[]): void {
     const g = this.graphics ?? this.replaceDisplay((this.graphics = new PixiGraphics()));
     this.sprites = null;
     this.quads.length = 0;
+    this.placed = [];
     const chain = this.chain;
     g.clear();
     for (const c of commands) {
@@ -133,6 +144,10 @@ export class GraphicsContent implements Content {
     this.retired?.destroy({ children: true });
     this.retired = null;
   }
+}
+
+function sameQuad(a: Quad, b: Quad): boolean {
+  return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height && a.rgb === b.rgb && a.alpha === b.alpha;
 }
 
 function sameCommands(a: readonly GraphicsCommand[], b: readonly GraphicsCommand[]): boolean {
