@@ -534,18 +534,25 @@ describe("filters, masks and cached pictures", () => {
     });
   });
 
-  it("draws a small drawing as sprites with the same pixels as a large one drawn as graphics, and follows its resizing", async () => {
+  it("draws a small drawing that changes as sprites with the same pixels as a large one drawn as graphics, and follows its resizing", async () => {
     const result = await browser.page.evaluate(() => {
       const h = window.harness;
       const { Sprite } = h.engine;
-      const box = (x: number, extraRects: number) => {
-        const s = new Sprite();
-        s.pos(x, 0);
+      const draw = (s: InstanceType<typeof Sprite>, extraRects: number) => {
+        s.graphics.clear();
         s.graphics.drawRect(10, 10, 80, 40, "#e23a3a", "#881111", 4);
         s.graphics.drawRect(20, 70, 50, 30, "#3ccf4fc0");
         // Rectangles outside the compared area, which make the drawing one graphics object.
         for (let i = 0; i < extraRects; i++) s.graphics.drawRect(0, 300 + i * 10, 5, 5, "#ffffff");
+      };
+      const box = (x: number, extraRects: number) => {
+        const s = new Sprite();
+        s.pos(x, 0);
+        // Drawn once before, so that the drawing compared is a change.
+        s.graphics.drawRect(0, 0, 100, 100, "#2040ff");
         h.env.stage.addChild(s);
+        h.frame();
+        draw(s, extraRects);
         return s;
       };
       const small = box(0, 0);
@@ -562,6 +569,36 @@ describe("filters, masks and cached pictures", () => {
     expect(result.worst).toBeLessThanOrEqual(2);
     expectColor(result.inside, [0xe2, 0x3a, 0x3a]);
     expectColor(result.cut, BLACK);
+  });
+
+  it("keeps a drawing's place, filter and siblings when a change draws it in another form", async () => {
+    const colors = await browser.page.evaluate(() => {
+      const h = window.harness;
+      const { ColorFilter, Sprite } = h.engine;
+      const box = new Sprite();
+      box.graphics.drawRect(0, 0, 100, 100, "#ff0000");
+      box.pos(200, 200);
+      box.scale(2, 2);
+      // Mixing channels: drawn as a filter pass.
+      box.filters = [new ColorFilter([0.3086, 0.6094, 0.082, 0, 0, 0.3086, 0.6094, 0.082, 0, 0, 0.3086, 0.6094, 0.082, 0, 0, 0, 0, 0, 1, 0])];
+      const above = new Sprite();
+      above.graphics.drawRect(0, 0, 40, 40, "#0000ff");
+      above.pos(260, 260);
+      h.env.stage.addChildren(box, above);
+      h.frame();
+      const seen = [h.pixel(180, 180), h.pixel(140, 140)];
+      box.graphics.clear();
+      box.graphics.drawRect(0, 0, 50, 100, "#ff0000");
+      h.frame();
+      seen.push(h.pixel(120, 180), h.pixel(180, 180), h.pixel(140, 140));
+      return seen;
+    });
+    const grey = [0x4f, 0x4f, 0x4f];
+    expectColor(colors[0], grey);
+    expectColor(colors[1], BLUE);
+    expectColor(colors[2], grey);
+    expectColor(colors[3], BLACK);
+    expectColor(colors[4], BLUE);
   });
 
   it("gives a flash's colours to what joins the flashing node, and takes them from what leaves it", async () => {
@@ -608,6 +645,11 @@ describe("filters, masks and cached pictures", () => {
       big.pos(200, 0);
       h.frame();
       seen.push(h.pixel(175, 75), h.pixel(75, 75));
+      // A clip resized with its component: the mask's drawing changes, and the clip follows it.
+      mask.graphics.clear();
+      mask.graphics.drawRect(0, 0, 50, 100, "#ffffff");
+      h.frame();
+      seen.push(h.pixel(160, 75), h.pixel(185, 75));
       big.mask = null;
       h.frame();
       seen.push(h.pixel(110, 10));
@@ -619,6 +661,8 @@ describe("filters, masks and cached pictures", () => {
     expectColor(colors[3], RED);
     expectColor(colors[4], BLACK);
     expectColor(colors[5], RED);
+    expectColor(colors[6], BLACK);
+    expectColor(colors[7], RED);
   });
 
   it("draws a cached picture again when its content changes, and a static one only when asked", async () => {

@@ -5,7 +5,8 @@ import type { ColourChain } from "./ColourTransform";
 /**
  * What a node draws of its own (a texture, graphics, a text), below its children. A content sits in
  * the node's space at an offset and scale of its own: a texture drawn at the node's size is scaled,
- * an aligned text is moved.
+ * an aligned text is moved. A content may draw with a display of another kind after a change; it
+ * puts the new one in the old one's place.
  */
 export interface Content {
   readonly display: Container;

@@ -20,22 +20,37 @@ interface Quad {
 }
 
 /**
- * A sprite's vector drawing. A small drawing (a placeholder box, a bar) is drawn as tinted white
- * sprites: a bar that changes size each frame then only moves and scales them, where a graphics
- * object would build its geometry again and make PixiJS gather the whole scene's batches anew.
+ * A sprite's vector drawing. A drawing is first drawn as one graphics object: most (placeholder
+ * boxes, panels) never change, and one object is the least the renderer walks each frame. Once a
+ * small drawing (a bar, a box under a flash) changes, it is drawn as tinted white sprites: a bar
+ * that changes size each frame then only moves and scales them, where a graphics object would build
+ * its geometry again and make PixiJS gather the whole scene's batches anew.
  */
 export class GraphicsContent implements Content {
-  readonly display = new Container();
+  /** The graphics object, or the box of sprites, whichever draws the drawing now. */
+  display: Container;
   offsetX = 0;
   offsetY = 0;
   factorX = 1;
   factorY = 1;
   private chain: ColourChain = [];
+  private graphics: PixiGraphics | null = new PixiGraphics();
+  private sprites: Container | null = null;
   private readonly quads: PixiSprite[] = [];
-  private graphics: PixiGraphics | null = null;
+  /** What each sprite draws now, and through which colours: a bar's unchanged back is not written again. */
+  private placed: readonly Quad[] = [];
+  private placedChain: ColourChain = [];
+  /** The commands last drawn, null before the first drawing. */
+  private shown: GraphicsCommand[] | null = null;
+  /** The display a change of form replaced, freed at the next drawing, once the view has followed. */
+  private retired: Container | null = null;
+
+  constructor() {
+    this.display = this.graphics!;
+  }
 
   update(node: Node, flags: number): boolean {
-    if (flags & Dirty.GRAPHICS) this.draw(node as Sprite);
+    if (flags & Dirty.GRAPHICS) this.draw(node as Sprite, false);
     return false;
   }
 
@@ -43,44 +58,57 @@ export class GraphicsContent implements Content {
   recolour(node: Node, chain: ColourChain): boolean {
     if (sameChain(chain, this.chain)) return true;
     this.chain = chain;
-    this.draw(node as Sprite);
+    this.draw(node as Sprite, true);
     return true;
   }
 
   destroy(): void {
+    this.retire();
     this.display.destroy({ children: true });
   }
 
-  private draw(sprite: Sprite): void {
+  private draw(sprite: Sprite, recoloured: boolean): void {
+    this.retire();
     const commands = sprite.graphics.commands;
-    if (commands.length <= SPRITE_RECTS) {
-      this.dropGraphics();
-      this.drawQuads(quadsOf(commands));
-    } else {
-      this.drawQuads([]);
-      this.drawGraphics(commands);
-    }
+    // A view brought up to date whole (it gained children, say) draws the same commands again.
+    if (!recoloured && this.shown && sameCommands(commands, this.shown)) return;
+    const changing = this.shown !== null;
+    this.shown = [...commands];
+    if (changing && commands.length <= SPRITE_RECTS) this.drawQuads(quadsOf(commands));
+    else this.drawGraphics(commands);
   }
 
   /** Sprites left over from a larger drawing stay, drawn at no size: taking them out would make PixiJS list the scene again. */
   private drawQuads(quads: readonly Quad[]): void {
+    const box = this.sprites ?? this.replaceDisplay((this.sprites = new Container()));
+    this.graphics = null;
     const sprites = this.quads;
-    while (sprites.length < quads.length) sprites.push(this.display.addChild(new PixiSprite(PixiTexture.WHITE)));
-    quads.forEach((q, i) => {
+    while (sprites.length < quads.length) sprites.push(box.addChild(new PixiSprite(PixiTexture.WHITE)));
+    const chain = this.chain;
+    const recoloured = chain !== this.placedChain;
+    for (let i = 0; i < quads.length; i++) {
+      const q = quads[i]!;
+      const was = this.placed[i];
+      if (!recoloured && was && sameQuad(q, was)) continue;
       const s = sprites[i]!;
       s.position.set(q.x, q.y);
       s.scale.set(q.width / PixiTexture.WHITE.width, q.height / PixiTexture.WHITE.height);
-      s.tint = mapColour(q.rgb, this.chain);
+      s.tint = mapColour(q.rgb, chain);
       s.alpha = q.alpha;
-    });
+    }
     for (let i = quads.length; i < sprites.length; i++) {
       sprites[i]!.scale.set(0, 0);
       sprites[i]!.alpha = 0;
     }
+    this.placed = quads;
+    this.placedChain = chain;
   }
 
   private drawGraphics(commands: readonly GraphicsCommand[]): void {
-    const g = (this.graphics ??= this.display.addChild(new PixiGraphics()));
+    const g = this.graphics ?? this.replaceDisplay((this.graphics = new PixiGraphics()));
+    this.sprites = null;
+    this.quads.length = 0;
+    this.placed = [];
     const chain = this.chain;
     g.clear();
     for (const c of commands) {
@@ -90,10 +118,44 @@ export class GraphicsContent implements Content {
     }
   }
 
-  private dropGraphics(): void {
-    this.graphics?.destroy();
-    this.graphics = null;
+  /**
+   * Draws with another display from now on, put where the old one is and with its placement and
+   * look: the old one may be the node's own display, carrying the node's transform. The view takes
+   * up the new one (`NodeView`) before the old one is freed.
+   */
+  private replaceDisplay<T extends Container>(next: T): T {
+    const old = this.display;
+    next.position.copyFrom(old.position);
+    next.scale.copyFrom(old.scale);
+    next.pivot.copyFrom(old.pivot);
+    next.rotation = old.rotation;
+    next.alpha = old.alpha;
+    next.visible = old.visible;
+    const filters = old.filters;
+    next.filters = filters?.length ? [...filters] : null;
+    old.filters = null;
+    const parent = old.parent;
+    if (parent) {
+      parent.addChildAt(next, parent.getChildIndex(old));
+      parent.removeChild(old);
+    }
+    this.display = next;
+    this.retired = old;
+    return next;
   }
+
+  private retire(): void {
+    this.retired?.destroy({ children: true });
+    this.retired = null;
+  }
+}
+
+function sameQuad(a: Quad, b: Quad): boolean {
+  return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height && a.rgb === b.rgb && a.alpha === b.alpha;
+}
+
+function sameCommands(a: readonly GraphicsCommand[], b: readonly GraphicsCommand[]): boolean {
+  return a.length === b.length && a.every((c, i) => c === b[i]);
 }
 
 /** The rectangles of a drawing: each fill, then its outline as four bands centred on the edges (as PixiJS strokes a rectangle). */

@@ -17,6 +17,8 @@ import { TextureContent } from "./TextureContent";
 const DEG = Math.PI / 180;
 const ALL = 0x7ff;
 const CONTENT_FLAGS = Dirty.TEXTURE | Dirty.GRAPHICS | Dirty.TEXT;
+/** Changes that can box a node drawn by its one content, or unbox it, besides a change of what it draws. */
+const SHAPE_FLAGS = Dirty.CHILDREN | Dirty.MASK | Dirty.CACHE;
 /** Changes that leave a cached picture as it is. */
 const OUTSIDE_CACHE = Dirty.TRANSFORM | Dirty.ALPHA | Dirty.VISIBLE;
 
@@ -95,10 +97,12 @@ export class NodeView {
     }
     const node = this.node;
     const { fresh, dropped } = flags & CONTENT_FLAGS ? this.matchContents() : NO_CHANGE;
-    if (this.reshape()) flags = ALL;
+    // A redrawn bar or a new number keeps the node's shape.
+    if ((fresh.size > 0 || dropped.length > 0 || flags & SHAPE_FLAGS) && this.reshape()) flags = ALL;
     for (const gone of dropped) gone.destroy();
     let placed = false;
     for (const content of this.contents) if (content.update(node, fresh.has(content) ? ALL : flags)) placed = true;
+    this.followContent();
     if (fresh.size > 0 && this.host.colourViews > 0) this.colourFresh(fresh);
     if (this.box) {
       if (placed || flags & Dirty.SIZE) this.placeContents();
@@ -270,6 +274,20 @@ export class NodeView {
     if (parent) viewOfDisplay.get(parent)?.noteRestructured();
     this.masking?.refreshMask();
     return true;
+  }
+
+  /**
+   * A node drawn by its one content takes up the content's new display when the content changed
+   * form (it put the new one in the old one's place, with the node's look); in a box it sits where
+   * the old one sat already.
+   */
+  private followContent(): void {
+    const shown = this.contents[0]?.display;
+    if (this.box || !shown || shown === this.display) return;
+    viewOfDisplay.delete(this.display);
+    this.display = shown;
+    viewOfDisplay.set(shown, this);
+    this.masking?.refreshMask();
   }
 
   /** In a box, contents come first, in their order. */
@@ -449,6 +467,7 @@ export class NodeView {
   private recolourTree(chain: ColourChain): boolean {
     let exact = true;
     for (const content of this.contents) if (!content.recolour(this.node, chain)) exact = false;
+    this.followContent();
     this.setTinted(chain.length > 0);
     for (const child of this.node.children) {
       const view = child.renderView;
@@ -465,6 +484,7 @@ export class NodeView {
     if (chain.length === 0) return;
     let exact = true;
     for (const content of fresh) if (!content.recolour(this.node, chain)) exact = false;
+    this.followContent();
     this.setTinted(true);
     if (!exact) NodeView.refilterOwners(this.node);
   }
