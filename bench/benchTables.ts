@@ -7,23 +7,13 @@
  */
 import { ConfigRegistry } from "../src/data/ConfigRegistry";
 import type { CellKind, ColumnSpec, TableSpec } from "../tools/config/ConfigContainer";
+import { seededRandom } from "../test/support/seededRandom";
 
 export const TABLES = 100;
 export const ROWS = 50_000;
 
-/** A small deterministic generator, so every run decodes the same container. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const next = random(20240101);
+/** Seeded, so every run decodes the same container. */
+const next = seededRandom(20240101);
 const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)]!;
 const WORDS = ["薯片侠", "可乐兵", "棒棒糖法师", "饼干盾卫", "果冻射手", "辣条刺客", "hero", "gift", "shop", "零食小镇"];
 

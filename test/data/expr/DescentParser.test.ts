@@ -10,6 +10,7 @@ import { LalrParser } from "../../../src/data/expr/LalrParser";
 import { ParseRecord } from "../../../src/data/expr/ParseRecord";
 import type { StmtList } from "../../../src/data/expr/StmtList";
 import { treeOf } from "../../support/exprTree";
+import { seededRandom } from "../../support/seededRandom";
 
 const tables = new LalrParser(new ExprScanner());
 
@@ -102,18 +103,7 @@ describe("DescentParser", () => {
   });
 
   describe("agrees with the tables on random texts", () => {
-    /** mulberry32: small, fast and reproducible. */
-    function random(seed: number): () => number {
-      let state = seed >>> 0;
-      return () => {
-        state = (state + 0x6d2b79f5) >>> 0;
-        let t = state;
-        t = Math.imul(t ^ (t >>> 15), t | 1);
-        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-      };
-    }
-    const next = random(0x0de5_c3a7);
+    const next = seededRandom(0x0de5_c3a7);
     const pick = <T,>(list: readonly T[]): T => list[Math.floor(next() * list.length)]!;
     const TOKENS = [
       "+", "-", "*", "/", "%", "=", "!", "~", "^", "&", "|", "<", ">", "?", ":", ".", ",", ";", "(", ")", "@", "<<", ">>", "&&", "||",

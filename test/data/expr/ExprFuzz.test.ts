@@ -3,21 +3,11 @@ import { Binding } from "../../../src/data/expr/Binding";
 import { binding } from "../../../src/data/expr/ExprBinding";
 import { ExprParser } from "../../../src/data/expr/ExprParser";
 import { KEYWORDS, OPERATOR_TOKENS } from "../../../src/data/expr/TokenKinds";
+import { seededRandom } from "../../support/seededRandom";
 
 const SEED = 0x5eed_2024;
 const TEXTS = 25_000;
 
-/** mulberry32: small, fast and reproducible. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const FRAGMENTS = [
   ...OPERATOR_TOKENS,
@@ -111,7 +101,7 @@ describe("the formula language under random texts", () => {
   });
 
   it(`evaluates ${TEXTS} texts without throwing, hanging or reaching the script engine`, () => {
-    const next = random(SEED);
+    const next = seededRandom(SEED);
     const calls: unknown[][] = [];
     const f = (...args: unknown[]): unknown => {
       calls.push(args);
