@@ -207,13 +207,7 @@ export class Timer {
   clear(caller: unknown, fn: TimerFn): void {
     const list = this.byCaller.get(caller);
     if (!list) return;
-    for (let i = list.length - 1; i >= 0; i--) {
-      const entry = list[i]!;
-      if (entry.fn !== fn) continue;
-      this.cancel(entry);
-      list[i] = list[list.length - 1]!;
-      list.pop();
-    }
+    this.cancelIn(list, fn);
     if (list.length === 0) this.byCaller.delete(caller);
     this.compactIfMostlyCancelled();
   }
@@ -273,15 +267,7 @@ export class Timer {
     byFrame: boolean,
   ): void {
     let list = this.byCaller.get(caller);
-    if (list && cover) {
-      for (let i = list.length - 1; i >= 0; i--) {
-        const entry = list[i]!;
-        if (entry.fn !== fn) continue;
-        this.cancel(entry);
-        list[i] = list[list.length - 1]!;
-        list.pop();
-      }
-    }
+    if (list && cover) this.cancelIn(list, fn);
     if (!list) this.byCaller.set(caller, (list = []));
     const base = byFrame ? this.currFrame : this.currTimer;
     const step = Math.max(0, interval);
@@ -351,6 +337,17 @@ export class Timer {
   }
 
   /** Marks a pending entry cancelled; it leaves its heap when it comes up, or at a compaction. */
+  /** Cancels a caller's entries of this function and takes them out of its list (order there does not matter). */
+  private cancelIn(list: TimerEntry[], fn: TimerFn): void {
+    for (let i = list.length - 1; i >= 0; i--) {
+      const entry = list[i]!;
+      if (entry.fn !== fn) continue;
+      this.cancel(entry);
+      list[i] = list[list.length - 1]!;
+      list.pop();
+    }
+  }
+
   private cancel(entry: TimerEntry): void {
     if (entry.cancelled) return;
     entry.cancelled = true;
