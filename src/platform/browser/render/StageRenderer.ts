@@ -1,4 +1,4 @@
-import { autoDetectRenderer, Container, type Filter as PixiFilter, type Renderer } from "pixi.js";
+import { CanvasRenderer, Container, isWebGLSupported, WebGLRenderer, type Filter as PixiFilter, type AutoDetectOptions, type Renderer } from "pixi.js";
 import { Clock } from "../../engine/Clock";
 import type { Filter } from "../../engine/ColorFilter";
 import { Event } from "../../engine/Event";
@@ -88,8 +88,7 @@ export class StageRenderer implements RenderObserver, ViewHost {
     let lastError: unknown = null;
     for (const kind of preference) {
       try {
-        const pixi = await autoDetectRenderer({
-          preference: [kind],
+        const pixi = await startRenderer(kind, {
           width: stage.windowWidth,
           height: stage.windowHeight,
           resolution,
@@ -286,4 +285,15 @@ export class StageRenderer implements RenderObserver, ViewHost {
       }
     }
   }
+}
+
+/**
+ * One PixiJS renderer of the kind asked for. Made directly rather than through PixiJS's own
+ * detection, which would bring its WebGPU renderer into the page's scripts for nothing.
+ */
+async function startRenderer(kind: RendererKind, options: Partial<AutoDetectOptions>): Promise<Renderer> {
+  if (kind === "webgl" && !isWebGLSupported()) throw new Error("WebGL is not supported here");
+  const renderer = kind === "webgl" ? new WebGLRenderer() : new CanvasRenderer();
+  await renderer.init(options);
+  return renderer as Renderer;
 }
