@@ -1,4 +1,4 @@
-import { utf8Text } from "../platform/bytes/ByteArray";
+import { cellText } from "./ConfigCellText";
 
 /** What `readSimpleJson` answers for a text it leaves to `JSON.parse`. */
 export const NOT_SIMPLE: unique symbol = Symbol("not simple JSON");
@@ -110,7 +110,7 @@ function readText(): string | null {
     const c = bytes[pos]!;
     if (c === QUOTE) {
       pos++;
-      return utf8Text(bytes, start, pos - 1 - start);
+      return cellText(bytes, start, pos - 1 - start);
     }
     if (c === BACKSLASH || c < 0x20) return fail();
     pos++;
