@@ -1,4 +1,4 @@
-import { utf8Text } from "../platform/bytes/ByteArray";
+import { cellText } from "./ConfigCellText";
 
 /** What `readSimpleJson` answers for a text it leaves to `JSON.parse`. */
 export const NOT_SIMPLE: unique symbol = Symbol("not simple JSON");
@@ -29,8 +29,12 @@ let bytes: Uint8Array = NO_BYTES;
 let pos = 0;
 let end = 0;
 let simple = true;
-/** Elements of the arrays being read, so that each array is made once at its exact length. */
+/**
+ * Elements of the arrays being read, so that each array is made once at its exact length; `top`
+ * is where the next goes. The array itself never shrinks, so it is not made again for each cell.
+ */
 const elements: unknown[] = [];
+let top = 0;
 
 /**
  * The value of a JSON cell read straight from its UTF-8 bytes, for the texts config cells mostly
@@ -46,9 +50,9 @@ export function readSimpleJson(source: Uint8Array, at: number, count: number): u
   pos = at;
   end = at + count;
   simple = true;
-  const base = elements.length;
+  const base = top;
   const value = readValue(0);
-  elements.length = base;
+  clearFrom(base);
   bytes = NO_BYTES;
   return simple && pos === end ? value : NOT_SIMPLE;
 }
@@ -110,7 +114,7 @@ function readText(): string | null {
     const c = bytes[pos]!;
     if (c === QUOTE) {
       pos++;
-      return utf8Text(bytes, start, pos - 1 - start);
+      return cellText(bytes, start, pos - 1 - start);
     }
     if (c === BACKSLASH || c < 0x20) return fail();
     pos++;
@@ -120,21 +124,28 @@ function readText(): string | null {
 
 function readArray(depth: number): unknown[] | null {
   pos++;
-  const base = elements.length;
+  const base = top;
   if (pos < end && bytes[pos] === CLOSE_ARRAY) {
     pos++;
     return [];
   }
   for (;;) {
-    elements.push(readValue(depth + 1));
+    const element = readValue(depth + 1);
+    elements[top++] = element;
     if (!simple || pos >= end) return fail();
     const c = bytes[pos++]!;
     if (c === CLOSE_ARRAY) break;
     if (c !== COMMA) return fail();
   }
-  const array = elements.slice(base);
-  elements.length = base;
+  const array = elements.slice(base, top);
+  clearFrom(base);
   return array;
+}
+
+/** Lets go of the elements from `base` on, so that no value stays held. */
+function clearFrom(base: number): void {
+  for (let i = base; i < top; i++) elements[i] = undefined;
+  top = base;
 }
 
 function readObject(depth: number): Record<string, unknown> | null {

@@ -1,4 +1,5 @@
 import { ByteArray, utf8Text } from "../platform/bytes/ByteArray";
+import { cellText } from "./ConfigCellText";
 import { ConfigFormatError } from "./ConfigFormatError";
 import { NOT_SIMPLE, readSimpleJson } from "./ConfigJsonCell";
 import type { ConfigRow, ConfigTable } from "./ConfigRow";
@@ -142,7 +143,7 @@ export class ConfigTableReader {
         const count = view.getUint16(pos, true);
         pos += 2;
         if (pos + count > end) return null;
-        if (tag === TAG_TEXT) value = utf8Text(bytes, pos, count);
+        if (tag === TAG_TEXT) value = cellText(bytes, pos, count);
         else {
           value = readSimpleJson(bytes, pos, count);
           if (value === NOT_SIMPLE) {
