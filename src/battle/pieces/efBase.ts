@@ -46,6 +46,8 @@ export class efBase extends Sprite {
   readonly scope = new Scope(this);
   /** Counts the effect's lives, so that a load asked for in an earlier one is dropped on arrival. */
   private life = 0;
+  /** The atlas animation of an earlier life, kept as a child to be given the next atlas. */
+  private keptAni: Animation | null = null;
   /** The end of a play-once effect without a callback of its own; made once for all its lives. */
   private readonly backToPool = (): void => PoolManager.ins().recycle(this);
 
@@ -119,10 +121,13 @@ export class efBase extends Sprite {
   recycle(): void {
     this.life++;
     this.scope.clear();
-    this.removeChildren();
+    const kept = this.ani ?? this.keptAni;
+    if (this.ani) FrameAnimUtils.ins().release(this.ani);
+    this.keptAni = kept && !kept.destroyed ? kept : null;
+    const children = this.children;
+    for (let i = children.length - 1; i >= 0; i--) if (children[i] !== this.keptAni) this.removeChildAt(i);
     this.spine?.destroy();
     this.spine = null;
-    this.ani?.destroy();
     this.ani = null;
     this.act_ani_next = null;
     this.rate = 1;
@@ -182,7 +187,10 @@ export class efBase extends Sprite {
       true,
       false,
       loop,
+      "",
+      this.keptAni,
     );
+    this.keptAni = null;
   }
 }
 
