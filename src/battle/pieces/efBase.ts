@@ -48,6 +48,8 @@ export class efBase extends Sprite {
   private life = 0;
   /** The atlas animation of an earlier life, kept as a child to be given the next atlas. */
   private keptAni: Animation | null = null;
+  /** The skeleton of an earlier life, out of the tree, to be played again by a use of the same file. */
+  private keptSpine: SpineAni | null = null;
   /** The end of a play-once effect without a callback of its own; made once for all its lives. */
   private readonly backToPool = (): void => PoolManager.ins().recycle(this);
 
@@ -126,7 +128,14 @@ export class efBase extends Sprite {
     this.keptAni = kept && !kept.destroyed ? kept : null;
     const children = this.children;
     for (let i = children.length - 1; i >= 0; i--) if (children[i] !== this.keptAni) this.removeChildAt(i);
-    this.spine?.destroy();
+    const spine = this.spine;
+    if (spine && !spine.destroyed) {
+      spine.stop();
+      spine.offAll();
+      spine.removeSelf();
+      this.keptSpine?.destroy();
+      this.keptSpine = spine;
+    }
     this.spine = null;
     this.ani = null;
     this.act_ani_next = null;
@@ -141,24 +150,29 @@ export class efBase extends Sprite {
 
   private loadSkeleton(file: string, scale: number, loop: boolean, onReady: (() => void) | null, callbackAtEnd: boolean, noSound: boolean): void {
     const life = this.life;
-    SpineUtils.ins().loadSpineAni(
-      PieceSettings.effectPath + file,
-      (spine: SpineAni) => {
-        if (life !== this.life) {
-          spine.destroy();
-          return;
-        }
-        this.spine = spine;
-        this.addChild(spine);
-        spine.scale(scale, scale);
-        if (!noSound) this.playSound();
-        this.play(loop);
-        if (callbackAtEnd) this.act_ani_next = onReady;
-        else onReady?.();
-      },
-      this,
-      "eff",
-    );
+    const url = PieceSettings.effectPath + file;
+    const arrived = (spine: SpineAni): void => {
+      if (life !== this.life) {
+        spine.destroy();
+        return;
+      }
+      this.spine = spine;
+      this.addChild(spine);
+      spine.scale(scale, scale);
+      if (!noSound) this.playSound();
+      this.play(loop);
+      if (callbackAtEnd) this.act_ani_next = onReady;
+      else onReady?.();
+    };
+    const kept = this.keptSpine;
+    this.keptSpine = null;
+    if (kept) {
+      kept.pos(0, 0);
+      kept.rotation = 0;
+      if (SpineUtils.ins().reuseSpineAni(url, kept, arrived, this, "eff")) return;
+      kept.destroy();
+    }
+    SpineUtils.ins().loadSpineAni(url, arrived, this, "eff");
   }
 
   private loadAtlas(file: string, scale: number, loop: boolean, onReady: (() => void) | null, noSound: boolean): void {

@@ -295,6 +295,33 @@ describe("an effect taken again from its pool", () => {
     expect(third.isRecycle).toBe(true);
   });
 
+  it("plays its skeleton again for the same file, from the start and without the last use's end; another file gets its own", () => {
+    const ended: string[] = [];
+    const skeleton = (file: string, name: string): efBase => {
+      const effect = p.pool.create<efBase>(PoolType.CS_EFBASE)!;
+      p.view.layers[4]!.addChild(effect);
+      effect.init(file, 0, 2, false, 1, null, () => ended.push(name), true);
+      return effect;
+    };
+    const first = skeleton("caramel.sk", "first");
+    p.frames(20);
+    const spine = first.spine!;
+    expect(spine).not.toBeNull();
+    p.pool.recycle(first);
+    expect(spine.parent).toBeNull();
+    const second = skeleton("caramel.sk", "second");
+    expect([second.spine, spine.parent, spine.position, spine.isPlaying, spine.scaleX]).toEqual([spine, second, 0, true, 2]);
+    for (let t = 0; t < 5000 && ended.length === 0; t += 16) p.clock.step(16);
+    p.clock.step(2000);
+    expect(ended).toEqual(["second"]);
+    p.pool.recycle(second);
+    const third = skeleton("coke_hit.sk", "third");
+    p.frames(20);
+    expect(third.spine).not.toBe(spine);
+    expect(spine.destroyed).toBe(true);
+    expect(third.spine!.url).toContain("coke_hit.sk");
+  });
+
   it("a delayed load of an atlas use does not show on the skeleton use that follows", () => {
     const effect = shown("frost.atlas");
     p.pool.recycle(effect);
