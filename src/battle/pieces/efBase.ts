@@ -24,7 +24,9 @@ const ATLAS_FRAME_MS = 16;
  * One effect, played once or in a loop: a skeleton animation (play type 0) or an atlas frame
  * animation (any other play type), with the trail row's sound. A play-once atlas effect returns
  * itself to its pool at its end, after its callback; a skeleton effect does so unless its callback
- * is kept for its end, in which case its owner recycles it. Pooled under "efBase".
+ * is kept for its end, in which case its owner recycles it. Pooled under "efBase". Back in its pool
+ * it keeps its frame animation (stopped, empty, deaf) for the next atlas, and its skeleton (out of
+ * the tree) for a next use of the same file; anything else is built anew.
  */
 export class efBase extends Sprite {
   readonly className = PoolType.CS_EFBASE;
