@@ -20,6 +20,10 @@ export interface AnimComponent {
   readonly displayObject: Node;
 }
 
+function logError(error: unknown): void {
+  GrammarUtils.I().console(3, error);
+}
+
 /** Delay before the atlas is loaded, on the game timer. */
 const LOAD_DELAY = 50;
 
@@ -30,12 +34,16 @@ const LOAD_DELAY = 50;
 export class FrameAnimUtils extends Singleton {
   /** Atlas paths to unload after a battle. */
   battleAni: string[] = [];
+  /** Counts each animation's uses, so that a delayed load of an earlier use is dropped. */
+  private readonly uses = new WeakMap<Animation, number>();
 
   /**
    * Shows the atlas's animation on the owner: onto its display node, playing (with `onComponent`),
    * or added to the owner itself without starting (the caller plays it). `interval` is ms per frame.
    * With `keep` the frames stay cached under the atlas path and the atlas stays loaded. onLoaded
    * gets the animation once it has frames; an atlas that yields none shows and calls nothing.
+   * `reuse` is an animation kept from an earlier use, to be given the atlas instead of a new one;
+   * it must have been through `release` since.
    */
   onloadAnim(
     atlasPath: string,
@@ -47,16 +55,31 @@ export class FrameAnimUtils extends Singleton {
     onComponent = true,
     loop = true,
     name = "",
+    reuse: Animation | null = null,
   ): Animation {
-    const anim = new Animation();
-    anim.on(Event.ERROR, this, (error: unknown) => GrammarUtils.I().console(3, error));
-    const loaded = (): void => this.loaded(anim, atlasPath, owner, place, interval, onLoaded, keep, onComponent, loop, name);
+    const anim = reuse && !reuse.destroyed ? reuse : new Animation();
+    anim.on(Event.ERROR, this, logError);
+    const use = (this.uses.get(anim) ?? 0) + 1;
+    this.uses.set(anim, use);
+    const loaded = (): void => {
+      if (this.uses.get(anim) === use) this.loaded(anim, atlasPath, owner, place, interval, onLoaded, keep, onComponent, loop, name);
+    };
     Clock.main.gameTimer.once(LOAD_DELAY, null, () => {
-      if (anim.destroyed) return;
+      if (anim.destroyed || this.uses.get(anim) !== use) return;
       anim.loadAtlas(atlasPath, loaded, keep ? atlasPath : "");
       if (place.salex != null && place.saley != null) anim.scale(place.salex, place.saley);
     }, undefined, false);
     return anim;
+  }
+
+  /**
+   * Ends an animation's use so that it can be handed to `onloadAnim` again: it stops and shows
+   * nothing, its listeners go, and its delayed or pending load comes to nothing.
+   */
+  release(anim: Animation): void {
+    this.uses.set(anim, (this.uses.get(anim) ?? 0) + 1);
+    anim.clear();
+    anim.offAll();
   }
 
   /** After `delay` ms of the game timer, takes the atlas, its textures and its kept frames from the caches, if still loaded. */

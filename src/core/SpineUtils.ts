@@ -53,6 +53,21 @@ export class SpineUtils extends Singleton {
     this.startLoad(url, onReady, caller, group, retry);
   }
 
+  /**
+   * Hands a skeleton given back by its caller to onReady again, rewound, when it was built from the
+   * loaded template of that url in that group, as `loadSpineAni` would hand a new one (at once);
+   * answers false, doing nothing, otherwise.
+   */
+  reuseSpineAni(url: string, kept: SpineAni, onReady: SpineReady, caller: unknown = null, group = "def"): boolean {
+    const template = this.mFactory.get(group)?.get(url);
+    if (!template?.isParsed || !template.built(kept)) return false;
+    kept.rewind();
+    if (caller != null) kept.waiguan = waiguanOf(url);
+    else delete kept.waiguan;
+    onReady.call(caller, kept);
+    return true;
+  }
+
   /** Shows the skin of that name on the skeleton. */
   skinName(skin: string, ani: Skeleton | null | undefined): void {
     ani?.showSkinByName(skin);

@@ -24,7 +24,9 @@ const ATLAS_FRAME_MS = 16;
  * One effect, played once or in a loop: a skeleton animation (play type 0) or an atlas frame
  * animation (any other play type), with the trail row's sound. A play-once atlas effect returns
  * itself to its pool at its end, after its callback; a skeleton effect does so unless its callback
- * is kept for its end, in which case its owner recycles it. Pooled under "efBase".
+ * is kept for its end, in which case its owner recycles it. Pooled under "efBase". Back in its pool
+ * it keeps its frame animation (stopped, empty, deaf) for the next atlas, and its skeleton (out of
+ * the tree) for a next use of the same file; anything else is built anew.
  */
 export class efBase extends Sprite {
   readonly className = PoolType.CS_EFBASE;
@@ -46,6 +48,10 @@ export class efBase extends Sprite {
   readonly scope = new Scope(this);
   /** Counts the effect's lives, so that a load asked for in an earlier one is dropped on arrival. */
   private life = 0;
+  /** The atlas animation of an earlier life, kept as a child to be given the next atlas. */
+  private keptAni: Animation | null = null;
+  /** The skeleton of an earlier life, out of the tree, to be played again by a use of the same file. */
+  private keptSpine: SpineAni | null = null;
   /** The end of a play-once effect without a callback of its own; made once for all its lives. */
   private readonly backToPool = (): void => PoolManager.ins().recycle(this);
 
@@ -119,10 +125,20 @@ export class efBase extends Sprite {
   recycle(): void {
     this.life++;
     this.scope.clear();
-    this.removeChildren();
-    this.spine?.destroy();
+    const kept = this.ani ?? this.keptAni;
+    if (this.ani) FrameAnimUtils.ins().release(this.ani);
+    this.keptAni = kept && !kept.destroyed ? kept : null;
+    const children = this.children;
+    for (let i = children.length - 1; i >= 0; i--) if (children[i] !== this.keptAni) this.removeChildAt(i);
+    const spine = this.spine;
+    if (spine && !spine.destroyed) {
+      spine.stop();
+      spine.offAll();
+      spine.removeSelf();
+      this.keptSpine?.destroy();
+      this.keptSpine = spine;
+    }
     this.spine = null;
-    this.ani?.destroy();
     this.ani = null;
     this.act_ani_next = null;
     this.rate = 1;
@@ -136,24 +152,29 @@ export class efBase extends Sprite {
 
   private loadSkeleton(file: string, scale: number, loop: boolean, onReady: (() => void) | null, callbackAtEnd: boolean, noSound: boolean): void {
     const life = this.life;
-    SpineUtils.ins().loadSpineAni(
-      PieceSettings.effectPath + file,
-      (spine: SpineAni) => {
-        if (life !== this.life) {
-          spine.destroy();
-          return;
-        }
-        this.spine = spine;
-        this.addChild(spine);
-        spine.scale(scale, scale);
-        if (!noSound) this.playSound();
-        this.play(loop);
-        if (callbackAtEnd) this.act_ani_next = onReady;
-        else onReady?.();
-      },
-      this,
-      "eff",
-    );
+    const url = PieceSettings.effectPath + file;
+    const arrived = (spine: SpineAni): void => {
+      if (life !== this.life) {
+        spine.destroy();
+        return;
+      }
+      this.spine = spine;
+      this.addChild(spine);
+      spine.scale(scale, scale);
+      if (!noSound) this.playSound();
+      this.play(loop);
+      if (callbackAtEnd) this.act_ani_next = onReady;
+      else onReady?.();
+    };
+    const kept = this.keptSpine;
+    this.keptSpine = null;
+    if (kept) {
+      kept.pos(0, 0);
+      kept.rotation = 0;
+      if (SpineUtils.ins().reuseSpineAni(url, kept, arrived, this, "eff")) return;
+      kept.destroy();
+    }
+    SpineUtils.ins().loadSpineAni(url, arrived, this, "eff");
   }
 
   private loadAtlas(file: string, scale: number, loop: boolean, onReady: (() => void) | null, noSound: boolean): void {
@@ -182,7 +203,10 @@ export class efBase extends Sprite {
       true,
       false,
       loop,
+      "",
+      this.keptAni,
     );
+    this.keptAni = null;
   }
 }
 

@@ -100,6 +100,23 @@ export class Skeleton extends Sprite {
     this.pose();
   }
 
+  /**
+   * Back to how it was built, for a use of its own again: stopped, no animation, first skin, rate
+   * 1, the look unposed, no listeners.
+   */
+  rewind(): void {
+    this.halt();
+    this.offAll();
+    this.animation = null;
+    this.elapsed = 0;
+    this.rate = 1;
+    this.looping = false;
+    this.body.pos(0, 0);
+    this.body.scale(1, 1);
+    this.body.alpha = 1;
+    this.showSkin(0);
+  }
+
   /** Ends the run where it is, without the stopped event. */
   stop(): void {
     this.halt();

@@ -67,6 +67,11 @@ export class SkeletonTemplate extends EventDispatcher {
     }, null, Loader.SKELETON, 1, false);
   }
 
+  /** Whether the skeleton was built from this template's parse (and the template is still there). */
+  built(skeleton: Skeleton): boolean {
+    return !this.destroyed && this.data !== null && skeleton.data === this.data && !skeleton.destroyed;
+  }
+
   /** A new skeleton of this template, or null before it is parsed. */
   buildArmature(): Skeleton | null {
     if (!this.data || this.destroyed) return null;

@@ -249,6 +249,92 @@ describe("effects", () => {
   });
 });
 
+describe("an effect taken again from its pool", () => {
+  /** An effect shown on the board, played once. */
+  function shown(file: string, onEnd: (() => void) | null = null): efBase {
+    const effect = p.pool.create<efBase>(PoolType.CS_EFBASE)!;
+    p.view.layers[4]!.addChild(effect);
+    effect.init(file, 1, 1, false, 1, null, onEnd);
+    return effect;
+  }
+
+  it("keeps its frame animation, and shows the frames of the atlas it is given next", () => {
+    const first = shown("frost.atlas");
+    p.frames(6);
+    const anim = first.ani!;
+    const frostFrames = anim.frameCount;
+    const frostTexture = anim.texture;
+    p.pool.recycle(first);
+    expect([first.ani, anim.destroyed, anim.isPlaying, anim.texture]).toEqual([null, false, false, null]);
+    const second = shown("hit_spark.atlas");
+    expect(second).toBe(first);
+    p.frames(6);
+    expect(second.ani).toBe(anim);
+    expect([anim.isPlaying, anim.parent, second.numChildren]).toEqual([true, second, 1]);
+    expect(anim.texture).not.toBeNull();
+    expect(anim.texture).not.toBe(frostTexture);
+    expect(anim.frameCount === frostFrames && anim.texture === frostTexture).toBe(false);
+  });
+
+  it("runs the end callback of each use once, and nothing of an earlier use in the next", () => {
+    const ended: string[] = [];
+    const first = shown("frost.atlas", () => ended.push("first"));
+    p.frames(6);
+    // Taken back before its end, and before a second load it had asked for arrives.
+    first.init("frost.atlas", 1, 1, false, 1, null, () => ended.push("stale"));
+    p.pool.recycle(first);
+    const second = shown("frost.atlas", () => ended.push("second"));
+    expect(second).toBe(first);
+    for (let t = 0; t < 3000 && second.isRecycle === false; t += 16) p.clock.step(16);
+    p.clock.step(2000);
+    expect(ended).toEqual(["second"]);
+    expect([second.isRecycle, second.parent]).toEqual([true, null]);
+    const third = shown("frost.atlas", () => ended.push("third"));
+    p.clock.step(3000);
+    expect(ended).toEqual(["second", "third"]);
+    expect(third.isRecycle).toBe(true);
+  });
+
+  it("plays its skeleton again for the same file, from the start and without the last use's end; another file gets its own", () => {
+    const ended: string[] = [];
+    const skeleton = (file: string, name: string): efBase => {
+      const effect = p.pool.create<efBase>(PoolType.CS_EFBASE)!;
+      p.view.layers[4]!.addChild(effect);
+      effect.init(file, 0, 2, false, 1, null, () => ended.push(name), true);
+      return effect;
+    };
+    const first = skeleton("caramel.sk", "first");
+    p.frames(20);
+    const spine = first.spine!;
+    expect(spine).not.toBeNull();
+    p.pool.recycle(first);
+    expect(spine.parent).toBeNull();
+    const second = skeleton("caramel.sk", "second");
+    expect([second.spine, spine.parent, spine.position, spine.isPlaying, spine.scaleX]).toEqual([spine, second, 0, true, 2]);
+    for (let t = 0; t < 5000 && ended.length === 0; t += 16) p.clock.step(16);
+    p.clock.step(2000);
+    expect(ended).toEqual(["second"]);
+    p.pool.recycle(second);
+    const third = skeleton("coke_hit.sk", "third");
+    p.frames(20);
+    expect(third.spine).not.toBe(spine);
+    expect(spine.destroyed).toBe(true);
+    expect(third.spine!.url).toContain("coke_hit.sk");
+  });
+
+  it("a delayed load of an atlas use does not show on the skeleton use that follows", () => {
+    const effect = shown("frost.atlas");
+    p.pool.recycle(effect);
+    const again = p.pool.create<efBase>(PoolType.CS_EFBASE)!;
+    p.view.layers[4]!.addChild(again);
+    again.init("caramel.sk", 0, 1, true, 1, null);
+    p.frames(20);
+    const atlases = again.children.filter((c) => c !== again.spine);
+    expect(atlases.every((c) => (c as { texture?: unknown }).texture == null)).toBe(true);
+    expect(again.ani).toBeNull();
+  });
+});
+
 describe("flying goods icons", () => {
   it("fly from the start to the end in 800 to 1000 ms, slowly first, then run their end callback and go back to their pool", () => {
     let arrived = 0;
