@@ -342,14 +342,26 @@ const shortUnits: number[] = [];
 function decodeShort(bytes: Uint8Array, at: number, count: number): string {
   const ascii = asciiText(bytes, at, count);
   if (ascii !== null) return ascii;
+  const n = utf8Units(bytes, at, count, shortUnits);
+  if (n < 0) return textDecoder.decode(bytes.subarray(at, at + count));
+  shortUnits.length = n;
+  return String.fromCharCode(...shortUnits);
+}
+
+/**
+ * Decodes `count` bytes of well-formed UTF-8 at `at` into UTF-16 code units written into `into`
+ * from its start; answers how many, or -1 for malformed input (a bad lead or continuation byte, a
+ * cut sequence, an overlong form, a surrogate or a code point past U+10FFFF), which callers hand to
+ * the platform decoder for its replacement rules.
+ */
+export function utf8Units(bytes: Uint8Array, at: number, count: number, into: number[]): number {
   const end = at + count;
-  const units = shortUnits;
-  units.length = 0;
+  let n = 0;
   let i = at;
   while (i < end) {
     const b0 = bytes[i]!;
     if (b0 < 0x80) {
-      units.push(b0);
+      into[n++] = b0;
       i++;
       continue;
     }
@@ -365,21 +377,22 @@ function decodeShort(bytes: Uint8Array, at: number, count: number): string {
       size = 4;
       code = b0 & 0x07;
     } else {
-      return textDecoder.decode(bytes.subarray(at, end));
+      return -1;
     }
-    if (i + size > end) return textDecoder.decode(bytes.subarray(at, end));
+    if (i + size > end) return -1;
     for (let k = 1; k < size; k++) {
       const b = bytes[i + k]!;
-      if ((b & 0xc0) !== 0x80) return textDecoder.decode(bytes.subarray(at, end));
+      if ((b & 0xc0) !== 0x80) return -1;
       code = (code << 6) | (b & 0x3f);
     }
     const overlong = (size === 3 && code < 0x800) || (size === 4 && code < 0x10000);
-    if (overlong || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
-      return textDecoder.decode(bytes.subarray(at, end));
+    if (overlong || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) return -1;
+    if (code < 0x10000) into[n++] = code;
+    else {
+      into[n++] = 0xd800 + ((code - 0x10000) >> 10);
+      into[n++] = 0xdc00 + ((code - 0x10000) & 0x3ff);
     }
-    if (code < 0x10000) units.push(code);
-    else units.push(0xd800 + ((code - 0x10000) >> 10), 0xdc00 + ((code - 0x10000) & 0x3ff));
     i += size;
   }
-  return String.fromCharCode(...units);
+  return n;
 }
