@@ -78,8 +78,9 @@ export class NodeView {
     private readonly host: ViewHost,
   ) {
     node.renderView = this;
-    // The first sync picks the display: a leaf's content needs no container made only to be freed.
-    this.display = UNBUILT;
+    this.display = new Container();
+    this.box = this.display;
+    viewOfDisplay.set(this.display, this);
     node.takeDirty();
     this.sync(ALL);
   }
@@ -253,7 +254,7 @@ export class NodeView {
     old.removeFromParent();
     viewOfDisplay.delete(old);
     if (wantBox) {
-      if (old !== UNBUILT) resetDisplay(old);
+      resetDisplay(old);
       this.box = target;
       this.display = target;
       this.ensureContentsInBox();
@@ -556,9 +557,6 @@ export class NodeView {
 function drawnUnder(node: Node): Node | null {
   return node.parent ?? (node.renderView as NodeView | null)?.masking?.node ?? null;
 }
-
-/** The display of a view before its first sync; it never joins a tree. */
-const UNBUILT = new Container();
 
 const NO_CHANGE: { fresh: Set<Content>; dropped: Content[] } = { fresh: new Set(), dropped: [] };
 
