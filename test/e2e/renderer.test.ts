@@ -890,7 +890,7 @@ describe("keeping the views in step with the tree", () => {
     (seen[8] as number[][]).forEach((c, i) => expectColor(c, [RED, RED, BLUE, BLUE][i]!));
   });
 
-  it("draws a layer whose children come and go as a render group of its own, in its place, and with its parent again once it is quiet", async () => {
+  it("draws a layer whose children come and go as a render group of its own, in its place, and keeps it one once it is quiet", async () => {
     const seen = await browser.page.evaluate(() => {
       const h = window.harness;
       const { Node, Sprite } = h.engine;
@@ -936,6 +936,11 @@ describe("keeping the views in step with the tree", () => {
       inside.visible = true;
       h.step(7000);
       out.push(display(layer).isRenderGroup, pixels());
+      // A quiet group still draws its children's changes.
+      inside.graphics.clear();
+      inside.graphics.drawRect(0, 0, 100, 100, "#ffff00");
+      h.frame();
+      out.push(pixels());
       return out;
     });
     expect(seen[0]).toBe(true);
@@ -943,8 +948,9 @@ describe("keeping the views in step with the tree", () => {
     (seen[2] as number[][]).forEach((c, i) => expectColor(c, [RED, GREEN, BLUE, BLUE][i]!));
     expect(seen.slice(3, 5)).toEqual([false, true]);
     (seen[5] as number[][]).forEach((c, i) => expectColor(c, [RED, RED, BLUE, BLUE][i]!));
-    expect(seen[6]).toBe(false);
+    expect(seen[6]).toBe(true);
     (seen[7] as number[][]).forEach((c, i) => expectColor(c, [RED, GREEN, BLUE, BLUE][i]!));
+    (seen[8] as number[][]).forEach((c, i) => expectColor(c, [RED, [255, 255, 0], BLUE, BLUE][i]!));
   });
 
   it("keeps the displays of a node taken out and put back in its place, and lists nothing again for it", async () => {

@@ -27,13 +27,12 @@ const SWEEP_EVERY_FRAMES = 60;
 /**
  * A box of at least this many children whose drawn children change in this many of the sweep's
  * frames (numbers that fly, effects that come and go) is drawn as a render group of its own, so
- * that each change lists only that layer again and not the whole scene; one that stays quiet for
- * some sweeps is listed with its parent again. At most a few such groups, each costs a batch.
+ * that each change lists only that layer again and not the whole scene. It stays a group while it
+ * can be one: PixiJS keeps references into a dropped group's batches, so a layer that merely went
+ * quiet is not listed with its parent again. At most a few such groups, each costs a batch.
  */
 const GROUP_MIN_CHILDREN = 8;
 const GROUP_CHURN = 8;
-const QUIET_CHURN = 2;
-const QUIET_SWEEPS = 5;
 const MAX_AUTO_GROUPS = 5;
 
 /**
@@ -62,8 +61,8 @@ export class StageRenderer implements RenderObserver, ViewHost {
   private readonly detachedAt = new Map<NodeView, number>();
   /** Views with churn counted since the last sweep. */
   private readonly churning = new Set<NodeView>();
-  /** Views grouped for their churn, with the sweeps they have stayed quiet. */
-  private readonly autoGroups = new Map<NodeView, number>();
+  /** Views grouped for their churn. */
+  private readonly autoGroups = new Set<NodeView>();
   private fontsStale = false;
   private dirty = true;
   private frames = 0;
@@ -252,16 +251,12 @@ export class StageRenderer implements RenderObserver, ViewHost {
     for (const user of this.resolutionUsers) user.setResolution(resolution);
   }
 
-  /** Groups the layers that churned in the last sweep (the innermost of nested ones), ungroups those that stayed quiet. */
+  /** Groups the layers that churned in the last sweep (the innermost of nested ones), ungroups those that can no longer be groups. */
   private regroup(): void {
-    for (const [view, quiet] of [...this.autoGroups]) {
-      const still = view.churn < QUIET_CHURN || !view.canGroup(GROUP_MIN_CHILDREN);
-      if (!still) this.autoGroups.set(view, 0);
-      else if (quiet + 1 < QUIET_SWEEPS) this.autoGroups.set(view, quiet + 1);
-      else {
-        this.autoGroups.delete(view);
-        view.setAutoGroup(false);
-      }
+    for (const view of [...this.autoGroups]) {
+      if (view.canGroup(GROUP_MIN_CHILDREN)) continue;
+      this.autoGroups.delete(view);
+      view.setAutoGroup(false);
     }
     const candidates = [...this.churning].filter((v) => v.churn >= GROUP_CHURN && !v.isGroup && v.canGroup(GROUP_MIN_CHILDREN));
     const innermost = candidates.filter((v) => !candidates.some((w) => w !== v && v.node.contains(w.node))).sort((a, b) => b.churn - a.churn);
@@ -269,7 +264,7 @@ export class StageRenderer implements RenderObserver, ViewHost {
     this.churning.clear();
     for (const view of innermost) {
       if (this.autoGroups.size >= MAX_AUTO_GROUPS) break;
-      this.autoGroups.set(view, 0);
+      this.autoGroups.add(view);
       view.setAutoGroup(true);
     }
   }
