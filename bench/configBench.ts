@@ -43,7 +43,6 @@ interface Step extends Span {
 interface FullRun {
   split: Span;
   steps: Step[];
-  total: number;
 }
 
 const pauses: PerformanceEntry[] = [];
@@ -113,14 +112,16 @@ function floorPass(file: Uint8Array): FloorRun {
 /**
  * The real loader on the headless engine: the split (inflate and cut) as the loader runs it, and
  * every frame that ran a decoding step, with the merge at its end. Frames in between do nothing.
+ * Each frame gives the event loop a turn, as the page's frames do, so the engine may collect
+ * between frames as it does in the game; such pauses are still counted in the decode's total.
  */
-function fullPass(file: Uint8Array): FullRun {
+async function fullPass(file: Uint8Array): Promise<FullRun> {
   ConfigData.reset();
   collectGarbage();
   const env = installHeadless();
   env.fake!.set(URL, file);
   const loader = new ConfigLoader();
-  const run: FullRun = { split: { start: 0, end: 0 }, steps: [], total: 0 };
+  const run: FullRun = { split: { start: 0, end: 0 }, steps: [] };
   let done = false;
   let stepTable: string | null = null;
   const { onBinLoaded, onFrame } = loader;
@@ -140,8 +141,8 @@ function fullPass(file: Uint8Array): FullRun {
     const start = performance.now();
     env.clock.frame();
     if (stepTable !== null) run.steps.push({ start, end: performance.now(), table: stepTable });
+    await new Promise((resolve) => setImmediate(resolve));
   }
-  run.total = run.split.end - run.split.start + run.steps.reduce((sum, step) => sum + step.end - step.start, 0);
   // The next floor pass runs without these tables in the heap.
   ConfigData.reset();
   return run;
@@ -152,6 +153,16 @@ function pausedIn(span: Span): number {
   return pauses.reduce((sum, gc) => sum + Math.max(0, Math.min(span.end, gc.startTime + gc.duration) - Math.max(span.start, gc.startTime)), 0);
 }
 
+const whole = (r: FullRun): Span => ({ start: r.split.start, end: r.steps.at(-1)!.end });
+const busy = (r: FullRun): number => r.split.end - r.split.start + r.steps.reduce((sum, step) => sum + step.end - step.start, 0);
+
+/** Collector pauses that fell between the decode's frames, outside the split and every step. */
+function pausedBetween(r: FullRun): number {
+  return pausedIn(whole(r)) - pausedIn(r.split) - r.steps.reduce((sum, step) => sum + pausedIn(step), 0);
+}
+
+/** The decode's cost: the split, its steps, and the collector pauses between its frames. */
+const totalOf = (r: FullRun): number => busy(r) + pausedBetween(r);
 
 const ms = (value: number): string => `${value.toFixed(1)} ms`;
 
@@ -165,34 +176,35 @@ async function main(): Promise<void> {
 
   for (let i = 0; i < WARM_UPS; i++) {
     floorPass(file);
-    fullPass(file);
+    await fullPass(file);
   }
   const floors: FloorRun[] = [];
   const fulls: FullRun[] = [];
   for (let i = 0; i < RUNS; i++) {
     floors.push(floorPass(file));
-    fulls.push(fullPass(file));
+    fulls.push(await fullPass(file));
   }
   // Pause entries arrive once the event loop turns.
   await new Promise((resolve) => setTimeout(resolve, 50));
 
   const floor = median(floors.map((r) => r.total));
-  const full = median(fulls.map((r) => r.total));
+  const totals = fulls.map(totalOf);
+  const full = median(totals);
   const steps = fulls.flatMap((run) => run.steps.map((step) => ({ ...step, spent: step.end - step.start, paused: pausedIn(step) })));
   const longest = steps.reduce((a, b) => (b.spent > a.spent ? b : a));
   const longestWork = steps.reduce((a, b) => (b.spent - b.paused > a.spent - a.paused ? b : a));
   const over = steps.filter((step) => step.spent > STEP_GOAL_MS).length;
   const perRunLongest = fulls.map((run) => Math.max(...run.steps.map((step) => step.end - step.start)));
-  const whole = (r: FullRun): Span => ({ start: r.split.start, end: r.steps.at(-1)!.end });
-  const ratio = median(ratios(fulls.map((r) => r.total), floors.map((r) => r.total)));
+  const ratio = median(ratios(totals, floors.map((r) => r.total)));
 
   console.log(`floor, inflate and read every cell with a DataView and TextDecoder: ${withSpread(floors.map((r) => r.total), 1, " ms")} (inflate ${ms(median(floors.map((r) => r.inflate)))}, read ${ms(median(floors.map((r) => r.read)))}); medians of ${RUNS}`);
   const split = median(fulls.map((r) => r.split.end - r.split.start));
   const splitPauses = median(fulls.map((r) => pausedIn(r.split)));
   const allPauses = median(fulls.map((r) => pausedIn(whole(r))));
-  console.log(`full decode through the loader: ${withSpread(fulls.map((r) => r.total), 1, " ms")} (inflate and split ${ms(split)}, ${ms(splitPauses)} of it collector pauses; collector pauses in all ${ms(allPauses)})`);
-  const fullWithoutPauses = median(fulls.map((r) => r.total - pausedIn(whole(r))));
-  console.log(`ratio full / floor: ${withSpread(ratios(fulls.map((r) => r.total), floors.map((r) => r.total)), 2)}; goal at most ${RATIO_GOAL}: ${verdict(ratio <= RATIO_GOAL)}`);
+  const betweenPauses = median(fulls.map(pausedBetween));
+  console.log(`full decode through the loader: ${withSpread(totals, 1, " ms")} (inflate and split ${ms(split)}, ${ms(splitPauses)} of it collector pauses; collector pauses in all ${ms(allPauses)}, ${ms(betweenPauses)} of them between frames)`);
+  const fullWithoutPauses = median(fulls.map((r) => totalOf(r) - pausedIn(whole(r))));
+  console.log(`ratio full / floor: ${withSpread(ratios(totals, floors.map((r) => r.total)), 2)}; goal at most ${RATIO_GOAL}: ${verdict(ratio <= RATIO_GOAL)}`);
   console.log(`  (medians of the totals ${(full / floor).toFixed(2)}; without the collector pauses ${(fullWithoutPauses / floor).toFixed(2)})`);
   console.log(`decode steps: ${fulls[0]!.steps.length} per load, at most ${STEP_CELL_BUDGET} cells each`);
   console.log(`longest step of each load: ${withSpread(perRunLongest, 1, " ms")}`);
