@@ -35,7 +35,8 @@ export async function startDevPage(options: DevPageOptions = {}): Promise<DevPag
     clearScreen: false,
     logLevel: options.quiet ? "error" : "info",
     // The update socket rides on our own server: a fixed port of its own would clash between runs.
-    server: { middlewareMode: true, hmr: { server: http } },
+    // Quiet pages (tests, benchmarks) get none: nothing reloads them while they run.
+    server: { middlewareMode: true, hmr: options.quiet ? false : { server: http } },
     // The client's development settings read the stub's address from here.
     define: options.stub ? { __DEV_STUB__: JSON.stringify(options.stub) } : {},
   });

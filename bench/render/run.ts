@@ -5,7 +5,7 @@
  * update and draw, the draw calls per frame, and what a frame costs when nothing on screen
  * changed. Screenshots of both scenes go to test-output/.
  */
-import { outputFile, startBrowser, startPageServer } from "../../test/e2e/support/browser";
+import { isolate, outputFile, startBrowser, startPageServer } from "../../test/e2e/support/browser";
 
 interface Stats {
   mean: number;
@@ -45,11 +45,7 @@ async function main(): Promise<void> {
   const server = await startPageServer();
   const browser = await startBrowser(360, 720);
   try {
-    // Served cross-origin isolated, the page's clock reads in microseconds rather than tenths of a millisecond.
-    await browser.page.route("**/bench/render/bench.html", async (route) => {
-      const response = await route.fetch();
-      await route.fulfill({ response, headers: { ...response.headers(), "cross-origin-opener-policy": "same-origin", "cross-origin-embedder-policy": "require-corp" } });
-    });
+    await isolate(browser.page, "**/bench/render/bench.html");
     await browser.page.goto(`${server.base}/bench/render/bench.html`);
     await browser.page.waitForSelector("body[data-done='1']", { timeout: 180000 });
     const result = (await browser.page.evaluate(() => (window as unknown as { benchResult: unknown }).benchResult)) as Result;

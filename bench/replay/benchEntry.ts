@@ -155,6 +155,7 @@ async function run(): Promise<unknown> {
   const allGameCalls = game.flatMap((r) => r.calls);
   return {
     renderer: renderer.kind,
+    isolated: globalThis.crossOriginIsolated === true,
     window: [env.stage.windowWidth, env.stage.windowHeight],
     nodes: scene.lastNodes,
     game: gameStats,

@@ -6,7 +6,7 @@
  * the headless backend: the heap after fight 50 against after fight 5, and every pool back to its
  * idle size between fights. Prints the figures against their goals.
  */
-import { outputFile, ROOT, startBrowser, startPageServer } from "../../test/e2e/support/browser";
+import { isolate, outputFile, ROOT, startBrowser, startPageServer } from "../../test/e2e/support/browser";
 import { heapRun } from "./heap";
 
 interface FrameStats {
@@ -20,6 +20,7 @@ interface FrameStats {
 interface PageResult {
   error?: string;
   renderer: string;
+  isolated: boolean;
   window: [number, number];
   nodes: number;
   game: FrameStats[];
@@ -43,6 +44,7 @@ async function browserPart(): Promise<PageResult> {
     browser.page.on("console", (message) => {
       if (message.type() === "error") console.error(`page: ${message.text()}`);
     });
+    await isolate(browser.page, "**/bench/replay/bench.html*");
     await browser.page.goto(`${server.base}/bench/replay/bench.html?runs=${RUNS}`);
     const started = Date.now();
     while (!(await browser.page.evaluate(() => document.body.dataset.done === "1"))) {
@@ -68,7 +70,7 @@ function spread(values: number[]): string {
 
 function printPage(r: PageResult): boolean {
   const ms = (runs: FrameStats[], key: "median" | "mean" | "max") => runs.map((s) => s[key].toFixed(3)).join(" / ");
-  console.log(`replay benchmark, browser: ${r.renderer} renderer, window ${r.window.join("x")}, a fight of 20 pieces and ${r.nodes} action nodes at speed 1`);
+  console.log(`replay benchmark, browser: ${r.renderer} renderer, window ${r.window.join("x")}, a fight of 20 pieces and ${r.nodes} action nodes at speed 1; clock ${r.isolated ? "in microseconds (cross-origin isolated)" : "in tenths of a millisecond"}`);
   console.log(`runs: ${r.game.length} of each, alternating; frames per run: game ${r.game.map((s) => s.frames).join(" / ")}, floor ${r.floor.map((s) => s.frames).join(" / ")}`);
   console.log(`CPU per frame, game replay: median ${ms(r.game, "median")} ms, mean ${ms(r.game, "mean")} ms, max ${ms(r.game, "max")} ms`);
   console.log(`of which (medians per run): timers and tweens ${r.parts.map((p) => p.logic.toFixed(3)).join(" / ")} ms, views brought up to date ${r.parts.map((p) => p.views.toFixed(3)).join(" / ")} ms, PixiJS drawing ${r.parts.map((p) => p.draw.toFixed(3)).join(" / ")} ms`);

@@ -67,6 +67,18 @@ export async function openReady(page: Page, url: string): Promise<void> {
 }
 
 /** Where screenshots go. */
+/**
+ * Serves the page at `url` cross-origin isolated, so that its clock reads in microseconds rather
+ * than tenths of a millisecond: the benchmarks time frames of about a millisecond. Its scripts
+ * and files come from the same origin, which isolation lets through.
+ */
+export async function isolate(page: Page, url: string): Promise<void> {
+  await page.route(url, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, headers: { ...response.headers(), "cross-origin-opener-policy": "same-origin", "cross-origin-embedder-policy": "require-corp" } });
+  });
+}
+
 export function outputFile(name: string): string {
   mkdirSync(OUTPUT, { recursive: true });
   return path.join(OUTPUT, name);
