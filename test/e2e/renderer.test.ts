@@ -542,6 +542,9 @@ describe("filters, masks and cached pictures", () => {
         s.graphics.clear();
         s.graphics.drawRect(10, 10, 80, 40, "#e23a3a", "#881111", 4);
         s.graphics.drawRect(20, 70, 50, 30, "#3ccf4fc0");
+        // Outlined boxes no wider than their outline (a bar run down to nothing): the outline covers them.
+        s.graphics.drawRect(100, 10, 3, 40, "#e23a3a", "#881111", 4);
+        s.graphics.drawRect(106, 70, 0, 30, "#3ccf4f", "#114411", 2);
         // Rectangles outside the compared area, which make the drawing one graphics object.
         for (let i = 0; i < extraRects; i++) s.graphics.drawRect(0, 300 + i * 10, 5, 5, "#ffffff");
       };

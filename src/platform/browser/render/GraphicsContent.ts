@@ -78,7 +78,10 @@ export class GraphicsContent implements Content {
     else this.drawGraphics(commands);
   }
 
-  /** Sprites left over from a larger drawing stay, drawn at no size: taking them out would make PixiJS list the scene again. */
+  /**
+   * Sprites left over from a larger drawing stay for a later one, hidden: PixiJS then neither lists
+   * nor draws them, and only a change of the number of rectangles lists the scene again.
+   */
   private drawQuads(quads: readonly Quad[]): void {
     const box = this.sprites ?? this.replaceDisplay((this.sprites = new Container()));
     this.graphics = null;
@@ -91,15 +94,13 @@ export class GraphicsContent implements Content {
       const was = this.placed[i];
       if (!recoloured && was && sameQuad(q, was)) continue;
       const s = sprites[i]!;
+      s.visible = true;
       s.position.set(q.x, q.y);
       s.scale.set(q.width / PixiTexture.WHITE.width, q.height / PixiTexture.WHITE.height);
       s.tint = mapColour(q.rgb, chain);
       s.alpha = q.alpha;
     }
-    for (let i = quads.length; i < sprites.length; i++) {
-      sprites[i]!.scale.set(0, 0);
-      sprites[i]!.alpha = 0;
-    }
+    for (let i = quads.length; i < sprites.length; i++) sprites[i]!.visible = false;
     this.placed = quads;
     this.placedChain = chain;
   }
@@ -158,24 +159,28 @@ function sameCommands(a: readonly GraphicsCommand[], b: readonly GraphicsCommand
   return a.length === b.length && a.every((c, i) => c === b[i]);
 }
 
-/** The rectangles of a drawing: each fill, then its outline as four bands centred on the edges (as PixiJS strokes a rectangle). */
+/**
+ * The rectangles of a drawing: each fill, then its outline as four bands centred on the edges (as
+ * PixiJS strokes a rectangle). PixiJS draws nothing, fill nor outline, for a box without area.
+ */
 function quadsOf(commands: readonly GraphicsCommand[]): Quad[] {
   const quads: Quad[] = [];
   for (const c of commands) {
-    const x = Math.min(c.x, c.x + c.width);
-    const y = Math.min(c.y, c.y + c.height);
-    const w = Math.abs(c.width);
-    const h = Math.abs(c.height);
-    if (c.fill && c.line && c.lineWidth > 0 && c.fill.alpha === 1 && c.line.alpha === 1 && w > c.lineWidth && h > c.lineWidth) {
+    const { x, y, width: w, height: h, lineWidth: lw } = c;
+    if (!(w > 0 && h > 0)) continue;
+    if (c.line && lw > 0 && c.line.alpha === 1 && (w <= lw || h <= lw)) {
+      // An opaque outline at least as wide as the box covers the box's outer rectangle, fill and all.
+      quads.push({ x: x - lw / 2, y: y - lw / 2, width: w + lw, height: h + lw, rgb: c.line.rgb, alpha: 1 });
+      continue;
+    }
+    if (c.fill && c.line && lw > 0 && c.fill.alpha === 1 && c.line.alpha === 1) {
       // Both opaque: the outline's outer rectangle, then the fill inside the bands, the same pixels in two sprites.
-      const lw = c.lineWidth;
       quads.push({ x: x - lw / 2, y: y - lw / 2, width: w + lw, height: h + lw, rgb: c.line.rgb, alpha: 1 });
       quads.push({ x: x + lw / 2, y: y + lw / 2, width: w - lw, height: h - lw, rgb: c.fill.rgb, alpha: 1 });
       continue;
     }
     if (c.fill) quads.push({ x, y, width: w, height: h, rgb: c.fill.rgb, alpha: c.fill.alpha });
-    if (c.line && c.lineWidth > 0) {
-      const lw = c.lineWidth;
+    if (c.line && lw > 0) {
       const half = lw / 2;
       const band = (bx: number, by: number, bw: number, bh: number) => quads.push({ x: bx, y: by, width: bw, height: Math.max(0, bh), rgb: c.line!.rgb, alpha: c.line!.alpha });
       band(x - half, y - half, w + lw, lw);

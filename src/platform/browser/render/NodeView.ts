@@ -340,44 +340,71 @@ export class NodeView {
 
   // --- children ---
 
+  /**
+   * Puts the children's displays in the box in their order, walking both lists once: a child added
+   * or taken out of a big layer (a number that flies, an effect that ends) costs no lists or sets.
+   */
   private syncChildren(): void {
     const box = this.box!;
-    const base = this.contents.length;
+    const drawn = box.children;
     const kids = this.node.children;
     const maskDisplay = this.maskView?.display ?? null;
-    if (this.childrenInPlace(base, maskDisplay)) return;
-    this.noteRestructured();
-    const wanted = kids.map((k) => this.host.viewOf(k).display);
-    const keep = new Set(wanted);
-    for (let i = box.children.length - 1; i >= base; i--) {
-      const d = box.children[i]!;
-      if (d === maskDisplay || keep.has(d)) continue;
+    let colours: boolean | null = null;
+    let changed = false;
+    let at = this.contents.length;
+    for (let i = 0; i < kids.length; i++) {
+      const kid = kids[i]!;
+      const known = kid.renderView as NodeView | null;
+      // The commonest case: the child is in its place already.
+      if (known && drawn[at] === known.display) {
+        at++;
+        continue;
+      }
+      const d = this.host.viewOf(kid).display;
+      // Displays of nodes no longer here leave as they are met.
+      let cur = drawn[at];
+      while (cur !== undefined && cur !== d && cur !== maskDisplay && !this.drawsChild(cur)) {
+        if (!changed) changed = this.restructure();
+        box.removeChildAt(at);
+        const gone = viewOfDisplay.get(cur);
+        if (gone) this.host.detached(gone);
+        cur = drawn[at];
+      }
+      if (cur === d) {
+        at++;
+        continue;
+      }
+      if (!changed) changed = this.restructure();
+      if (d.parent === box) {
+        box.setChildIndex(d, at);
+      } else {
+        box.addChildAt(d, Math.min(at, drawn.length));
+        // A subtree that joins (or leaves) coloured nodes draws with the colours of where it is now.
+        colours ??= this.host.colourViews > 0 || this.host.tintedViews > 0;
+        const view = kid.renderView as NodeView;
+        if (colours && !view.recolourTree(NodeView.chainAt(kid))) NodeView.refilterOwners(kid);
+      }
+      at++;
+    }
+    for (let i = drawn.length - 1; i >= at; i--) {
+      const d = drawn[i]!;
+      if (d === maskDisplay) continue;
+      if (!changed) changed = this.restructure();
       box.removeChildAt(i);
       const gone = viewOfDisplay.get(d);
       if (gone) this.host.detached(gone);
     }
-    const colours = this.host.colourViews > 0 || this.host.tintedViews > 0;
-    wanted.forEach((d, i) => {
-      const at = base + i;
-      if (box.children[at] === d) return;
-      if (d.parent === box) {
-        box.setChildIndex(d, at);
-        return;
-      }
-      box.addChildAt(d, Math.min(at, box.children.length));
-      // A subtree that joins (or leaves) coloured nodes draws with the colours of where it is now.
-      const kid = kids[i]!.renderView as NodeView;
-      if (colours && !kid.recolourTree(NodeView.chainAt(kid.node))) NodeView.refilterOwners(kid.node);
-    });
   }
 
-  /** Whether the box holds the children's displays in order already (a node taken out and put back in its place). */
-  private childrenInPlace(base: number, maskDisplay: Container | null): boolean {
-    const drawn = this.box!.children;
-    const kids = this.node.children;
-    if (drawn.length - base - (maskDisplay ? 1 : 0) !== kids.length) return false;
-    for (let i = 0; i < kids.length; i++) if (drawn[base + i] !== this.host.viewOf(kids[i]!).display) return false;
+  private restructure(): true {
+    this.noteRestructured();
     return true;
+  }
+
+  /** Whether a display in the box is the display of one of this node's children now. */
+  private drawsChild(d: Container): boolean {
+    const view = viewOfDisplay.get(d);
+    return view !== undefined && view.display === d && view.node.parent === this.node && view.node.renderView === view;
   }
 
   /** Takes the children's displays out of the box (they may live on elsewhere). */
