@@ -213,6 +213,17 @@ export class efBase extends Sprite {
 /** "x;y" as two integers; (0, 0) without one. */
 export function offsetOf(text: unknown): Vector2 {
   if (text == null || text === "") return { x: 0, y: 0 };
-  const [x, y] = String(text).split(";");
-  return { x: readLeadingInt(x), y: readLeadingInt(y) };
+  const key = String(text);
+  let parsed = parsedOffsets.get(key);
+  if (!parsed) {
+    const [x, y] = key.split(";");
+    parsed = { x: readLeadingInt(x), y: readLeadingInt(y) };
+    if (parsedOffsets.size >= OFFSET_TEXTS_KEPT) parsedOffsets.clear();
+    parsedOffsets.set(key, parsed);
+  }
+  return { x: parsed.x, y: parsed.y };
 }
+
+/** Offsets come from the few texts of the trail rows, read again by every effect and visual. */
+const parsedOffsets = new Map<string, Vector2>();
+const OFFSET_TEXTS_KEPT = 256;

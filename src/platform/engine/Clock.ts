@@ -125,7 +125,8 @@ export class Clock {
 
   /** Listeners run once per frame after the timers and before the end-of-frame calls (renderers, input). */
   onFrame(listener: () => void): void {
-    this.frameListeners.push(listener);
+    // A new list, so that a frame already running its listeners goes on with the old one.
+    this.frameListeners = [...this.frameListeners, listener];
   }
 
   offFrame(listener: () => void): void {
@@ -144,7 +145,7 @@ export class Clock {
     this.systemTimer.advance(deltaMs);
     this.updateTimer.advance(deltaMs);
     this.gameTimer.advance(deltaMs);
-    for (const listener of [...this.frameListeners]) this.guard(listener);
+    for (const listener of this.frameListeners) this.guard(listener);
     this.flushCallLater();
   }
 

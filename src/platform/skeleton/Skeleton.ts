@@ -183,33 +183,38 @@ export class Skeleton extends Sprite {
     this.event(Skeleton.STOPPED);
   }
 
-  /** Places the look for the current point of the animation. */
+  /** Places the look for the current point of the animation; each property is written once. */
   private pose(): void {
     const animation = this.animation;
     if (!animation) return;
     const { width, height } = this.data.look;
     const p = animation.duration > 0 ? Math.min(1, this.elapsed / animation.duration) : 1;
     const wave = Math.sin(p * Math.PI);
-    this.body.pos(0, 0);
-    this.body.scale(1, 1);
-    this.body.alpha = 1;
+    let x = 0;
+    let y = 0;
+    let scale = 1;
+    let alpha = 1;
     switch (animation.motion) {
       case "bob":
-        this.body.y = -wave * height * 0.08;
+        y = -wave * height * 0.08;
         break;
       case "pulse":
-        this.body.scale(1 + wave * 0.12, 1 + wave * 0.12);
+        scale = 1 + wave * 0.12;
         break;
       case "lunge":
-        this.body.x = wave * width * 0.25;
+        x = wave * width * 0.25;
         break;
       case "fade":
-        this.body.alpha = 1 - p * 0.8;
-        this.body.y = p * height * 0.1;
+        alpha = 1 - p * 0.8;
+        y = p * height * 0.1;
         break;
       case "none":
         break;
     }
+    const body = this.body;
+    body.pos(x, y);
+    body.scale(scale, scale);
+    body.alpha = alpha;
   }
 
   private drawLook(): void {
