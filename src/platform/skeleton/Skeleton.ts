@@ -7,6 +7,9 @@ import type { AnimationData, SkeletonData } from "./SkeletonData";
 /** Facing prefixes of figure animations; a figure without the prefixed animation plays the bare one. */
 const FACING_PREFIX = /^(side|back|front)_/;
 
+/** The animation each name asked for plays, per parsed file: pieces ask by name at every attack. */
+const animationsByName = new WeakMap<SkeletonData, Map<string, AnimationData | null>>();
+
 /**
  * One animated skeleton built from a template. It plays one animation at a time by name or index,
  * looping or once, at a playback rate, on the game timer: the fight speed scales it and a pause
@@ -149,7 +152,14 @@ export class Skeleton extends Sprite {
     const list = this.data.animations;
     if (typeof nameOrIndex === "number") return list[Math.floor(nameOrIndex)] ?? null;
     const name = String(nameOrIndex);
-    return list.find((a) => a.name === name) ?? list.find((a) => a.name === name.replace(FACING_PREFIX, "")) ?? null;
+    let found = animationsByName.get(this.data);
+    if (!found) animationsByName.set(this.data, (found = new Map()));
+    let animation = found.get(name);
+    if (animation === undefined) {
+      animation = list.find((a) => a.name === name) ?? list.find((a) => a.name === name.replace(FACING_PREFIX, "")) ?? null;
+      found.set(name, animation);
+    }
+    return animation;
   }
 
   private halt(): void {
