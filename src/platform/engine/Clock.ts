@@ -116,7 +116,9 @@ export class Clock {
   }
 
   clearTimeout(id: number): void {
-    this.pageTimers = this.pageTimers.filter((t) => t.id !== id);
+    // Sounds and loads clear theirs by the dozen, mostly ones already run or never set.
+    const at = this.pageTimers.findIndex((t) => t.id === id);
+    if (at >= 0) this.pageTimers = this.pageTimers.filter((_, i) => i !== at);
   }
 
   clearInterval(id: number): void {
