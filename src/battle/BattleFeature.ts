@@ -65,11 +65,23 @@ function managerPort(): BattleManagerPort {
  * the config has loaded; the port forwards every member to it.
  */
 function viewPort(): BattleViewPort {
+  // The effects ask the view for their layers by the dozen a frame: each method is bound once per view.
+  let boundTo: battleView | null = null;
+  const bound = new Map<PropertyKey, { method: Function; bound: unknown }>();
   return new Proxy({} as BattleViewPort, {
     get(_target, member) {
       const view = battleView.ins();
       const value: unknown = Reflect.get(view, member);
-      return typeof value === "function" ? value.bind(view) : value;
+      if (typeof value !== "function") return value;
+      if (view !== boundTo) {
+        bound.clear();
+        boundTo = view;
+      }
+      const known = bound.get(member);
+      if (known?.method === value) return known.bound;
+      const made: unknown = value.bind(view);
+      bound.set(member, { method: value, bound: made });
+      return made;
     },
   });
 }

@@ -10,6 +10,8 @@ import { WinAlign } from "./WinAlign";
  */
 export function readLeadingInt(value: unknown): number {
   if (value == null) return 0;
+  // Most fields already hold integers; below 1e21 their text is their digits.
+  if (typeof value === "number" && Number.isInteger(value) && Math.abs(value) < 1e21) return value || 0;
   return Number.parseInt(String(value), 10) || 0;
 }
 

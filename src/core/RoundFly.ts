@@ -44,9 +44,11 @@ export class RoundFly extends UI_round_fly {
     const record = this.data as FlyRecord;
     const txt = this.txt;
     this.alpha = 1;
-    txt.text = "";
     this.setXY(record.x, record.y);
-    this.dress(record, txt);
+    txt.batch(() => {
+      txt.text = "";
+      this.dress(record, txt);
+    });
     txt.x = (this.width - txt.width) / 2;
     Tween.clearAll(this);
     Tween.to(this, { y: this.y - FLOAT_PX, alpha: 0 }, FLOAT_MS, Ease.linear, () => {

@@ -57,7 +57,7 @@ export class PoolManager extends Singleton {
       error("= > [PoolManager] create error " + key);
       return null;
     }
-    item.name = Math.floor(Clock.main.now()).toString(16);
+    item.name = nameAt(Math.floor(Clock.main.now()));
     item.reset?.();
     return item as T;
   }
@@ -99,6 +99,17 @@ export class PoolManager extends Singleton {
   cleanPool(key?: string): void {
     for (const name of key === undefined ? this.registered() : [key]) this.destroyPool(name);
   }
+}
+
+/** The name given to objects taken in one millisecond is made once: effects are taken by the dozen. */
+let namedAt = Number.NaN;
+let lastName = "";
+function nameAt(ms: number): string {
+  if (ms !== namedAt) {
+    namedAt = ms;
+    lastName = ms.toString(16);
+  }
+  return lastName;
 }
 
 /** An object leaves the pools; only a `destroy` of its own (not one its class provides) is run. */

@@ -3,6 +3,7 @@ import { EventBus } from "../../core/EventBus";
 import { FlyTextKind } from "../../core/FlyTextKind";
 import { FlyTextManager } from "../../core/FlyTextManager";
 import { GameEvent } from "../../core/GameEvent";
+import { GameParams } from "../../core/GameParams";
 import { GrammarUtils } from "../../core/GrammarUtils";
 import { readLeadingInt } from "../../core/MathUtils";
 import { StringUtils } from "../../core/StringUtils";
@@ -96,7 +97,8 @@ export function applyDamage(piece: chess, node: ActNode, onApplied: ((piece: che
     if (k === 0) showNumber(piece, amount, kind, flag);
     else Clock.main.gameTimer.once(k * gap, piece, showNumber, [piece, amount, kind, flag], false);
   });
-  if (piece.type === PieceType.HERO) GrammarUtils.ins().console(1, StringUtils.replaceVals([piece.UID, total, hp], "{0}受到伤害{1}剩余血量{2}"));
+  // The line is written only in debug; it is not put together for nothing at every hit.
+  if (piece.type === PieceType.HERO && GameParams.debug === 1) GrammarUtils.ins().console(1, StringUtils.replaceVals([piece.UID, total, hp], "{0}受到伤害{1}剩余血量{2}"));
   if (hp <= 0) {
     piece.sethp(0);
     if (piece.type !== PieceType.HERO) piece.hpbar?.hpDisappear();

@@ -37,9 +37,19 @@ interface TrailLook {
   kind: number;
 }
 
-function trailLook(id: unknown): TrailLook {
+const NO_TRAIL: TrailLook = { row: null, name: "", hit: DEFAULT_HIT, scale: DEFAULT_SCALE, hitScale: DEFAULT_SCALE, kind: 0 };
+/** Read once per row: every attack and skill node asks for its row's look. */
+const looks = new WeakMap<SkillTrailRow, TrailLook>();
+
+function trailLook(id: unknown): Readonly<TrailLook> {
   const row = ConfigData.getSkillTrailById(id);
-  if (!row) return { row: null, name: "", hit: DEFAULT_HIT, scale: DEFAULT_SCALE, hitScale: DEFAULT_SCALE, kind: 0 };
+  if (!row) return NO_TRAIL;
+  let look = looks.get(row);
+  if (!look) looks.set(row, (look = lookOf(row)));
+  return look;
+}
+
+function lookOf(row: SkillTrailRow): TrailLook {
   return {
     row,
     name: row.eff_name == null ? "" : String(row.eff_name),
@@ -65,14 +75,14 @@ function pieceOf(uid: unknown): chess | null {
 }
 
 /** A play-once hit effect on a piece. */
-function hitOn(piece: chess, look: TrailLook, rate: number): void {
+function hitOn(piece: chess, look: Readonly<TrailLook>, rate: number): void {
   const effect = PoolManager.ins().create<efBase>(PoolType.CS_EFBASE);
   if (!effect) return;
   piece.root.addChild(effect);
   effect.init(look.hit, look.kind, look.hitScale, false, rate, look.row);
 }
 
-function startOf(piece: chess, look: TrailLook, from: Vector2): Vector2 {
+function startOf(piece: chess, look: Readonly<TrailLook>, from: Vector2): Vector2 {
   const offset = piece.getSkillOffset(rowField(heroRow(piece), "skill_offset"), look.row);
   return { x: from.x + offset.x, y: from.y + offset.y };
 }

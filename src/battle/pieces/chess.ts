@@ -912,8 +912,7 @@ export class chess implements BattlePiece {
       return none;
     }
     if (!Array.isArray(entries)) return none;
-    const pick: Record<number, [number, number]> = { [Facing.UP]: [0, 1], [Facing.LEFT]: [1, 1], [Facing.RIGHT]: [1, -1], [Facing.DOWN]: [2, 1] };
-    const [index, sign] = pick[this.faceSide] ?? [-1, 1];
+    const [index, sign] = OFFSET_PICK[this.faceSide] ?? NO_PICK;
     const entry: unknown = entries[index];
     if (!Array.isArray(entry) || entry.length === 0) return none;
     return { x: sign * readLeadingInt(entry[0]), y: readLeadingInt(entry[1]) };
@@ -952,6 +951,9 @@ export class chess implements BattlePiece {
 }
 
 const BAD_JSON = Symbol("bad JSON");
+/** Which entry of a skill offset list a facing takes, and the sign of its x. */
+const OFFSET_PICK: Readonly<Record<number, readonly [number, number]>> = { [Facing.UP]: [0, 1], [Facing.LEFT]: [1, 1], [Facing.RIGHT]: [1, -1], [Facing.DOWN]: [2, 1] };
+const NO_PICK = [-1, 1] as const;
 /** A unit's skill offsets are read at every attack; the texts are the few of the unit table. */
 const offsetTexts = new Map<string, unknown>();
 

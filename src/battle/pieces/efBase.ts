@@ -25,8 +25,9 @@ const ATLAS_FRAME_MS = 16;
  * animation (any other play type), with the trail row's sound. A play-once atlas effect returns
  * itself to its pool at its end, after its callback; a skeleton effect does so unless its callback
  * is kept for its end, in which case its owner recycles it. Pooled under "efBase". Back in its pool
- * it keeps its frame animation (stopped, empty, deaf) for the next atlas, and its skeleton (out of
- * the tree) for a next use of the same file; anything else is built anew.
+ * it keeps its frame animation (stopped, empty, deaf) for the next atlas; its skeleton (out of the
+ * tree) waits among the idle skeletons of its file for the next effect of that file; anything else
+ * is built anew.
  */
 export class efBase extends Sprite {
   readonly className = PoolType.CS_EFBASE;
@@ -50,8 +51,8 @@ export class efBase extends Sprite {
   private life = 0;
   /** The atlas animation of an earlier life, kept as a child to be given the next atlas. */
   private keptAni: Animation | null = null;
-  /** The skeleton of an earlier life, out of the tree, to be played again by a use of the same file. */
-  private keptSpine: SpineAni | null = null;
+  /** The file of the skeleton shown. */
+  private spineUrl = "";
   /** The end of a play-once effect without a callback of its own; made once for all its lives. */
   private readonly backToPool = (): void => PoolManager.ins().recycle(this);
 
@@ -135,10 +136,10 @@ export class efBase extends Sprite {
       spine.stop();
       spine.offAll();
       spine.removeSelf();
-      this.keptSpine?.destroy();
-      this.keptSpine = spine;
+      keepIdle(this.spineUrl, spine);
     }
     this.spine = null;
+    this.spineUrl = "";
     this.ani = null;
     this.act_ani_next = null;
     this.rate = 1;
@@ -159,6 +160,7 @@ export class efBase extends Sprite {
         return;
       }
       this.spine = spine;
+      this.spineUrl = url;
       this.addChild(spine);
       spine.scale(scale, scale);
       if (!noSound) this.playSound();
@@ -166,12 +168,12 @@ export class efBase extends Sprite {
       if (callbackAtEnd) this.act_ani_next = onReady;
       else onReady?.();
     };
-    const kept = this.keptSpine;
-    this.keptSpine = null;
-    if (kept) {
+    const idle = idleSkeletons.get(url);
+    for (let kept = idle?.pop(); kept; kept = idle?.pop()) {
       kept.pos(0, 0);
       kept.rotation = 0;
       if (SpineUtils.ins().reuseSpineAni(url, kept, arrived, this, "eff")) return;
+      // Built from a template freed since: it cannot be played again.
       kept.destroy();
     }
     SpineUtils.ins().loadSpineAni(url, arrived, this, "eff");
@@ -210,9 +212,35 @@ export class efBase extends Sprite {
   }
 }
 
+/**
+ * Skeletons of effects back in their pool, out of the tree, by file: the next effect of a file
+ * plays one of them again instead of building its own (effects of many files share one pool).
+ */
+const idleSkeletons = new Map<string, SpineAni[]>();
+/** Idle skeletons kept per file: about as many as show at once in a busy fight. */
+const IDLE_SKELETONS_PER_FILE = 16;
+
+function keepIdle(url: string, spine: SpineAni): void {
+  let idle = idleSkeletons.get(url);
+  if (!idle) idleSkeletons.set(url, (idle = []));
+  if (url === "" || idle.length >= IDLE_SKELETONS_PER_FILE) spine.destroy();
+  else idle.push(spine);
+}
+
 /** "x;y" as two integers; (0, 0) without one. */
 export function offsetOf(text: unknown): Vector2 {
   if (text == null || text === "") return { x: 0, y: 0 };
-  const [x, y] = String(text).split(";");
-  return { x: readLeadingInt(x), y: readLeadingInt(y) };
+  const key = String(text);
+  let parsed = parsedOffsets.get(key);
+  if (!parsed) {
+    const [x, y] = key.split(";");
+    parsed = { x: readLeadingInt(x), y: readLeadingInt(y) };
+    if (parsedOffsets.size >= OFFSET_TEXTS_KEPT) parsedOffsets.clear();
+    parsedOffsets.set(key, parsed);
+  }
+  return { x: parsed.x, y: parsed.y };
 }
+
+/** Offsets come from the few texts of the trail rows, read again by every effect and visual. */
+const parsedOffsets = new Map<string, Vector2>();
+const OFFSET_TEXTS_KEPT = 256;

@@ -116,7 +116,9 @@ export class Clock {
   }
 
   clearTimeout(id: number): void {
-    this.pageTimers = this.pageTimers.filter((t) => t.id !== id);
+    // Sounds and loads clear theirs by the dozen, mostly ones already run or never set.
+    const at = this.pageTimers.findIndex((t) => t.id === id);
+    if (at >= 0) this.pageTimers = this.pageTimers.filter((_, i) => i !== at);
   }
 
   clearInterval(id: number): void {
@@ -125,7 +127,8 @@ export class Clock {
 
   /** Listeners run once per frame after the timers and before the end-of-frame calls (renderers, input). */
   onFrame(listener: () => void): void {
-    this.frameListeners.push(listener);
+    // A new list, so that a frame already running its listeners goes on with the old one.
+    this.frameListeners = [...this.frameListeners, listener];
   }
 
   offFrame(listener: () => void): void {
@@ -144,7 +147,7 @@ export class Clock {
     this.systemTimer.advance(deltaMs);
     this.updateTimer.advance(deltaMs);
     this.gameTimer.advance(deltaMs);
-    for (const listener of [...this.frameListeners]) this.guard(listener);
+    for (const listener of this.frameListeners) this.guard(listener);
     this.flushCallLater();
   }
 

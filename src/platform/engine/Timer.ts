@@ -230,6 +230,11 @@ export class Timer {
     return false;
   }
 
+  /** Reports a callback's failure where this timer reports its own (for callers that run callbacks of their own). */
+  reportError(error: unknown): void {
+    this.onError(error);
+  }
+
   /** Drops every entry and restarts time at `startTime`. */
   reset(startTime: number): void {
     for (const list of this.byCaller.values()) for (const entry of list) entry.cancelled = true;

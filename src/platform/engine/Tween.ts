@@ -10,6 +10,52 @@ export type TweenProps = Record<string, number | Callback | undefined> & { updat
 const running = new WeakMap<object, Set<Tween>>();
 
 /**
+ * The tweens moving, stepped from one per-frame loop of the game timer in the order they were
+ * made: dozens run at once (every floating number has one), and one timer entry each cost more
+ * than their steps. A tween made during a frame takes its first step on the next frame, as a
+ * per-frame loop of its own would.
+ */
+class TweenRunner {
+  private list: Tween[] = [];
+
+  add(tween: Tween): void {
+    const timer = Clock.main.gameTimer;
+    // A reset of the clock dropped the loop and, with it, the tweens of before.
+    if (!timer.has(this, this.run)) {
+      this.list = [];
+      timer.frameLoop(1, this, this.run);
+    }
+    this.list.push(tween);
+  }
+
+  private run(): void {
+    const timer = Clock.main.gameTimer;
+    const list = this.list;
+    const frame = timer.currFrame;
+    const count = list.length;
+    for (let i = 0; i < count; i++) {
+      const tween = list[i]!;
+      if (tween.done || tween.bornFrame === frame) continue;
+      try {
+        tween.step();
+      } catch (error) {
+        timer.reportError(error);
+      }
+    }
+    if (this.list !== list) return;
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) {
+      const tween = list[i]!;
+      if (!tween.done) list[kept++] = tween;
+    }
+    list.length = kept;
+    if (kept === 0) timer.clear(this, this.run);
+  }
+}
+
+const runner = new TweenRunner();
+
+/**
  * The engine tween: moves numeric properties of a target over a duration on the game timer, so it
  * slows down, speeds up and stops (scale 0) with the fight speed. It steps once per frame; the last
  * step puts the exact end values and then runs the completion.
@@ -25,7 +71,10 @@ export class Tween {
   private readonly update: Callback | null;
   private readonly startTime: number;
   private begun = false;
-  private done = false;
+  /** Finished or cleared; the runner drops it. */
+  done = false;
+  /** The game timer's frame when it was made: it takes no step in that frame. */
+  readonly bornFrame: number;
 
   private constructor(
     readonly target: any,
@@ -48,7 +97,8 @@ export class Tween {
     let set = running.get(target);
     if (!set) running.set(target, (set = new Set()));
     set.add(this);
-    timer.frameLoop(1, this, this.step);
+    this.bornFrame = timer.currFrame;
+    runner.add(this);
   }
 
   /** Moves the target's properties to `props`. */
@@ -102,7 +152,8 @@ export class Tween {
     runCallback(this.onComplete);
   }
 
-  private step(): void {
+  /** One frame's step; the runner calls it. */
+  step(): void {
     const elapsed = Clock.main.gameTimer.totalTime - this.startTime;
     if (elapsed < -EPSILON) return;
     if (!this.begun) this.begin();
@@ -131,7 +182,6 @@ export class Tween {
 
   private finish(): void {
     this.done = true;
-    Clock.main.gameTimer.clear(this, this.step);
     const set = running.get(this.target);
     set?.delete(this);
     if (set?.size === 0) running.delete(this.target);

@@ -8,6 +8,62 @@ import type { AnimationData, SkeletonData } from "./SkeletonData";
 const FACING_PREFIX = /^(side|back|front)_/;
 
 /**
+ * The skeletons playing, ticked from one per-frame loop of the game timer in the order their runs
+ * started: every piece and many effects play at once. Each run is listed with its number, so a
+ * run that ended (or was played again) is passed over and swept out. A run started during a frame
+ * takes its first tick on the next frame, as a per-frame loop of its own would.
+ */
+class SkeletonTicker {
+  private skeletons: Skeleton[] = [];
+  private runs: number[] = [];
+
+  add(skeleton: Skeleton, run: number): void {
+    const timer = Clock.main.gameTimer;
+    // A reset of the clock dropped the loop and, with it, the runs of before.
+    if (!timer.has(this, this.tickAll)) {
+      this.skeletons = [];
+      this.runs = [];
+      timer.frameLoop(1, this, this.tickAll);
+    }
+    this.skeletons.push(skeleton);
+    this.runs.push(run);
+  }
+
+  private tickAll(): void {
+    const timer = Clock.main.gameTimer;
+    const skeletons = this.skeletons;
+    const runs = this.runs;
+    const frame = timer.currFrame;
+    const count = skeletons.length;
+    for (let i = 0; i < count; i++) {
+      const skeleton = skeletons[i]!;
+      if (!skeleton.ticksRun(runs[i]!, frame)) continue;
+      try {
+        skeleton.tick();
+      } catch (error) {
+        timer.reportError(error);
+      }
+    }
+    if (this.skeletons !== skeletons) return;
+    let kept = 0;
+    for (let i = 0; i < skeletons.length; i++) {
+      const skeleton = skeletons[i]!;
+      if (!skeleton.ticksRun(runs[i]!, Number.NaN)) continue;
+      skeletons[kept] = skeleton;
+      runs[kept++] = runs[i]!;
+    }
+    skeletons.length = kept;
+    runs.length = kept;
+    if (kept === 0) timer.clear(this, this.tickAll);
+  }
+}
+
+const ticker = new SkeletonTicker();
+
+/** The animation each name asked for plays, per parsed file: pieces ask by name at every attack. */
+const animationsByName = new WeakMap<SkeletonData, Map<string, AnimationData | null>>();
+
+/**
  * One animated skeleton built from a template. It plays one animation at a time by name or index,
  * looping or once, at a playback rate, on the game timer: the fight speed scales it and a pause
  * (time scale 0) freezes it. When a run played once reaches its end the skeleton stops on its last
@@ -28,6 +84,10 @@ export class Skeleton extends Sprite {
   private rate = 1;
   private elapsed = 0;
   private lastTime = 0;
+  /** Counts the runs started and ended, so that the ticker tells the current run from ended ones. */
+  private run = 0;
+  /** The game timer's frame when the current run started: it takes no tick in that frame. */
+  private runFrame = 0;
 
   constructor(readonly data: SkeletonData, readonly url: string) {
     super();
@@ -95,8 +155,10 @@ export class Skeleton extends Sprite {
     this.animation = animation;
     this.elapsed = 0;
     this.playing = true;
-    this.lastTime = Clock.main.gameTimer.totalTime;
-    Clock.main.gameTimer.frameLoop(1, this, this.tick);
+    const timer = Clock.main.gameTimer;
+    this.lastTime = timer.totalTime;
+    this.runFrame = timer.currFrame;
+    ticker.add(this, ++this.run);
     this.pose();
   }
 
@@ -149,16 +211,29 @@ export class Skeleton extends Sprite {
     const list = this.data.animations;
     if (typeof nameOrIndex === "number") return list[Math.floor(nameOrIndex)] ?? null;
     const name = String(nameOrIndex);
-    return list.find((a) => a.name === name) ?? list.find((a) => a.name === name.replace(FACING_PREFIX, "")) ?? null;
+    let found = animationsByName.get(this.data);
+    if (!found) animationsByName.set(this.data, (found = new Map()));
+    let animation = found.get(name);
+    if (animation === undefined) {
+      animation = list.find((a) => a.name === name) ?? list.find((a) => a.name === name.replace(FACING_PREFIX, "")) ?? null;
+      found.set(name, animation);
+    }
+    return animation;
+  }
+
+  /** @internal Whether the ticker's listed run is the one playing and ticks in `frame`. */
+  ticksRun(run: number, frame: number): boolean {
+    return this.playing && run === this.run && frame !== this.runFrame;
   }
 
   private halt(): void {
     this.playing = false;
-    Clock.main.gameTimer.clear(this, this.tick);
+    this.run++;
     Clock.main.gameTimer.clear(this, this.reportStopped);
   }
 
-  private tick(): void {
+  /** @internal One frame of the run; the ticker calls it. */
+  tick(): void {
     const now = Clock.main.gameTimer.totalTime;
     const delta = (now - this.lastTime) * this.rate;
     this.lastTime = now;
@@ -183,33 +258,38 @@ export class Skeleton extends Sprite {
     this.event(Skeleton.STOPPED);
   }
 
-  /** Places the look for the current point of the animation. */
+  /** Places the look for the current point of the animation; each property is written once. */
   private pose(): void {
     const animation = this.animation;
     if (!animation) return;
     const { width, height } = this.data.look;
     const p = animation.duration > 0 ? Math.min(1, this.elapsed / animation.duration) : 1;
     const wave = Math.sin(p * Math.PI);
-    this.body.pos(0, 0);
-    this.body.scale(1, 1);
-    this.body.alpha = 1;
+    let x = 0;
+    let y = 0;
+    let scale = 1;
+    let alpha = 1;
     switch (animation.motion) {
       case "bob":
-        this.body.y = -wave * height * 0.08;
+        y = -wave * height * 0.08;
         break;
       case "pulse":
-        this.body.scale(1 + wave * 0.12, 1 + wave * 0.12);
+        scale = 1 + wave * 0.12;
         break;
       case "lunge":
-        this.body.x = wave * width * 0.25;
+        x = wave * width * 0.25;
         break;
       case "fade":
-        this.body.alpha = 1 - p * 0.8;
-        this.body.y = p * height * 0.1;
+        alpha = 1 - p * 0.8;
+        y = p * height * 0.1;
         break;
       case "none":
         break;
     }
+    const body = this.body;
+    body.pos(x, y);
+    body.scale(scale, scale);
+    body.alpha = alpha;
   }
 
   private drawLook(): void {

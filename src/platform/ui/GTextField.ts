@@ -168,6 +168,24 @@ export class GTextField extends GObject {
     return this._textHeight;
   }
 
+  /**
+   * Makes several changes (text, font, size, colour...) and lays the text out once at the end,
+   * instead of once per change.
+   */
+  batch(change: () => void): void {
+    if (this.suspended) {
+      change();
+      return;
+    }
+    this.suspended = true;
+    try {
+      change();
+    } finally {
+      this.suspended = false;
+    }
+    this.render();
+  }
+
   /** The styled runs drawn, line by line; null while the text is drawn plain. */
   get runs(): readonly TextLine[] | null {
     return this._runs;

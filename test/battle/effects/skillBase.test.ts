@@ -9,6 +9,7 @@ import { PoolType } from "../../../src/battle/pieces/PoolType";
 import { EventBus } from "../../../src/core/EventBus";
 import { GameEvent } from "../../../src/core/GameEvent";
 import { SoundMgr } from "../../../src/core/SoundMgr";
+import { SpineUtils } from "../../../src/core/SpineUtils";
 import { UrlManager } from "../../../src/core/UrlManager";
 import type { Node } from "../../../src/platform/engine/Node";
 import { freshPieces, type Pieces } from "../../support/battle/PieceHarness";
@@ -295,7 +296,7 @@ describe("an effect taken again from its pool", () => {
     expect(third.isRecycle).toBe(true);
   });
 
-  it("plays its skeleton again for the same file, from the start and without the last use's end; another file gets its own", () => {
+  it("plays its skeleton again for the same file, from the start and without the last use's end; another file gets its own, and the first waits for its file", () => {
     const ended: string[] = [];
     const skeleton = (file: string, name: string): efBase => {
       const effect = p.pool.create<efBase>(PoolType.CS_EFBASE)!;
@@ -318,8 +319,20 @@ describe("an effect taken again from its pool", () => {
     const third = skeleton("coke_hit.sk", "third");
     p.frames(20);
     expect(third.spine).not.toBe(spine);
-    expect(spine.destroyed).toBe(true);
+    expect([spine.destroyed, spine.parent]).toEqual([false, null]);
     expect(third.spine!.url).toContain("coke_hit.sk");
+    // Another effect of the first file, while the third still shows, plays the first skeleton again.
+    const fourth = skeleton("caramel.sk", "fourth");
+    expect(fourth).not.toBe(third);
+    expect([fourth.spine, spine.parent, spine.position]).toEqual([spine, fourth, 0]);
+    // Once the effects' skeleton files are freed, an idle skeleton of theirs is not played again.
+    p.pool.recycle(fourth);
+    SpineUtils.ins().clearRes("eff");
+    const fifth = skeleton("caramel.sk", "fifth");
+    p.frames(20);
+    expect(spine.destroyed).toBe(true);
+    expect(fifth.spine).not.toBeNull();
+    expect(fifth.spine).not.toBe(spine);
   });
 
   it("a delayed load of an atlas use does not show on the skeleton use that follows", () => {

@@ -86,6 +86,38 @@ describe("Tween", () => {
     expect(done).not.toHaveBeenCalled();
   });
 
+  it("a tween made during a frame steps from the next frame on, and one that throws leaves the others moving", () => {
+    const a = new Node();
+    const b = { v: 0 };
+    const steps: number[] = [];
+    const errors: unknown[] = [];
+    clock.setErrorSink((error) => errors.push(error));
+    // Made by a callback that runs before the tweens in its frame.
+    clock.gameTimer.frameOnce(1, null, () => Tween.to(b, { v: 100, update: () => steps.push(b.v) }, 100));
+    Tween.to(a, { x: 100 }, 100);
+    Tween.to({ v: 0 }, { v: 1, update: () => { throw new Error("bad update"); } }, 1000);
+    clock.runFrames(1);
+    expect(steps).toEqual([]);
+    clock.runFrames(1);
+    expect(steps).toHaveLength(1);
+    expect(steps[0]).toBeCloseTo(100 / 6, 5);
+    expect(a.x).toBeCloseTo(100 / 3, 5);
+    expect(errors).toHaveLength(2);
+    expect((errors[0] as Error).message).toBe("bad update");
+  });
+
+  it("tweens made before a reset of the clock stay where they stood", () => {
+    const old = new Node();
+    Tween.to(old, { x: 100 }, 100);
+    clock.step(50);
+    clock.reset(0);
+    const fresh = new Node();
+    Tween.to(fresh, { x: 100 }, 100);
+    clock.step(100);
+    expect(old.x).toBeCloseTo(50, 5);
+    expect(fresh.x).toBe(100);
+  });
+
   it("runs its update after every step", () => {
     const n = { v: 3 };
     const seen: number[] = [];

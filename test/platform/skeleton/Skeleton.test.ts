@@ -141,6 +141,30 @@ describe("skeleton stand-in", () => {
       expect(stopped).toHaveBeenCalledTimes(1);
     });
 
+    it("a run played again, at once or from its stopped event, keeps the pace of one run per play", () => {
+      const chained = skeleton();
+      const twice = skeleton();
+      const ends: string[] = [];
+      chained.on(Skeleton.STOPPED, null, () => {
+        ends.push("chained");
+        if (ends.filter((e) => e === "chained").length < 2) chained.play("attack", false);
+      });
+      twice.on(Skeleton.STOPPED, null, () => ends.push("twice"));
+      chained.play("attack", false);
+      twice.play("attack", false);
+      twice.play("attack", false);
+      env.clock.step(480);
+      expect(ends).toEqual([]);
+      env.clock.step(40);
+      expect(ends).toEqual(["chained", "twice"]);
+      env.clock.step(460);
+      expect(ends).toEqual(["chained", "twice"]);
+      env.clock.step(60);
+      expect(ends).toEqual(["chained", "twice", "chained"]);
+      env.clock.step(1000);
+      expect(ends).toHaveLength(3);
+    });
+
     it("a pause of the fight speed freezes the figure; the run goes on from where it was", () => {
       const s = skeleton();
       const stopped = vi.fn();

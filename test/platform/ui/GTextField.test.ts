@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Text } from "../../../src/platform/engine/Text";
 import { installHeadless } from "../../../src/platform/headless/installHeadless";
 import { GRichTextField } from "../../../src/platform/ui/GRichTextField";
@@ -30,6 +30,24 @@ describe("GTextField", () => {
       ["c", "#000000", false, 0, 20],
     ]);
     expect([field.width, field.height]).toEqual([20, 40]);
+  });
+
+  it("a batch of changes lays the text out once and ends as the same changes one by one", () => {
+    const change = (field: GTextField): void => {
+      field.text = "";
+      field.fontSize = 32;
+      field.bold = true;
+      field.text = "12345";
+    };
+    const oneByOne = new GTextField();
+    change(oneByOne);
+    const batched = new GTextField();
+    const layouts = vi.spyOn(batched.displayObject, "text", "set");
+    batched.batch(() => change(batched));
+    expect(layouts).toHaveBeenCalledTimes(1);
+    expect(drawn(batched)).toEqual(drawn(oneByOne));
+    expect([batched.width, batched.height]).toEqual([oneByOne.width, oneByOne.height]);
+    expect(batched.width).toBeGreaterThan(0);
   });
 
   it("shows markup in a plain field as written", () => {
