@@ -1,6 +1,7 @@
 import { Clock } from "./Clock";
 import type { EaseFunction } from "./Ease";
 import { Ease } from "./Ease";
+import { FrameLoopList } from "./FrameLoopList";
 import { runCallback, type Callback } from "./Handler";
 import { EPSILON } from "./Timer";
 
@@ -11,49 +12,15 @@ const running = new WeakMap<object, Set<Tween>>();
 
 /**
  * The tweens moving, stepped from one per-frame loop of the game timer in the order they were
- * made: dozens run at once (every floating number has one), and one timer entry each cost more
- * than their steps. A tween made during a frame takes its first step on the next frame, as a
- * per-frame loop of its own would.
+ * made: dozens run at once (every floating number has one). A tween made during a frame takes its
+ * first step on the next frame, as a per-frame loop of its own would.
  */
-class TweenRunner {
-  private list: Tween[] = [];
-
-  add(tween: Tween): void {
-    const timer = Clock.main.gameTimer;
-    // A reset of the clock dropped the loop and, with it, the tweens of before.
-    if (!timer.has(this, this.run)) {
-      this.list = [];
-      timer.frameLoop(1, this, this.run);
-    }
-    this.list.push(tween);
-  }
-
-  private run(): void {
-    const timer = Clock.main.gameTimer;
-    const list = this.list;
-    const frame = timer.currFrame;
-    const count = list.length;
-    for (let i = 0; i < count; i++) {
-      const tween = list[i]!;
-      if (tween.done || tween.bornFrame === frame) continue;
-      try {
-        tween.step();
-      } catch (error) {
-        timer.reportError(error);
-      }
-    }
-    if (this.list !== list) return;
-    let kept = 0;
-    for (let i = 0; i < list.length; i++) {
-      const tween = list[i]!;
-      if (!tween.done) list[kept++] = tween;
-    }
-    list.length = kept;
-    if (kept === 0) timer.clear(this, this.run);
-  }
-}
-
-const runner = new TweenRunner();
+const runner = new FrameLoopList<Tween>(
+  (tween, _tag, frame) => {
+    if (tween.bornFrame !== frame) tween.step();
+  },
+  (tween) => !tween.done,
+);
 
 /**
  * The engine tween: moves numeric properties of a target over a duration on the game timer, so it

@@ -1,4 +1,5 @@
 import { Clock } from "../engine/Clock";
+import { FrameLoopList } from "../engine/FrameLoopList";
 import { EPSILON } from "../engine/Timer";
 import { Sprite } from "../engine/Sprite";
 import { Text } from "../engine/Text";
@@ -13,52 +14,12 @@ const FACING_PREFIX = /^(side|back|front)_/;
  * run that ended (or was played again) is passed over and swept out. A run started during a frame
  * takes its first tick on the next frame, as a per-frame loop of its own would.
  */
-class SkeletonTicker {
-  private skeletons: Skeleton[] = [];
-  private runs: number[] = [];
-
-  add(skeleton: Skeleton, run: number): void {
-    const timer = Clock.main.gameTimer;
-    // A reset of the clock dropped the loop and, with it, the runs of before.
-    if (!timer.has(this, this.tickAll)) {
-      this.skeletons = [];
-      this.runs = [];
-      timer.frameLoop(1, this, this.tickAll);
-    }
-    this.skeletons.push(skeleton);
-    this.runs.push(run);
-  }
-
-  private tickAll(): void {
-    const timer = Clock.main.gameTimer;
-    const skeletons = this.skeletons;
-    const runs = this.runs;
-    const frame = timer.currFrame;
-    const count = skeletons.length;
-    for (let i = 0; i < count; i++) {
-      const skeleton = skeletons[i]!;
-      if (!skeleton.ticksRun(runs[i]!, frame)) continue;
-      try {
-        skeleton.tick();
-      } catch (error) {
-        timer.reportError(error);
-      }
-    }
-    if (this.skeletons !== skeletons) return;
-    let kept = 0;
-    for (let i = 0; i < skeletons.length; i++) {
-      const skeleton = skeletons[i]!;
-      if (!skeleton.ticksRun(runs[i]!, Number.NaN)) continue;
-      skeletons[kept] = skeleton;
-      runs[kept++] = runs[i]!;
-    }
-    skeletons.length = kept;
-    runs.length = kept;
-    if (kept === 0) timer.clear(this, this.tickAll);
-  }
-}
-
-const ticker = new SkeletonTicker();
+const ticker = new FrameLoopList<Skeleton>(
+  (skeleton, _run, frame) => {
+    if (skeleton.ticksIn(frame)) skeleton.tick();
+  },
+  (skeleton, run) => skeleton.playsRun(run),
+);
 
 /** The animation each name asked for plays, per parsed file: pieces ask by name at every attack. */
 const animationsByName = new WeakMap<SkeletonData, Map<string, AnimationData | null>>();
@@ -221,9 +182,14 @@ export class Skeleton extends Sprite {
     return animation;
   }
 
-  /** @internal Whether the ticker's listed run is the one playing and ticks in `frame`. */
-  ticksRun(run: number, frame: number): boolean {
-    return this.playing && run === this.run && frame !== this.runFrame;
+  /** @internal Whether the ticker's listed run is the one playing. */
+  playsRun(run: number): boolean {
+    return this.playing && run === this.run;
+  }
+
+  /** @internal Whether the run ticks in `frame`: not in the frame it started in. */
+  ticksIn(frame: number): boolean {
+    return frame !== this.runFrame;
   }
 
   private halt(): void {

@@ -1,5 +1,6 @@
 import { Clock } from "../engine/Clock";
 import { Ease, type EaseFunction } from "../engine/Ease";
+import { FrameLoopList } from "../engine/FrameLoopList";
 
 /** Easing curves of the framework's tweens, by name (the package files use the same names). */
 export const EaseType = {
@@ -251,7 +252,11 @@ function setValue(v: TweenValue, numbers: number[]): void {
  * repeat without end). They run in seconds on the game timer, one step per frame.
  */
 export class GTween {
-  private static running: GTweener[] = [];
+  /** Tweens started by a step wait for the next frame. */
+  private static readonly running = new FrameLoopList<GTweener>(
+    (tweener) => tweener.step(Clock.main.gameTimer.delta / 1000),
+    (tweener) => !tweener.killed,
+  );
 
   static to(start: number, end: number, duration: number): GTweener {
     return GTween.add(new GTweener().init(1, [start], [end], duration));
@@ -273,42 +278,23 @@ export class GTween {
 
   static getTween(target: unknown, propName?: string): GTweener | null {
     if (target == null) return null;
-    return GTween.running.find((t) => !t.killed && t.target === target && (propName === undefined || t.propertyName === propName)) ?? null;
+    return GTween.running.items.find((t) => !t.killed && t.target === target && (propName === undefined || t.propertyName === propName)) ?? null;
   }
 
   /** Stops every tween of the target; with `complete` each jumps to its end first. */
   static kill(target: unknown, complete = false): void {
     if (target == null) return;
-    for (const t of [...GTween.running]) if (t.target === target) t.kill(complete);
+    for (const t of [...GTween.running.items]) if (t.target === target) t.kill(complete);
   }
 
   /** Drops every tween (a fresh start for tests). */
   static reset(): void {
-    for (const t of GTween.running) t.kill();
-    GTween.running = [];
-    Clock.main.gameTimer.clear(GTween, GTween.update);
+    for (const t of [...GTween.running.items]) t.kill();
+    GTween.running.clear();
   }
 
   private static add(tweener: GTweener): GTweener {
-    GTween.running.push(tweener);
-    const timer = Clock.main.gameTimer;
-    if (!timer.has(GTween, GTween.update)) timer.frameLoop(1, GTween, GTween.update);
+    GTween.running.add(tweener);
     return tweener;
-  }
-
-  private static update(): void {
-    const dt = Clock.main.gameTimer.delta / 1000;
-    // Tweens started by these steps wait for the next frame; the list is swept in place.
-    const list = GTween.running;
-    const count = list.length;
-    for (let i = 0; i < count; i++) list[i]!.step(dt);
-    if (GTween.running !== list) return;
-    let kept = 0;
-    for (let i = 0; i < list.length; i++) {
-      const t = list[i]!;
-      if (!t.killed) list[kept++] = t;
-    }
-    list.length = kept;
-    if (kept === 0) Clock.main.gameTimer.clear(GTween, GTween.update);
   }
 }
