@@ -42,7 +42,8 @@ async function browserPart(): Promise<PageResult> {
   const browser = await startBrowser(640, 1280);
   try {
     browser.page.on("console", (message) => {
-      if (message.type() === "error") console.error(`page: ${message.text()}`);
+      // The dev server's reload client finds no socket (quiet pages get none); the benchmark needs none.
+      if (message.type() === "error" && !message.text().startsWith("[vite]")) console.error(`page: ${message.text()}`);
     });
     await isolate(browser.page, "**/bench/replay/bench.html*");
     await browser.page.goto(`${server.base}/bench/replay/bench.html?runs=${RUNS}`);
