@@ -8,6 +8,25 @@ let browser: Browser;
 let stub: StubServer;
 const HARNESS = "/test/e2e/harness/harness.html";
 
+/** Silence as a 16-bit mono WAV file of 8,000 samples a second, as a data address. */
+function silentWav(samples: number): string {
+  const rate = 8000;
+  const bytes = Buffer.alloc(44 + samples * 2);
+  bytes.write("RIFF", 0, "latin1");
+  bytes.writeUInt32LE(36 + samples * 2, 4);
+  bytes.write("WAVEfmt ", 8, "latin1");
+  bytes.writeUInt32LE(16, 16);
+  bytes.writeUInt16LE(1, 20);
+  bytes.writeUInt16LE(1, 22);
+  bytes.writeUInt32LE(rate, 24);
+  bytes.writeUInt32LE(rate * 2, 28);
+  bytes.writeUInt16LE(2, 32);
+  bytes.writeUInt16LE(16, 34);
+  bytes.write("data", 36, "latin1");
+  bytes.writeUInt32LE(samples * 2, 40);
+  return `data:audio/wav;base64,${bytes.toString("base64")}`;
+}
+
 beforeAll(async () => {
   server = await startPageServer();
   stub = new StubServer({ host: "127.0.0.1", port: 0, log: () => undefined });
@@ -130,29 +149,10 @@ describe("sound", () => {
   it("plays sounds and music through the page's audio after the first touch, and ends them", async () => {
     const page = browser.page;
     await page.mouse.click(10, 10);
-    const result = await page.evaluate(async () => {
+    const result = await page.evaluate(async (url) => {
       const h = window.harness;
       const { SoundManager } = h.engine;
       h.env.driver.start();
-      // A quarter second of silence as a WAV file.
-      const rate = 8000;
-      const samples = rate / 4;
-      const bytes = new Uint8Array(44 + samples * 2);
-      const view = new DataView(bytes.buffer);
-      const text = (at: number, s: string) => [...s].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)));
-      text(0, "RIFF");
-      view.setUint32(4, 36 + samples * 2, true);
-      text(8, "WAVEfmt ");
-      view.setUint32(16, 16, true);
-      view.setUint16(20, 1, true);
-      view.setUint16(22, 1, true);
-      view.setUint32(24, rate, true);
-      view.setUint32(28, rate * 2, true);
-      view.setUint16(32, 2, true);
-      view.setUint16(34, 16, true);
-      text(36, "data");
-      view.setUint32(40, samples * 2, true);
-      const url = `data:audio/wav;base64,${btoa(String.fromCharCode(...bytes))}`;
       const started = performance.now();
       const ended = (play: (done: () => void) => unknown) => new Promise<number>((resolve) => play(() => resolve(performance.now() - started)));
       const [sound, music] = await Promise.all([
@@ -162,7 +162,7 @@ describe("sound", () => {
       const missing = await ended((done) => SoundManager.playSound("/test/e2e/fixtures/missing.mp3", 1, done));
       h.env.driver.stop();
       return { sound, music, missing, state: h.env.sound.context?.state };
-    });
+    }, silentWav(2000));
     expect(result.state).toBe("running");
     expect(result.sound).toBeGreaterThan(400);
     expect(result.music).toBeGreaterThan(200);
@@ -172,29 +172,12 @@ describe("sound", () => {
   it("a sound played again after it was freed plays from memory, and runs at one volume share a gain", async () => {
     const page = browser.page;
     await page.mouse.click(10, 10);
-    const result = await page.evaluate(async () => {
+    // A tenth of a second of silence, under an address of its own.
+    const result = await page.evaluate(async (url) => {
       const h = window.harness;
       const { SoundManager } = h.engine;
       const context = h.env.sound.context!;
       h.env.driver.start();
-      // A tenth of a second of silence as a WAV file, under an address of its own.
-      const samples = 800;
-      const bytes = new Uint8Array(44 + samples * 2);
-      const view = new DataView(bytes.buffer);
-      const text = (at: number, s: string) => [...s].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)));
-      text(0, "RIFF");
-      view.setUint32(4, 36 + samples * 2, true);
-      text(8, "WAVEfmt ");
-      view.setUint32(16, 16, true);
-      view.setUint16(20, 1, true);
-      view.setUint16(22, 1, true);
-      view.setUint32(24, 8000, true);
-      view.setUint32(28, 16000, true);
-      view.setUint16(32, 2, true);
-      view.setUint16(34, 16, true);
-      text(36, "data");
-      view.setUint32(40, samples * 2, true);
-      const url = `data:audio/wav;base64,${btoa(String.fromCharCode(...bytes))}#again`;
       let gains = 0;
       let fetches = 0;
       const createGain = context.createGain.bind(context);
@@ -213,7 +196,7 @@ describe("sound", () => {
         window.fetch = fetch;
         h.env.driver.stop();
       }
-    });
+    }, `${silentWav(800)}#again`);
     expect(result.fetches).toBe(1);
     expect(result.gains).toBeLessThanOrEqual(1);
     expect(result.cached).toBeNull();
