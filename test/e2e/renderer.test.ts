@@ -138,12 +138,7 @@ describe("sprites and graphics", () => {
   it("stacks children in order and by zOrder, and hides and fades them", async () => {
     const colors = await browser.page.evaluate(() => {
       const h = window.harness;
-      const { Sprite } = h.engine;
-      const rect = (color: string) => {
-        const s = new Sprite();
-        s.graphics.drawRect(0, 0, 100, 100, color);
-        return s;
-      };
+      const rect = (color: string) => h.square(color);
       const red = rect("#ff0000");
       const blue = rect("#0000ff");
       h.env.stage.addChildren(red, blue);
@@ -837,13 +832,8 @@ describe("keeping the views in step with the tree", () => {
   it("draws a render group's subtree in its place among its siblings, lists it apart from them, and keeps it a group around a cached picture", async () => {
     const seen = await browser.page.evaluate(() => {
       const h = window.harness;
-      const { Node, Sprite } = h.engine;
-      const box = (color: string, x: number) => {
-        const s = new Sprite();
-        s.graphics.drawRect(0, 0, 100, 100, color);
-        s.x = x;
-        return s;
-      };
+      const { Node } = h.engine;
+      const box = h.square;
       const under = box("#ff0000", 0);
       const group = new Node();
       const inside = box("#00ff00", 50);
@@ -959,13 +949,8 @@ describe("keeping the views in step with the tree", () => {
   it("keeps the displays of a node taken out and put back in its place, and lists nothing again for it", async () => {
     const seen = await browser.page.evaluate(() => {
       const h = window.harness;
-      const { Node, Sprite } = h.engine;
-      const box = (color: string, x: number) => {
-        const s = new Sprite();
-        s.graphics.drawRect(0, 0, 100, 100, color);
-        s.x = x;
-        return s;
-      };
+      const { Node } = h.engine;
+      const box = h.square;
       const group = new Node();
       group.renderGroup = true;
       const [a, b, c] = [box("#ff0000", 0), box("#00ff00", 50), box("#0000ff", 100)];

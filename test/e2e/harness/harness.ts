@@ -69,6 +69,13 @@ const harness = {
     for (let i = 0; i < data.length; i += 4) out.push([data[i]!, data[i + 1]!, data[i + 2]!, data[i + 3]!]);
     return out;
   },
+  /** A sprite drawing a 100-pixel square of a flat colour, at `x` on the top row. */
+  square(color: string, x = 0): Sprite {
+    const s = new Sprite();
+    s.graphics.drawRect(0, 0, 100, 100, color);
+    s.x = x;
+    return s;
+  },
   /** Removes everything from the stage. */
   clear(): void {
     for (const child of [...env.stage.children]) child.destroy(true);
