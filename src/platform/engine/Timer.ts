@@ -341,7 +341,6 @@ export class Timer {
     if (list.length === 0) this.byCaller.delete(entry.caller);
   }
 
-  /** Marks a pending entry cancelled; it leaves its heap when it comes up, or at a compaction. */
   /** Cancels a caller's entries of this function and takes them out of its list (order there does not matter). */
   private cancelIn(list: TimerEntry[], fn: TimerFn): void {
     for (let i = list.length - 1; i >= 0; i--) {
@@ -353,6 +352,7 @@ export class Timer {
     }
   }
 
+  /** Marks a pending entry cancelled; it leaves its heap when it comes up, or at a compaction. */
   private cancel(entry: TimerEntry): void {
     if (entry.cancelled) return;
     entry.cancelled = true;
