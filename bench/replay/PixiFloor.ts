@@ -1,45 +1,42 @@
-import { BitmapFont, BitmapText, Container, Sprite, Text, Texture } from "pixi.js";
+import { BitmapFont, BitmapText, Container, Graphics, Text } from "pixi.js";
+import type { FloorArt } from "./FloorArt";
+import { FloorEffects, type Point } from "./FloorEffects";
+import { ATTACK, ATTACK_WAIT, DEAD, FloorPiece } from "./FloorPiece";
 import type { BenchUnit } from "./fight";
 
 const CELL = 80;
 const AREA = { x: 80, y: 100 };
-const MOVE_MS = 250;
+const BENCH_Y = AREA.y + 12 * CELL + 40;
 const DEATH_MS = 1000;
-/** The game's hit flash, floating numbers and trailing hp bar, drawn the plain PixiJS way. */
-const FLASH_MS = 300;
-const FLASH_TINT = 0xff4040;
 const FLOAT_MS = 1000;
 const FLOAT_PX = 100;
-const TRAIL_DELAY_MS = 130;
-const TRAIL_MS = 300;
-const SHOT_SIZE = 24;
+/** Where shots leave a model and hit it: its middle. */
+const MIDDLE_Y = -30;
+/** The buff drawn as half transparency instead of a visual. */
+const HALF_ALPHA_BUFF = 201;
 let fontInstalled = false;
 
-interface FloorPiece {
-  node: Container;
-  body: Sprite;
-  bodyTint: number;
-  bar: Sprite;
-  trail: Sprite;
-  maxhp: number;
-  flashEnd: number;
-  trailFrom: number;
-  trailTo: number;
-  trailStart: number;
-  from: { x: number; y: number };
-  to: { x: number; y: number };
-  moveStart: number;
-  diesAt: number;
+/** What the floor needs of a `skill_trail` row. */
+export interface TrailInfo {
+  effect: string;
+  hit: string;
+  scale: number;
+  hitScale: number;
+  kind: number;
+  flySpeed: number;
+  hitDelay: number;
 }
 
-/** A floating damage number or a skill shot, pooled. */
-interface Flyer {
-  display: Container;
-  start: number;
-  ms: number;
-  from: { x: number; y: number };
-  to: { x: number; y: number };
-  fades: boolean;
+/** What the floor needs of a hero row. */
+export interface HeroInfo {
+  attackId: number;
+  skillName: string;
+  label: string;
+}
+
+export interface FloorTables {
+  trail(id: number): TrailInfo | null;
+  hero(id: number): HeroInfo | null;
 }
 
 interface FloorNode {
@@ -48,51 +45,73 @@ interface FloorNode {
   data: Record<string, unknown>;
 }
 
+/** A floating damage number, pooled. */
+interface Flyer {
+  text: BitmapText;
+  start: number;
+  from: Point;
+}
+
 /**
- * The floor of the replay benchmark: the fight's pieces as plain PixiJS sprites (a body, an hp bar
- * and its trailing bar), moved and changed by a bare loop over the same nodes: a move walks its
- * sprite to the cell; a damage node sets the bar (the trail follows), tints the body for the hit
- * flash and floats a pooled bitmap-font number up while it fades; a skill effect flies a pooled
- * sprite from the caster to its target; a death hides the piece a second later.
+ * The floor of the replay benchmark: the same fight drawn as the game draws it, in plain PixiJS
+ * sprites, drawings and texts, moved and changed by a bare loop over the same nodes. The board's
+ * cells and buttons; each piece with its shadow, posed model, hp bar and skill bubble
+ * (`FloorPiece`); a move walks the piece to its cell; an attack lunges and sends its look's shot
+ * (or plays its hit); a damage node sets the bar, flashes the model and floats pooled bitmap-font
+ * numbers; a charge runs the bar's sweep and names the skill; a skill effect plays its look by its
+ * trail kind and its hits on the targets at the end; a buff plays its look on the piece while it
+ * lasts; a death fades the model and hides the piece a second later. Effects are pooled frame
+ * animations cut from the same sheets as the game's.
  */
 export class PixiFloor {
   readonly root = new Container();
   private readonly pieces = new Map<number, FloorPiece>();
+  private readonly heroes = new Map<number, HeroInfo | null>();
+  private readonly layer = new Container();
+  private readonly effects: FloorEffects;
   private next = 0;
   private start = 0;
   private readonly flying: Flyer[] = [];
   private readonly freeNumbers: BitmapText[] = [];
-  private readonly freeShots: Sprite[] = [];
+  private readonly numbers = new Container();
+  /** Melee hits waiting for their look's delay. */
+  private readonly waits: Array<{ at: number; target: FloorPiece; look: TrailInfo }> = [];
 
   constructor(
     units: readonly BenchUnit[],
     private readonly nodes: readonly FloorNode[],
+    private readonly tables: FloorTables,
+    art: FloorArt,
   ) {
     if (!fontInstalled) {
       BitmapFont.install({ name: "floorDigits", chars: [["0", "9"]], style: { fontFamily: "sans-serif", fontSize: 28, fill: "#ffcc33", fontWeight: "bold" } });
       fontInstalled = true;
     }
+    this.effects = new FloorEffects(art);
+    this.root.addChild(board(), buttons());
+    const piecesLayer = new Container();
     for (const unit of units) {
-      const node = new Container();
-      const body = new Sprite(Texture.WHITE);
-      body.tint = unit.type === 1 ? 0xe0a030 : 0x7c5cc4;
-      body.width = 57;
-      body.height = 72;
-      body.position.set(-28, -60);
-      const trail = barSprite(0xffffff, -75);
-      const bar = barSprite(unit.type === 1 ? 0x3ccf4f : 0xe23a3a, -75);
-      // The model's label, as the game's stand-in models show their look.
-      const label = new Text({ text: String(unit.id), style: { fontFamily: "sans-serif", fontSize: 14, fill: 0xffffff } });
-      label.position.set(-24, -32);
-      node.addChild(body, label, trail, bar);
+      const hero = tables.hero(unit.id);
       const at = { x: AREA.x + unit.idx * CELL, y: AREA.y + unit.idy * CELL };
-      node.position.set(at.x, at.y);
-      this.root.addChild(node);
-      this.pieces.set(unit.uid, { node, body, bodyTint: body.tint, bar, trail, maxhp: unit.hp, flashEnd: -1, trailFrom: 80, trailTo: 80, trailStart: -1, from: at, to: at, moveStart: -1, diesAt: -1 });
+      const piece = new FloorPiece(unit.hp, at, {
+        tint: unit.type === 1 ? 0xe0a030 : 0x7c5cc4,
+        barTint: unit.type === 1 ? 0x3ccf4f : 0xe23a3a,
+        label: hero?.label ?? String(unit.id),
+        skillName: hero?.skillName ?? "",
+        modelWidth: 57,
+        modelHeight: 72,
+      });
+      piecesLayer.addChild(piece.node);
+      this.pieces.set(unit.uid, piece);
+      this.heroes.set(unit.uid, hero);
     }
+    this.root.addChild(piecesLayer, this.layer, this.numbers);
+    // Layers as render groups, as PixiJS advises for parts that change apart: a number or an
+    // effect coming and going rebuilds its own layer's list, not the whole scene's.
+    for (const layer of [piecesLayer, this.layer, this.numbers]) layer.isRenderGroup = true;
   }
 
-  /** Whether the fight's last node and the last death have played. */
+  /** Whether the fight's last node and the last death have played (what still runs ends with the fight, as in the game). */
   get done(): boolean {
     return this.next >= this.nodes.length && this.flying.length === 0 && [...this.pieces.values()].every((p) => p.diesAt < 0 || !p.node.visible);
   }
@@ -102,106 +121,180 @@ export class PixiFloor {
     if (this.next === 0 && this.start === 0) this.start = this.nodes[0]?.time ?? 0;
     const t = now + this.start;
     while (this.next < this.nodes.length && this.nodes[this.next]!.time <= t) this.apply(this.nodes[this.next++]!, t);
-    for (const piece of this.pieces.values()) {
-      if (piece.moveStart >= 0) {
-        const f = Math.min(1, (t - piece.moveStart) / MOVE_MS);
-        piece.node.position.set(piece.from.x + (piece.to.x - piece.from.x) * f, piece.from.y + (piece.to.y - piece.from.y) * f);
-        if (f >= 1) piece.moveStart = -1;
-      }
-      if (piece.flashEnd >= 0 && t >= piece.flashEnd) {
-        piece.body.tint = piece.bodyTint;
-        piece.flashEnd = -1;
-      }
-      if (piece.trailStart >= 0 && t >= piece.trailStart) {
-        const f = Math.min(1, (t - piece.trailStart) / TRAIL_MS);
-        piece.trail.width = piece.trailFrom + (piece.trailTo - piece.trailFrom) * f;
-        if (f >= 1) piece.trailStart = -1;
-      }
-      if (piece.diesAt >= 0 && t >= piece.diesAt) piece.node.visible = false;
+    for (const piece of this.pieces.values()) piece.update(t);
+    for (let i = 0; i < this.waits.length; i++) {
+      const wait = this.waits[i]!;
+      if (wait.at > t) continue;
+      this.waits.splice(i--, 1);
+      this.hitOn(wait.target, wait.look, t);
     }
-    this.fly(t);
+    this.effects.update(t);
+    this.floatNumbers(t);
   }
 
-  private fly(t: number): void {
+  private floatNumbers(t: number): void {
     for (let i = this.flying.length - 1; i >= 0; i--) {
       const f = this.flying[i]!;
-      const share = Math.min(1, (t - f.start) / f.ms);
-      f.display.position.set(f.from.x + (f.to.x - f.from.x) * share, f.from.y + (f.to.y - f.from.y) * share);
-      if (f.fades) f.display.alpha = 1 - share;
+      const share = Math.min(1, (t - f.start) / FLOAT_MS);
+      f.text.position.set(f.from.x, f.from.y - FLOAT_PX * share);
+      f.text.alpha = 1 - share;
       if (share < 1) continue;
-      f.display.visible = false;
-      if (f.display instanceof BitmapText) this.freeNumbers.push(f.display);
-      else this.freeShots.push(f.display as Sprite);
+      f.text.visible = false;
+      this.freeNumbers.push(f.text);
       this.flying.splice(i, 1);
     }
   }
 
-  private launch(display: Container, t: number, ms: number, from: { x: number; y: number }, to: { x: number; y: number }, fades: boolean): void {
-    display.visible = true;
-    display.alpha = 1;
-    display.position.set(from.x, from.y);
-    this.flying.push({ display, start: t, ms, from, to, fades });
-  }
-
   private showNumber(piece: FloorPiece, value: number, t: number): void {
-    let number = this.freeNumbers.pop();
-    if (!number) {
-      number = new BitmapText({ text: "", style: { fontFamily: "floorDigits", fontSize: 28 } });
-      this.root.addChild(number);
+    let text = this.freeNumbers.pop();
+    if (!text) {
+      text = new BitmapText({ text: "", style: { fontFamily: "floorDigits", fontSize: 28 } });
+      this.numbers.addChild(text);
     }
-    number.text = String(value);
-    const from = { x: piece.node.position.x + 10, y: piece.node.position.y - 40 };
-    this.launch(number, t, FLOAT_MS, from, { x: from.x, y: from.y - FLOAT_PX }, true);
+    text.text = String(value);
+    text.visible = true;
+    text.alpha = 1;
+    const from = { x: piece.position.x + 10, y: piece.position.y - 40 };
+    text.position.set(from.x, from.y);
+    this.flying.push({ text, start: t, from });
   }
 
-  private shoot(caster: FloorPiece, target: FloorPiece, ms: number, t: number): void {
-    let shot = this.freeShots.pop();
-    if (!shot) {
-      shot = new Sprite(Texture.WHITE);
-      shot.tint = 0x66ccff;
-      shot.width = SHOT_SIZE;
-      shot.height = SHOT_SIZE;
-      shot.anchor.set(0.5);
-      this.root.addChild(shot);
+  private middle(piece: FloorPiece): Point {
+    return { x: piece.position.x, y: piece.position.y + MIDDLE_Y };
+  }
+
+  private hitOn(piece: FloorPiece | undefined, look: TrailInfo, t: number): void {
+    if (piece && look.hit !== "") this.effects.play(look.hit, look.hitScale, piece.node, { x: 0, y: MIDDLE_Y }, t);
+  }
+
+  /** A shot from the caster to the target at the look's speed; its hit plays when it lands. */
+  private shoot(caster: FloorPiece, target: FloorPiece | undefined, look: TrailInfo, t: number, ms?: number): void {
+    const from = this.middle(caster);
+    const to = target ? this.middle(target) : from;
+    const flyMs = ms ?? (1000 * Math.hypot(to.x - from.x, to.y - from.y)) / Math.max(1, look.flySpeed);
+    this.effects.play(look.effect, look.scale, this.layer, from, t, flyMs + look.hitDelay, { to, ms: flyMs }, () => this.hitOn(target, look, t + flyMs + look.hitDelay));
+  }
+
+  private attack(piece: FloorPiece, data: Record<string, unknown>, hero: HeroInfo | null, t: number): void {
+    piece.play(ATTACK, t, ATTACK_WAIT);
+    const look = hero ? this.tables.trail(hero.attackId) : null;
+    if (!look) return;
+    const target = this.pieces.get(Number(data.taruid));
+    if (look.effect !== "") this.shoot(piece, target, look, t);
+    else if (target) this.waits.push({ at: t + look.hitDelay, target, look });
+  }
+
+  private skillEffect(piece: FloorPiece, data: Record<string, unknown>, t: number): void {
+    const look = this.tables.trail(Number(data.skillid));
+    const ms = Number(data.time);
+    if (!look || !(ms > 0)) return;
+    const targets = (Array.isArray(data.targetid_list) ? data.targetid_list : []).map((uid) => this.pieces.get(Number(uid)));
+    const hits = () => {
+      for (const target of targets) this.hitOn(target, look, t + ms);
+    };
+    const cells = (Array.isArray(data.skillposlist) ? data.skillposlist : []) as Array<{ x: number; y: number }>;
+    const cellAt = (c: { x: number; y: number }) => ({ x: AREA.x + (Number(c.x) - 1) * CELL, y: AREA.y + (Number(c.y) - 1) * CELL });
+    switch (look.kind) {
+      case 1:
+        this.shoot(piece, targets[0], look, t);
+        return;
+      case 2:
+      case 6:
+        this.shoot(piece, targets[0], look, t, ms);
+        return;
+      case 3:
+        this.effects.play(look.effect, look.scale, piece.node, { x: 0, y: MIDDLE_Y }, t, ms, undefined, hits);
+        return;
+      case 4:
+        this.effects.play(look.effect, look.scale, this.layer, this.middle(piece), t, ms, undefined, hits);
+        return;
+      case 7:
+        cells.forEach((cell, i) => this.effects.play(look.effect, look.scale, this.layer, cellAt(cell), t, ms, undefined, i === 0 ? hits : null));
+        return;
+      case 9:
+        targets.forEach((target, i) => target && this.effects.play(look.effect, look.scale, target.node, { x: 0, y: MIDDLE_Y }, t, ms, undefined, i === 0 ? hits : null));
+        return;
+      case 10:
+      case 11: {
+        const at = cells[0] ? cellAt(cells[0]) : targets[0] ? this.middle(targets[0]) : this.middle(piece);
+        this.effects.play(look.effect, look.scale, this.layer, at, t, ms, undefined, hits);
+        return;
+      }
+      default:
+        return;
     }
-    const at = (p: FloorPiece) => ({ x: p.node.position.x, y: p.node.position.y - 30 });
-    this.launch(shot, t, ms, at(caster), at(target), false);
+  }
+
+  private buffsOf(piece: FloorPiece, data: Record<string, unknown>, nodeTime: number, t: number): void {
+    const listed = (Array.isArray(data.bufflist) ? data.bufflist : []) as Array<{ id: number; time: number }>;
+    for (const buff of listed) {
+      const id = Number(buff.id);
+      if (piece.buffs.some((b) => b.id === id)) continue;
+      const ms = Number(buff.time) - nodeTime;
+      if (id === HALF_ALPHA_BUFF) {
+        piece.node.alpha = 0.5;
+        piece.buffs.push({ id, stop: () => void (piece.node.alpha = 1) });
+        continue;
+      }
+      const look = this.tables.trail(id);
+      const effect = look ? this.effects.play(look.effect, look.scale, piece.node, { x: 0, y: 10 }, t, ms > 0 ? ms : Infinity) : null;
+      piece.buffs.push({ id, stop: () => effect && this.effects.stop(effect) });
+    }
+    piece.buffs = piece.buffs.filter((shown) => {
+      if (listed.some((buff) => Number(buff.id) === shown.id)) return true;
+      shown.stop();
+      return false;
+    });
   }
 
   private apply(node: FloorNode, t: number): void {
     const piece = this.pieces.get(Number(node.data.uid));
     if (!piece) return;
     const data = node.data;
-    if (node.cmdid === 1503) {
-      piece.from = { x: piece.node.position.x, y: piece.node.position.y };
-      piece.to = { x: AREA.x + (Number(data.x) - 1) * CELL, y: AREA.y + (Number(data.y) - 1) * CELL };
-      piece.moveStart = t;
-    } else if (node.cmdid === 1621) {
-      const width = (80 * Math.max(0, Number(data.hp))) / piece.maxhp;
-      piece.trailFrom = piece.trail.width;
-      piece.trailTo = width;
-      piece.trailStart = t + TRAIL_DELAY_MS;
-      piece.bar.width = width;
-      const amounts = Array.isArray(data.flytimes) && data.flytimes.length > 0 ? data.flytimes.map(Number) : [Number(data.value)];
-      for (const value of amounts) this.showNumber(piece, value, t);
-      if (Number(data.value) >= 0) {
-        piece.body.tint = FLASH_TINT;
-        piece.flashEnd = t + FLASH_MS;
+    switch (node.cmdid) {
+      case 1503:
+        piece.moveTo({ x: AREA.x + (Number(data.x) - 1) * CELL, y: AREA.y + (Number(data.y) - 1) * CELL }, t);
+        break;
+      case 1601:
+        this.attack(piece, data, this.heroes.get(Number(data.uid)) ?? null, t);
+        break;
+      case 1621: {
+        piece.hit(Number(data.hp), Number(data.value) >= 0, t);
+        const amounts = Array.isArray(data.flytimes) && data.flytimes.length > 0 ? data.flytimes.map(Number) : [Number(data.value)];
+        for (const value of amounts) this.showNumber(piece, value, t);
+        break;
       }
-    } else if (node.cmdid === 1647 && Number(data.time) > 0) {
-      const target = this.pieces.get(Number((data.targetid_list as unknown[] | undefined)?.[0]));
-      if (target) this.shoot(piece, target, Number(data.time), t);
-    } else if (node.cmdid === 1406) {
-      piece.diesAt = t + DEATH_MS;
+      case 1632:
+        piece.cast(Number(data.time), t);
+        break;
+      case 1640:
+        this.buffsOf(piece, data, node.time, t);
+        break;
+      case 1647:
+        this.skillEffect(piece, data, t);
+        break;
+      case 1406:
+        piece.play(DEAD, t);
+        piece.diesAt = t + DEATH_MS;
+        break;
+      default:
+        break;
     }
   }
 }
 
-function barSprite(tint: number, y: number): Sprite {
-  const bar = new Sprite(Texture.WHITE);
-  bar.tint = tint;
-  bar.width = 80;
-  bar.height = 8;
-  bar.position.set(-40, y);
-  return bar;
+function board(): Graphics {
+  const cells = new Graphics();
+  const rows = [...Array.from({ length: 12 }, (_, y) => ({ y: AREA.y + y * CELL, colour: y >= 9 ? 0x35503f : 0x3a4252 })), { y: BENCH_Y, colour: 0x4d4033 }, { y: BENCH_Y + CELL, colour: 0x4d4033 }];
+  for (const row of rows) for (let x = 0; x < 7; x++) cells.rect(AREA.x + x * CELL - CELL / 2 + 2, row.y - CELL / 2 + 2, CELL - 4, CELL - 4).fill(row.colour).stroke({ width: 1, color: 0x1d2028 });
+  return cells;
+}
+
+function buttons(): Container {
+  const layer = new Container();
+  const start = new Graphics().rect(470, 1226, 130, 50).fill(0x2f7d3a).stroke({ width: 2, color: 0xffffff });
+  const label = new Text({ text: "开始", style: { fontFamily: "sans-serif", fontSize: 24, fill: 0xffffff } });
+  label.position.set(486, 1238);
+  layer.addChild(start, label);
+  return layer;
 }

@@ -29,6 +29,7 @@ interface PageResult {
   meanRatios: number[];
   parts: Array<{ logic: number; views: number; draw: number }>;
   drawCalls: { mean: number; median: number; max: number; floorMean: number };
+  drawn: { game: number; floor: number };
 }
 
 const RATIO_GOAL = 1.5;
@@ -76,6 +77,7 @@ function printPage(r: PageResult): boolean {
   console.log(`CPU per frame, game replay: median ${ms(r.game, "median")} ms, mean ${ms(r.game, "mean")} ms, max ${ms(r.game, "max")} ms`);
   console.log(`of which (medians per run): timers and tweens ${r.parts.map((p) => p.logic.toFixed(3)).join(" / ")} ms, views brought up to date ${r.parts.map((p) => p.views.toFixed(3)).join(" / ")} ms, PixiJS drawing ${r.parts.map((p) => p.draw.toFixed(3)).join(" / ")} ms`);
   console.log(`CPU per frame, PixiJS floor: median ${ms(r.floor, "median")} ms, mean ${ms(r.floor, "mean")} ms, max ${ms(r.floor, "max")} ms`);
+  console.log(`visible sprites, texts and drawings (mean of every 30th frame): game ${r.drawn.game.toFixed(0)}, floor ${r.drawn.floor.toFixed(0)}`);
   console.log(`frames over 4x the run's median (collector pauses and loads among them): game ${r.game.map((s) => s.spikes).join(" / ")}, floor ${r.floor.map((s) => s.spikes).join(" / ")}`);
   console.log(`ratio to the floor (medians per run): ${spread(r.ratios)}; (means per run): ${spread(r.meanRatios)}; goal at most ${RATIO_GOAL}`);
   console.log(`draw calls per frame, game replay: mean ${r.drawCalls.mean.toFixed(2)}, median ${r.drawCalls.median}, max ${r.drawCalls.max} (floor mean ${r.drawCalls.floorMean.toFixed(2)}); goal at most ${CALLS_GOAL}`);
