@@ -34,9 +34,10 @@ export async function startDevPage(options: DevPageOptions = {}): Promise<DevPag
     root: resolve(import.meta.dirname, ".."),
     clearScreen: false,
     logLevel: options.quiet ? "error" : "info",
-    // The update socket rides on our own server: a fixed port of its own would clash between runs.
-    // Quiet pages (tests, benchmarks) get none: nothing reloads them while they run.
-    server: { middlewareMode: true, hmr: options.quiet ? false : { server: http } },
+    // The update socket rides on our own server: on a fixed port of its own, pages of parallel
+    // runs would reach one another's servers (and be reloaded by them). Quiet pages (tests,
+    // benchmarks) watch no files, so nothing reloads them while they run.
+    server: { middlewareMode: true, hmr: { server: http }, ...(options.quiet ? { watch: null } : {}) },
     // The client's development settings read the stub's address from here.
     define: options.stub ? { __DEV_STUB__: JSON.stringify(options.stub) } : {},
   });
