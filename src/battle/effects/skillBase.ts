@@ -1,5 +1,6 @@
 import { EventBus } from "../../core/EventBus";
 import { GameEvent } from "../../core/GameEvent";
+import { GameParams } from "../../core/GameParams";
 import { GrammarUtils } from "../../core/GrammarUtils";
 import { readLeadingInt, type Vector2 } from "../../core/MathUtils";
 import { Clock } from "../../platform/engine/Clock";
@@ -300,7 +301,7 @@ export class skillBase implements PieceVisual {
   private seekTarget(): void {
     const target = this.targetPiece(0);
     if (target) {
-      GrammarUtils.ins().console(1, this.tries + "次就找到了");
+      if (GameParams.debug === 1) GrammarUtils.ins().console(1, this.tries + "次就找到了");
       this.pos_e = { x: target.root.x, y: target.root.y };
       this.trail1(target.root);
       this.endIn(this.flightTime + this.hitDelay / this.rate);
