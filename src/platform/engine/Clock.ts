@@ -93,9 +93,10 @@ export class Clock {
   }
 
   clearCallLater(caller: unknown, fn?: TimerFn): void {
-    const matches = (c: LaterCall): boolean => c.caller === caller && (fn === undefined || c.fn === fn);
     // Every pooled object's recycle asks; most have nothing pending.
-    if (this.laterCalls.some(matches)) this.laterCalls = this.laterCalls.filter((c) => !matches(c));
+    let pending = false;
+    for (const c of this.laterCalls) if (c.caller === caller && (fn === undefined || c.fn === fn)) pending = true;
+    if (pending) this.laterCalls = this.laterCalls.filter((c) => !(c.caller === caller && (fn === undefined || c.fn === fn)));
   }
 
   // --- the page's own intervals and timeouts (real time, never scaled) ---

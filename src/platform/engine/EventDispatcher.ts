@@ -43,12 +43,16 @@ export class EventDispatcher {
 
   /** Removes every listener of a type, or of every type. */
   offAll(type?: string): this {
-    if (!this.listeners) return this;
-    const types = type === undefined ? [...this.listeners.keys()] : [type];
-    for (const t of types) {
-      for (const listener of this.listeners.get(t) ?? []) listener.removed = true;
-      this.listeners.delete(t);
+    const listeners = this.listeners;
+    // Every pooled effect's animation and skeleton is cleared so at each return, mostly with nothing left.
+    if (!listeners || listeners.size === 0) return this;
+    if (type === undefined) {
+      for (const list of listeners.values()) for (const listener of list) listener.removed = true;
+      listeners.clear();
+      return this;
     }
+    for (const listener of listeners.get(type) ?? []) listener.removed = true;
+    listeners.delete(type);
     return this;
   }
 
