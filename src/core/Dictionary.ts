@@ -10,41 +10,64 @@ export class KeyValue<K = unknown, V = unknown> {
   }
 }
 
+/** The largest array index, as plain objects order their keys. */
+const MAX_INDEX = 4294967294;
+
+/** Whether a key text is an array index: a canonical whole number from 0 to 2^32 - 2. */
+function isIndex(text: string): boolean {
+  const first = text.charCodeAt(0);
+  if (first < 48 || first > 57 || text.length > 10) return false;
+  if (first === 48) return text.length === 1;
+  for (let i = 1; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 48 || c > 57) return false;
+  }
+  return text.length < 10 || Number(text) <= MAX_INDEX;
+}
+
+function byIndex(a: KeyValue<unknown, unknown>, b: KeyValue<unknown, unknown>): number {
+  return Number(String(a.key)) - Number(String(b.key));
+}
+
 /**
  * A table of key-value entries keyed by the key's text (the number 7 and the text "7" name one
  * entry). Entries are walked in the order of records read from JSON: keys that are array indices
- * first, ascending, then the others in the order of their first insertion.
+ * first, ascending, then the others in the order of their first insertion (the own-key order of a
+ * plain object, where "__proto__" is an ordinary key).
  *
- * That is exactly the own-key order of a plain object, so the table is a prototype-less object
- * (where "__proto__" is an ordinary key) rather than a Map.
+ * Two maps rather than an object: the battle files each effect under a key made for it, and a
+ * fresh key a moment in an object costs far more than one in a map.
  */
 export class Dictionary<K = unknown, V = unknown> {
-  private table: Record<string, KeyValue<K, V>> = Object.create(null);
+  private indexed = new Map<string, KeyValue<K, V>>();
+  private named = new Map<string, KeyValue<K, V>>();
 
   /** Stores the pair; refuses (false) a null or missing key or value, leaving the table as it was. */
   set(key: K, value: V): boolean {
     if (key == null || value == null) return false;
-    this.table[String(key)] = new KeyValue(key, value);
+    const text = String(key);
+    (isIndex(text) ? this.indexed : this.named).set(text, new KeyValue(key, value));
     return true;
   }
 
   get(key: K): V | undefined {
-    return this.table[String(key)]?.value;
+    return this.entryOf(String(key))?.value;
   }
 
   hasKey(key: K): boolean {
-    return String(key) in this.table;
+    return this.entryOf(String(key)) !== undefined;
   }
 
   remove(key: K): boolean {
     const text = String(key);
-    if (!(text in this.table)) return false;
-    delete this.table[text];
-    return true;
+    return this.named.delete(text) || this.indexed.delete(text);
   }
 
   keyValues(): KeyValue<K, V>[] {
-    return Object.values(this.table);
+    const entries = [...this.indexed.values()];
+    if (entries.length > 1) entries.sort(byIndex);
+    for (const entry of this.named.values()) entries.push(entry);
+    return entries;
   }
 
   keys(): K[] {
@@ -69,7 +92,7 @@ export class Dictionary<K = unknown, V = unknown> {
   }
 
   size(): number {
-    return Object.keys(this.table).length;
+    return this.indexed.size + this.named.size;
   }
 
   isEmpty(): boolean {
@@ -77,6 +100,11 @@ export class Dictionary<K = unknown, V = unknown> {
   }
 
   clear(): void {
-    this.table = Object.create(null);
+    this.indexed = new Map();
+    this.named = new Map();
+  }
+
+  private entryOf(text: string): KeyValue<K, V> | undefined {
+    return this.named.get(text) ?? this.indexed.get(text);
   }
 }

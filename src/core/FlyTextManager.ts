@@ -75,6 +75,9 @@ export class FlyTextManager extends Singleton {
     this.fly(record, StageLayers.roots()?.uiRoot, "the main root");
   }
 
+  /** A floating number back in the pool once it has floated; made once, as hits show by the dozen. */
+  private readonly flyDone = (view: RoundFly): void => void this.mFlyAry.push(view);
+
   private tick(): void {
     const text = this.mArrs.shift();
     if (text === undefined) {
@@ -109,7 +112,7 @@ export class FlyTextManager extends Singleton {
     if (!view) return;
     view.data = record;
     root.addChild(view);
-    view.play((done) => this.mFlyAry.push(done));
+    view.play(this.flyDone);
   }
 
   private loadFont(name: string): void {

@@ -122,6 +122,30 @@ describe("EventBus", () => {
     expect(late).toHaveBeenCalledTimes(1);
   });
 
+
+  it("keeps the order of many receivers coming and going, also when the first one removes most of the others mid-dispatch", () => {
+    const bus = freshBus();
+    const heard: number[] = [];
+    const receivers = Array.from({ length: 40 }, (_, i) => ({ i }));
+    function hear(this: { i: number }) {
+      heard.push(this.i);
+    }
+    const first = (): void => {
+      bus.off("end", "first", first);
+      for (const r of receivers) if (r.i % 4 !== 0) bus.off("end", r, hear);
+      bus.on("end", receivers[1], hear);
+      bus.on("end", receivers[0], hear);
+    };
+    bus.on("end", "first", first);
+    for (const r of receivers) bus.on("end", r, hear);
+    bus.event("end");
+    const kept = receivers.filter((r) => r.i % 4 === 0).map((r) => r.i);
+    expect(heard).toEqual(kept);
+    heard.length = 0;
+    bus.event("end");
+    // Receiver 1 came back at the end; receiver 0 kept its one place.
+    expect(heard).toEqual([...kept, 1]);
+  });
   it("logs a handler that throws and still calls the others", () => {
     const bus = freshBus();
     const error = vi.spyOn(console, "error").mockImplementation(() => {});

@@ -1276,7 +1276,11 @@ function configRow(type: number, id: number, summoned: boolean): PieceConfigRow 
 const NO_NODES: readonly ActNode[] = [];
 
 function sameValue(a: unknown, b: unknown): boolean {
-  return a === b || String(a) === String(b);
+  if (a === b) return true;
+  // Two numbers or two texts that differ need no texts made (every damage node walks the pieces so).
+  const type = typeof a;
+  if (type === typeof b && (type === "number" || type === "string")) return type === "number" && Number.isNaN(a) && Number.isNaN(b);
+  return String(a) === String(b);
 }
 
 function removeWhere<T>(list: T[], test: (item: T) => boolean): void {

@@ -1,5 +1,6 @@
 import { EventBus } from "../../core/EventBus";
 import { GameEvent } from "../../core/GameEvent";
+import { GameParams } from "../../core/GameParams";
 import { GrammarUtils } from "../../core/GrammarUtils";
 import { readLeadingInt, type Vector2 } from "../../core/MathUtils";
 import { Clock } from "../../platform/engine/Clock";
@@ -25,6 +26,10 @@ export interface SkillCells {
 
 /** Run when a visual ends; `byFightEnd` is set when the fight's end ended it. */
 export type VisualEnd = (byFightEnd: boolean) => void;
+
+const NO_TARGETS: readonly unknown[] = Object.freeze([]);
+const NO_CELLS: SkillCells = Object.freeze({ median: 0, poslist: Object.freeze([]) });
+const NO_DIRECTION: Vector2 = Object.freeze({ x: 0, y: 0 });
 
 /** A visual without an effect lasts its hit delay, or this long without one. */
 const BARE_MS = 300;
@@ -74,7 +79,7 @@ export class skillBase implements PieceVisual {
   readonly root = new Sprite();
   pos_s: Vector2 | null = null;
   pos_e: Vector2 | null = null;
-  off: Vector2 | null = null;
+  off: Readonly<Vector2> | null = null;
   duration = 0;
   monwer: chess | null = null;
   rate = 1;
@@ -86,8 +91,8 @@ export class skillBase implements PieceVisual {
   readonly scope = new Scope(this);
   private effectName = "";
   private scale = 1;
-  private targets: readonly unknown[] = [];
-  private cells: SkillCells = { median: 0, poslist: [] };
+  private targets: readonly unknown[] = NO_TARGETS;
+  private cells: SkillCells = NO_CELLS;
   private direction: Vector2 = { x: 0, y: 0 };
   private delay = 0;
   private hitDelay = 0;
@@ -143,9 +148,9 @@ export class skillBase implements PieceVisual {
     this.effectName = name;
     this.scale = scale;
     this.pos_s = { x: start.x, y: start.y };
-    this.targets = targets ?? [];
-    this.cells = cells ?? { median: 0, poslist: [] };
-    this.direction = direction ?? { x: 0, y: 0 };
+    this.targets = targets ?? NO_TARGETS;
+    this.cells = cells ?? NO_CELLS;
+    this.direction = direction ?? NO_DIRECTION;
     this.endedByFight = false;
     this.active = true;
     if (name === "" || name === "null") {
@@ -174,11 +179,14 @@ export class skillBase implements PieceVisual {
     this.active = false;
     this.scope.clear();
     const pool = PoolManager.ins();
-    this.mEffects.forEach((effect, i) => {
+    const effects = this.mEffects;
+    for (let i = 0; i < effects.length; i++) {
+      const effect = effects[i]!;
       if (!effect.isRecycle && effect.lifeCount === this.effectLives[i]) pool.recycle(effect);
-    });
-    this.mEffects = [];
-    this.effectLives = [];
+    }
+    // Emptied in place: the visual is used again and again.
+    effects.length = 0;
+    this.effectLives.length = 0;
     if (this.monwer && this.monwer.mEfDic.get(this.eid) === this) this.monwer.mEfDic.remove(this.eid);
     this.root.pos(0, 0);
     this.root.rotation = 0;
@@ -193,8 +201,8 @@ export class skillBase implements PieceVisual {
     this.rate = 1;
     this.eid = "";
     this.mTrail = null;
-    this.targets = [];
-    this.cells = { median: 0, poslist: [] };
+    this.targets = NO_TARGETS;
+    this.cells = NO_CELLS;
     this.homing = null;
     this.tries = 0;
   }
@@ -300,7 +308,7 @@ export class skillBase implements PieceVisual {
   private seekTarget(): void {
     const target = this.targetPiece(0);
     if (target) {
-      GrammarUtils.ins().console(1, this.tries + "次就找到了");
+      if (GameParams.debug === 1) GrammarUtils.ins().console(1, this.tries + "次就找到了");
       this.pos_e = { x: target.root.x, y: target.root.y };
       this.trail1(target.root);
       this.endIn(this.flightTime + this.hitDelay / this.rate);

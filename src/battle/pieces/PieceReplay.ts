@@ -1,5 +1,6 @@
 import { EventBus } from "../../core/EventBus";
 import { GameEvent } from "../../core/GameEvent";
+import { GameParams } from "../../core/GameParams";
 import { GrammarUtils } from "../../core/GrammarUtils";
 import { readLeadingInt } from "../../core/MathUtils";
 import type { QiziHeroRow } from "../../data/ConfigTableRows";
@@ -199,7 +200,7 @@ function handle(piece: chess, node: ActNode): void {
     case ReplayKind.SKILL_EFFECT:
       PieceSettings.is1647 = true;
       s_pact1647(piece, node);
-      GrammarUtils.ins().console(1, "= > [chess] zhen", Clock.main.frameCount);
+      if (GameParams.debug === 1) GrammarUtils.ins().console(1, "= > [chess] zhen", Clock.main.frameCount);
       Clock.main.callLater(PieceSettings, clearGate);
       break;
     case ReplayKind.DEATH:

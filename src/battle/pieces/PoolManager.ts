@@ -31,9 +31,12 @@ export interface PoolKind {
 export class PoolManager extends Singleton {
   private readonly kinds = new Map<string, PoolKind>();
   private readonly idle = new Map<string, Pooled[]>();
+  /** The objects in some free list: a return looks here rather than through its list. */
+  private readonly waiting = new WeakSet<Pooled>();
 
   regType(key: string, cls: new () => Pooled, cap: number): void {
     this.kinds.set(key, { claName: key, claType: cls, maxCount: cap });
+    for (const item of this.idle.get(key) ?? []) this.waiting.delete(item);
     this.idle.set(key, []);
   }
 
@@ -51,7 +54,7 @@ export class PoolManager extends Singleton {
   create<T extends Pooled = Pooled>(key: string): T | null {
     const kind = this.kinds.get(key);
     let item: Pooled | null = null;
-    if (kind) item = this.idle.get(key)!.pop() ?? new kind.claType();
+    if (kind) item = this.take(this.idle.get(key)!) ?? new kind.claType();
     else error("= > [PoolManager] create is unknow type " + key);
     if (!item) {
       error("= > [PoolManager] create error " + key);
@@ -74,7 +77,8 @@ export class PoolManager extends Singleton {
       dropIdle(item);
       return;
     }
-    if (list.includes(item)) return;
+    if (this.waiting.has(item)) return;
+    this.waiting.add(item);
     list.push(item);
     if (list.length > this.kinds.get(key)!.maxCount) this.destroyhalf(key);
   }
@@ -85,14 +89,23 @@ export class PoolManager extends Singleton {
     const kind = this.kinds.get(key);
     if (!list || !kind || list.length < kind.maxCount) return;
     const keep = Math.floor(kind.maxCount / 2);
-    while (list.length > keep) dropIdle(list.pop()!);
+    while (list.length > keep) dropIdle(this.take(list)!);
   }
 
   /** Drops every idle object of a kind. */
   destroyPool(key: string): void {
     const list = this.idle.get(key);
     if (!list) return;
-    for (const item of list.splice(0)) dropIdle(item);
+    for (const item of list.splice(0)) {
+      this.waiting.delete(item);
+      dropIdle(item);
+    }
+  }
+
+  private take(list: Pooled[]): Pooled | undefined {
+    const item = list.pop();
+    if (item) this.waiting.delete(item);
+    return item;
   }
 
   /** `destroyPool` of one kind, or of every registered kind. */

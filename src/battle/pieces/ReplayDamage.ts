@@ -45,12 +45,26 @@ function showNumber(piece: chess, amount: number, kind: number, flag: number): v
   if (amount >= 0) ColorUtils.hitFilter(piece, RED);
 }
 
-/** The amounts a damage node shows: its list, or its total once for an empty list, nothing without a list. */
-function amountsOf(data: Record<string, unknown>, total: number): number[] {
+/**
+ * Shows the amounts of a damage node, one `gap` after another: its list (values that are no
+ * number skipped), or its total once for an empty list, nothing without a list.
+ */
+function showAmounts(piece: chess, data: Record<string, unknown>, total: number, gap: number, flag: number): void {
   const list = data.flytimes;
-  if (!Array.isArray(list)) return [];
-  if (list.length === 0) return [total];
-  return list.map((value) => Number(value)).filter((value) => Number.isFinite(value));
+  if (!Array.isArray(list)) return;
+  if (list.length === 0) {
+    showNumber(piece, total, hitKind(piece, data, total), flag);
+    return;
+  }
+  let k = 0;
+  for (const value of list) {
+    const amount = Number(value);
+    if (!Number.isFinite(amount)) continue;
+    const kind = hitKind(piece, data, amount);
+    if (k === 0) showNumber(piece, amount, kind, flag);
+    else Clock.main.gameTimer.once(k * gap, piece, showNumber, [piece, amount, kind, flag], false);
+    k++;
+  }
 }
 
 function hitKind(piece: chess, data: Record<string, unknown>, amount: number): number {
@@ -92,11 +106,7 @@ export function applyDamage(piece: chess, node: ActNode, onApplied: ((piece: che
   const total = shieldHurt !== 0 ? value + shieldHurt : value;
   const gap = Math.max(0, readLeadingInt(data.flygap));
   const flag = readLeadingInt(data.flag);
-  amountsOf(data, total).forEach((amount, k) => {
-    const kind = hitKind(piece, data, amount);
-    if (k === 0) showNumber(piece, amount, kind, flag);
-    else Clock.main.gameTimer.once(k * gap, piece, showNumber, [piece, amount, kind, flag], false);
-  });
+  showAmounts(piece, data, total, gap, flag);
   // The line is written only in debug; it is not put together for nothing at every hit.
   if (piece.type === PieceType.HERO && GameParams.debug === 1) GrammarUtils.ins().console(1, StringUtils.replaceVals([piece.UID, total, hp], "{0}受到伤害{1}剩余血量{2}"));
   if (hp <= 0) {

@@ -1,4 +1,5 @@
 import { ColorUtils } from "../../core/ColorUtils";
+import { GameParams } from "../../core/GameParams";
 import { GrammarUtils } from "../../core/GrammarUtils";
 import { readLeadingInt, type Vector2 } from "../../core/MathUtils";
 import { StringUtils } from "../../core/StringUtils";
@@ -164,7 +165,8 @@ export function s_pact1647(piece: chess, node: ActNode): void {
     piece.clearFilter = null;
     GrammarUtils.ins().console(1, "= > [chess] ", piece.UID, light, "滤镜");
   }
-  GrammarUtils.ins().console(1, "= > [chess] skill", skill, ConfigData.getSkillById(skill)?.name ?? "");
+  // The skill's row is looked up for the debug line only.
+  if (GameParams.debug === 1) GrammarUtils.ins().console(1, "= > [chess] skill", skill, ConfigData.getSkillById(skill)?.name ?? "");
   const start = startOf(piece, look, from);
   const key = baseKey + StringUtils.generateUniqueCode();
   const mgr = battleMgr.ins();

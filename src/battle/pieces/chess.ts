@@ -38,6 +38,21 @@ import { asBubble } from "./SkillBubbleOps";
 /** The model shown when a row names none (or names one that is no plain id). */
 export const DEFAULT_MODEL = "1000150";
 /** A visual of an equipment state lasts until it is ended. */
+/** Facing-prefixed animation names, made once: every attack asks for one. */
+const facedNames = new Map<string, Map<string, string>>();
+
+function facedName(prefix: string, name: string): string {
+  let byName = facedNames.get(prefix);
+  if (!byName) facedNames.set(prefix, (byName = new Map()));
+  let faced = byName.get(name);
+  if (faced === undefined) {
+    faced = prefix + "_" + name;
+    // Names come from the few animations of the models; a stray one is not kept for ever.
+    if (byName.size < 64) byName.set(name, faced);
+  }
+  return faced;
+}
+
 const FOREVER_MS = 2147483647;
 const APPEAR_EFFECT = "100010";
 const APPEAR_STAR_EFFECT = "100012";
@@ -864,7 +879,7 @@ export class chess implements BattlePiece {
       prefix = dy < 0 ? ChessFacing.F : ChessFacing.B;
       this.switchFaceDir(dy < 0 ? Facing.DOWN : Facing.UP);
     }
-    return prefix + "_" + name;
+    return facedName(prefix, name);
   }
 
   getDirVec(code: number): Vector2 {

@@ -17,6 +17,8 @@ import { PoolType } from "./PoolType";
 /** The fields of a trail row an effect reads; callers without a row pass the few they need. */
 export type EffectTrail = Partial<SkillTrailRow>;
 
+const NO_OFFSET: Readonly<Vector2> = Object.freeze({ x: 0, y: 0 });
+
 /** ms per frame of an atlas effect at rate 1. */
 const ATLAS_FRAME_MS = 16;
 
@@ -38,7 +40,7 @@ export class efBase extends Sprite {
   mTrail: EffectTrail | null = null;
   /** Playback rate. */
   rate = 1;
-  offset: Vector2 = { x: 0, y: 0 };
+  offset: Readonly<Vector2> = NO_OFFSET;
   /** The skeleton animation played: 0 is its first. */
   aniID: string | number = 0;
   /** What runs when a play-once effect ends. */
@@ -145,7 +147,7 @@ export class efBase extends Sprite {
     this.rate = 1;
     this.scale(1, 1);
     this.pos(0, 0);
-    this.offset = { x: 0, y: 0 };
+    this.offset = NO_OFFSET;
     this.mTrail = null;
     this.aniID = 0;
     this.isRecycle = true;
@@ -227,20 +229,20 @@ function keepIdle(url: string, spine: SpineAni): void {
   else idle.push(spine);
 }
 
-/** "x;y" as two integers; (0, 0) without one. */
-export function offsetOf(text: unknown): Vector2 {
-  if (text == null || text === "") return { x: 0, y: 0 };
+/** "x;y" as two integers; (0, 0) without one. Shared by every caller of the same text, so it cannot be changed. */
+export function offsetOf(text: unknown): Readonly<Vector2> {
+  if (text == null || text === "") return NO_OFFSET;
   const key = String(text);
   let parsed = parsedOffsets.get(key);
   if (!parsed) {
     const [x, y] = key.split(";");
-    parsed = { x: readLeadingInt(x), y: readLeadingInt(y) };
+    parsed = Object.freeze({ x: readLeadingInt(x), y: readLeadingInt(y) });
     if (parsedOffsets.size >= OFFSET_TEXTS_KEPT) parsedOffsets.clear();
     parsedOffsets.set(key, parsed);
   }
-  return { x: parsed.x, y: parsed.y };
+  return parsed;
 }
 
 /** Offsets come from the few texts of the trail rows, read again by every effect and visual. */
-const parsedOffsets = new Map<string, Vector2>();
+const parsedOffsets = new Map<string, Readonly<Vector2>>();
 const OFFSET_TEXTS_KEPT = 256;

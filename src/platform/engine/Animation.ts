@@ -1,10 +1,12 @@
 import type { Atlas } from "./Atlas";
 import { Clock } from "./Clock";
 import { Event } from "./Event";
+import { FrameLoopList } from "./FrameLoopList";
 import { runCallback, type Callback } from "./Handler";
 import { Loader } from "./Loader";
 import { Sprite } from "./Sprite";
 import type { Texture } from "./Texture";
+import { EPSILON } from "./Timer";
 
 /** The page textures of a list of frames, worked out once per list (animations of one atlas share its list). */
 const pagesOfFrames = new WeakMap<readonly Texture[], readonly Texture[]>();
@@ -20,6 +22,17 @@ function pagesOf(frames: readonly Texture[]): readonly Texture[] {
   }
   return pages;
 }
+
+/**
+ * The animations playing, stepped from one per-frame loop of the game timer: a busy fight plays
+ * dozens of effects at once. Each is listed with the number of its run, so that a run stopped or
+ * started again leaves its earlier listing behind.
+ */
+const players = new FrameLoopList<Animation>(
+  (anim, run) => anim.tick(run),
+  (anim, run) => anim.isRun(run),
+);
+let runs = 0;
 
 /**
  * A frame animation from an atlas, played on the game timer (it slows down and stops with the
@@ -38,6 +51,9 @@ export class Animation extends Sprite {
   private playing = false;
   private looping = true;
   private loadToken = 0;
+  /** The number of the run stepping now (0 while stopped), and the game-timer time of its next frame. */
+  private run = 0;
+  private due = 0;
 
   static getCachedFrames(cacheName: string): readonly Texture[] | null {
     return Animation.framesMap.get(cacheName) ?? null;
@@ -112,7 +128,24 @@ export class Animation extends Sprite {
 
   stop(): void {
     this.playing = false;
-    Clock.main.gameTimer.clear(this, this.next);
+    this.run = 0;
+  }
+
+  /** Whether the run of that number is the one stepping. */
+  isRun(run: number): boolean {
+    return run === this.run;
+  }
+
+  /**
+   * One frame of the loop: the next frame of the atlas once an interval has passed, as a loop of
+   * the timer of its own would (once per frame at most, however long the frame).
+   */
+  tick(run: number): void {
+    const now = Clock.main.gameTimer.currTimer;
+    if (run !== this.run || this.due > now + EPSILON) return;
+    this.due += this._interval;
+    if (this.due <= now + EPSILON) this.due = now + this._interval;
+    this.next();
   }
 
   /** Stops and drops the frames; the animation shows nothing. */
@@ -144,7 +177,9 @@ export class Animation extends Sprite {
   }
 
   private arm(): void {
-    Clock.main.gameTimer.loop(this._interval, this, this.next);
+    this.due = Clock.main.gameTimer.currTimer + this._interval;
+    this.run = ++runs;
+    players.add(this, this.run);
   }
 
   private next(): void {

@@ -1,12 +1,5 @@
+import { PageTimerQueue } from "./PageTimerQueue";
 import { Timer, type TimerFn } from "./Timer";
-
-interface PageTimer {
-  id: number;
-  fn: () => void;
-  due: number;
-  interval: number;
-  repeat: boolean;
-}
 
 interface LaterCall {
   caller: unknown;
@@ -44,7 +37,7 @@ export class Clock {
   frameDelta = 0;
 
   private time: number;
-  private pageTimers: PageTimer[] = [];
+  private readonly pageTimers = new PageTimerQueue();
   private nextPageTimerId = 1;
   private laterCalls: LaterCall[] = [];
   private frameListeners: Array<() => void> = [];
@@ -77,7 +70,7 @@ export class Clock {
     this.physicsScale = 1;
     this.frameCount = 0;
     this.frameDelta = 0;
-    this.pageTimers = [];
+    this.pageTimers.clear();
     this.laterCalls = [];
     this.frameListeners = [];
   }
@@ -100,9 +93,10 @@ export class Clock {
   }
 
   clearCallLater(caller: unknown, fn?: TimerFn): void {
-    const matches = (c: LaterCall): boolean => c.caller === caller && (fn === undefined || c.fn === fn);
     // Every pooled object's recycle asks; most have nothing pending.
-    if (this.laterCalls.some(matches)) this.laterCalls = this.laterCalls.filter((c) => !matches(c));
+    let pending = false;
+    for (const c of this.laterCalls) if (c.caller === caller && (fn === undefined || c.fn === fn)) pending = true;
+    if (pending) this.laterCalls = this.laterCalls.filter((c) => !(c.caller === caller && (fn === undefined || c.fn === fn)));
   }
 
   // --- the page's own intervals and timeouts (real time, never scaled) ---
@@ -116,9 +110,7 @@ export class Clock {
   }
 
   clearTimeout(id: number): void {
-    // Sounds and loads clear theirs by the dozen, mostly ones already run or never set.
-    const at = this.pageTimers.findIndex((t) => t.id === id);
-    if (at >= 0) this.pageTimers = this.pageTimers.filter((_, i) => i !== at);
+    this.pageTimers.remove(id);
   }
 
   clearInterval(id: number): void {
@@ -168,27 +160,21 @@ export class Clock {
   private addPageTimer(fn: () => void, ms: number, repeat: boolean): number {
     const id = this.nextPageTimerId++;
     const interval = Math.max(0, Number(ms) || 0);
-    this.pageTimers.push({ id, fn, due: this.time + interval, interval, repeat });
+    this.pageTimers.add({ id, fn, due: this.time + interval, interval, repeat });
     return id;
   }
 
   private runPageTimersUntil(end: number): void {
     for (;;) {
-      const next = this.earliestPageTimer(end);
+      const next = this.pageTimers.takeDue(end + 1e-6);
       if (!next) return;
       this.time = Math.max(this.time, next.due);
-      if (next.repeat) next.due = Math.max(next.due + Math.max(next.interval, 1), end - Clock.MAX_CATCH_UP_MS);
-      else this.pageTimers = this.pageTimers.filter((t) => t !== next);
+      if (next.repeat) {
+        next.due = Math.max(next.due + Math.max(next.interval, 1), end - Clock.MAX_CATCH_UP_MS);
+        this.pageTimers.requeue(next);
+      }
       this.guard(next.fn);
     }
-  }
-
-  private earliestPageTimer(end: number): PageTimer | undefined {
-    let best: PageTimer | undefined;
-    for (const timer of this.pageTimers) {
-      if (timer.due <= end + 1e-6 && (!best || timer.due < best.due)) best = timer;
-    }
-    return best;
   }
 
   private flushCallLater(): void {

@@ -37,27 +37,31 @@ export class EventDispatcher {
     const list = this.listeners?.get(type);
     if (!list) return this;
     const index = list.findIndex((l) => l.caller === caller && l.fn === fn);
-    if (index >= 0) this.drop(type, list, index);
+    if (index >= 0) this.drop(list, index);
     return this;
   }
 
   /** Removes every listener of a type, or of every type. */
   offAll(type?: string): this {
-    if (!this.listeners) return this;
-    const types = type === undefined ? [...this.listeners.keys()] : [type];
-    for (const t of types) {
-      for (const listener of this.listeners.get(t) ?? []) listener.removed = true;
-      this.listeners.delete(t);
+    const listeners = this.listeners;
+    // Every pooled effect's animation and skeleton is cleared so at each return, mostly with nothing left.
+    if (!listeners || listeners.size === 0) return this;
+    if (type === undefined) {
+      for (const list of listeners.values()) for (const listener of list) listener.removed = true;
+      listeners.clear();
+      return this;
     }
+    for (const listener of listeners.get(type) ?? []) listener.removed = true;
+    listeners.delete(type);
     return this;
   }
 
   /** Removes every listener that this receiver registered, of any type. */
   offAllCaller(caller: unknown): this {
     if (!this.listeners) return this;
-    for (const [type, list] of [...this.listeners]) {
+    for (const list of this.listeners.values()) {
       for (let i = list.length - 1; i >= 0; i--) {
-        if (list[i]!.caller === caller) this.drop(type, list, i);
+        if (list[i]!.caller === caller) this.drop(list, i);
       }
     }
     return this;
@@ -101,19 +105,19 @@ export class EventDispatcher {
       list = [];
       this.listeners.set(type, list);
     }
-    const existing = list.find((l) => l.caller === caller && l.fn === fn);
-    if (existing) {
+    for (const existing of list) {
+      if (existing.caller !== caller || existing.fn !== fn) continue;
       existing.args = args;
       existing.once = once;
-    } else {
-      list.push({ caller, fn, args, once, removed: false });
+      return this;
     }
+    list.push({ caller, fn, args, once, removed: false });
     return this;
   }
 
-  private drop(type: string, list: Listener[], index: number): void {
+  /** An emptied list stays for its type: effects listen once for their end at every use. */
+  private drop(list: Listener[], index: number): void {
     list[index]!.removed = true;
     list.splice(index, 1);
-    if (list.length === 0) this.listeners!.delete(type);
   }
 }

@@ -490,6 +490,8 @@ export class Node extends EventDispatcher {
     if (this.onStage === on) return;
     this.onStage = on;
     this.event(on ? Event.DISPLAY : Event.UNDISPLAY);
+    // Most nodes put on the stage are leaves: no copy of their empty child list.
+    if (this._children.length === 0) return;
     for (const child of [...this._children]) {
       if (child._parent === this) child.setOnStage(on && this.onStage);
     }

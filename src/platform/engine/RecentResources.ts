@@ -75,6 +75,8 @@ export class RecentResources {
 
   /** Drops down to the bounds, oldest first. */
   trim(): void {
+    // Every release asks; nearly always within the bounds.
+    if (this.entries.size <= this.maxEntries && this.bytes <= this.maxBytes) return;
     for (const address of this.entries.keys()) {
       if (this.entries.size <= this.maxEntries && this.bytes <= this.maxBytes) return;
       this.drop(address, true);

@@ -15,7 +15,10 @@ import { SoundChannel, type ChannelOwner, type SoundBackend } from "./SoundChann
  */
 export class SoundManager {
   private static backend: SoundBackend | null = null;
-  private static channels: SoundChannel[] = [];
+  /** The channels playing, in the order they started. */
+  private static channels = new Set<SoundChannel>();
+  /** How many of them play each file, so that a channel's end tells at once whether its file is still in use. */
+  private static playingByUrl = new Map<string, number>();
   private static _musicVolume = 1;
   private static _soundVolume = 1;
   private static _musicMuted = false;
@@ -30,7 +33,8 @@ export class SoundManager {
   static reset(backend: SoundBackend | null): void {
     for (const channel of [...SoundManager.channels]) channel.stop();
     SoundManager.backend = backend;
-    SoundManager.channels = [];
+    SoundManager.channels = new Set();
+    SoundManager.playingByUrl = new Map();
     SoundManager.musicChannel = null;
     SoundManager._musicVolume = 1;
     SoundManager._soundVolume = 1;
@@ -61,7 +65,8 @@ export class SoundManager {
 
   /** Stops every channel playing this file, music included. */
   static stopSound(url: string): void {
-    for (const channel of SoundManager.channels.filter((c) => c.url === url)) channel.stop();
+    if (!SoundManager.playingByUrl.has(url)) return;
+    for (const channel of [...SoundManager.channels]) if (channel.url === url) channel.stop();
   }
 
   static stopMusic(): void {
@@ -70,7 +75,7 @@ export class SoundManager {
   }
 
   static stopAllSound(): void {
-    for (const channel of SoundManager.channels.filter((c) => !c.isMusic)) channel.stop();
+    for (const channel of [...SoundManager.channels]) if (!channel.isMusic) channel.stop();
   }
 
   static stopAll(): void {
@@ -86,7 +91,7 @@ export class SoundManager {
 
   /** The channels that are playing now. */
   static get playing(): readonly SoundChannel[] {
-    return SoundManager.channels.filter((c) => !c.isStopped);
+    return [...SoundManager.channels].filter((c) => !c.isStopped);
   }
 
   static get musicVolume(): number {
@@ -113,7 +118,7 @@ export class SoundManager {
 
   static set musicMuted(v: boolean) {
     SoundManager._musicMuted = v;
-    if (v) for (const c of SoundManager.channels.filter((ch) => ch.isMusic)) c.stop();
+    if (v) for (const c of [...SoundManager.channels]) if (c.isMusic) c.stop();
   }
 
   static get soundMuted(): boolean {
@@ -133,20 +138,23 @@ export class SoundManager {
   private static readonly owner: ChannelOwner = {
     mayPlay: (channel) => !(channel.isMusic && SoundManager._musicMuted),
     started: (channel) => {
-      if (!SoundManager.channels.includes(channel)) SoundManager.channels.push(channel);
+      const channels = SoundManager.channels;
+      if (channels.has(channel)) return;
+      channels.add(channel);
+      const byUrl = SoundManager.playingByUrl;
+      byUrl.set(channel.url, (byUrl.get(channel.url) ?? 0) + 1);
     },
     stopped: (channel) => {
-      // In place: every loop over the channels that stops some walks a copy.
-      const at = SoundManager.channels.indexOf(channel);
-      if (at >= 0) SoundManager.channels.splice(at, 1);
-      if (SoundManager.autoReleaseSound && !SoundManager.playingFile(channel.url)) SoundManager.release(channel.url);
+      // Every loop over the channels that stops some walks a copy.
+      if (SoundManager.channels.delete(channel)) {
+        const byUrl = SoundManager.playingByUrl;
+        const left = (byUrl.get(channel.url) ?? 1) - 1;
+        if (left > 0) byUrl.set(channel.url, left);
+        else byUrl.delete(channel.url);
+      }
+      if (SoundManager.autoReleaseSound && !SoundManager.playingByUrl.has(channel.url)) SoundManager.release(channel.url);
     },
   };
-
-  private static playingFile(url: string): boolean {
-    for (const channel of SoundManager.channels) if (channel.url === url) return true;
-    return false;
-  }
 
   private static release(url: string): void {
     SoundManager.backend?.release(url);

@@ -59,6 +59,29 @@ describe("Animation", () => {
     expect(complete).not.toHaveBeenCalled();
   });
 
+  it("a run timed again, stopped or started over steps only as its last start says, beside others playing", () => {
+    const retimed = loaded();
+    const restarted = loaded();
+    const stopped = loaded();
+    const fast = loaded();
+    for (const anim of [retimed, restarted, stopped]) anim.interval = 100;
+    fast.interval = 1;
+    for (const anim of [retimed, restarted, stopped, fast]) anim.play(0, true);
+    env.clock.step(50);
+    // Timed again half-way: the next frame is a whole new interval away, and comes once.
+    retimed.interval = 100;
+    restarted.play(2, true);
+    stopped.stop();
+    env.clock.step(60);
+    expect([retimed.index, restarted.index, stopped.index]).toEqual([0, 2, 0]);
+    env.clock.step(50);
+    expect([retimed.index, restarted.index, stopped.index]).toEqual([1, 3, 0]);
+    env.clock.step(100);
+    expect([retimed.index, restarted.index, stopped.index]).toEqual([2, 4, 0]);
+    // An interval shorter than a frame steps once a frame: 16 frames ran (3 + 4 + 3 + 6) over 5 atlas frames.
+    expect(fast.index).toBe(16 % 5);
+  });
+
   it("frames cached under a name, or an atlas the loader holds, come at once", () => {
     loaded("flash");
     const fromCache = new Animation();

@@ -253,6 +253,28 @@ describe("Clock", () => {
       expect(fired).toHaveBeenCalledTimes(1);
       expect(dropped).not.toHaveBeenCalled();
     });
+
+    it("fire in due order, the earlier set first among equal dues, past many cleared ones and clears from callbacks", () => {
+      const seen: string[] = [];
+      const doomed: number[] = [];
+      for (let i = 0; i < 100; i++) doomed.push(clock.setTimeout(() => seen.push("cleared " + i), 5 + (i % 7)));
+      clock.setTimeout(() => seen.push("b 20"), 20);
+      const interval = clock.setInterval(() => {
+        seen.push("interval");
+        if (seen.filter((s) => s === "interval").length === 2) clock.clearInterval(interval);
+      }, 10);
+      clock.setTimeout(() => seen.push("a 10"), 10);
+      const late = clock.setTimeout(() => seen.push("late"), 30);
+      clock.setTimeout(() => {
+        seen.push("c 20");
+        clock.clearTimeout(late);
+        // Due within this frame: it runs in it, after the others due before it.
+        clock.setTimeout(() => seen.push("added 1"), 1);
+      }, 20);
+      for (const id of doomed) clock.clearTimeout(id);
+      clock.frame(40);
+      expect(seen).toEqual(["interval", "a 10", "b 20", "interval", "c 20", "added 1"]);
+    });
   });
 
   it("reset drops pending work and restarts time", () => {
