@@ -43,8 +43,10 @@ async function browserPart(): Promise<PageResult> {
   const browser = await startBrowser(640, 1280);
   try {
     browser.page.on("console", (message) => {
-      // The dev server's reload client finds no socket (quiet pages get none); the benchmark needs none.
-      if (message.type() === "error" && !message.text().startsWith("[vite]")) console.error(`page: ${message.text()}`);
+      // The dev server's reload client may not open its socket from the isolated page; the benchmark needs none.
+      const text = message.text();
+      const reloadSocket = text.startsWith("[vite]") || (text.startsWith("WebSocket connection to") && text.includes("?token="));
+      if (message.type() === "error" && !reloadSocket) console.error(`page: ${text}`);
     });
     await isolate(browser.page, "**/bench/replay/bench.html*");
     await browser.page.goto(`${server.base}/bench/replay/bench.html?runs=${RUNS}`);
