@@ -1,3 +1,5 @@
+import { MinHeap } from "./MinHeap";
+
 /** One of the page's own timeouts or intervals. */
 export interface PageTimer {
   readonly id: number;
@@ -19,7 +21,7 @@ function before(a: PageTimer, b: PageTimer): boolean {
  * heap when it comes up (or when the cleared ones are most of it).
  */
 export class PageTimerQueue {
-  private heap: PageTimer[] = [];
+  private readonly heap = new MinHeap<PageTimer>(before);
   private readonly pending = new Map<number, PageTimer>();
 
   get size(): number {
@@ -28,26 +30,26 @@ export class PageTimerQueue {
 
   add(timer: PageTimer): void {
     this.pending.set(timer.id, timer);
-    this.push(timer);
+    this.heap.push(timer);
   }
 
   /** Forgets a pending timer; an unknown id (already run, or never set) is ignored. */
   remove(id: number): void {
     if (!this.pending.delete(id)) return;
-    if (this.heap.length > 32 && this.pending.size * 2 < this.heap.length) this.compact();
+    if (this.heap.size > 32 && this.pending.size * 2 < this.heap.size) this.compact();
   }
 
   /** The first timer due by `limit`, taken out (a repeating one goes back with `requeue`); undefined when none is. */
   takeDue(limit: number): PageTimer | undefined {
     for (;;) {
-      const top = this.heap[0];
+      const top = this.heap.peek();
       if (top === undefined) return undefined;
       if (this.pending.get(top.id) !== top) {
-        this.pop();
+        this.heap.pop();
         continue;
       }
       if (top.due > limit) return undefined;
-      this.pop();
+      this.heap.pop();
       if (!top.repeat) this.pending.delete(top.id);
       return top;
     }
@@ -55,49 +57,16 @@ export class PageTimerQueue {
 
   /** Puts a repeating timer taken by `takeDue` back at its new due, unless it was cleared meanwhile. */
   requeue(timer: PageTimer): void {
-    if (this.pending.get(timer.id) === timer) this.push(timer);
+    if (this.pending.get(timer.id) === timer) this.heap.push(timer);
   }
 
   clear(): void {
-    this.heap = [];
+    this.heap.drain();
     this.pending.clear();
   }
 
-  private push(timer: PageTimer): void {
-    const heap = this.heap;
-    let i = heap.length;
-    heap.push(timer);
-    while (i > 0) {
-      const up = (i - 1) >> 1;
-      const parent = heap[up]!;
-      if (!before(timer, parent)) break;
-      heap[i] = parent;
-      i = up;
-    }
-    heap[i] = timer;
-  }
-
-  private pop(): void {
-    const heap = this.heap;
-    const last = heap.pop();
-    const n = heap.length;
-    if (n === 0 || last === undefined) return;
-    let i = 0;
-    for (;;) {
-      const l = 2 * i + 1;
-      if (l >= n) break;
-      const r = l + 1;
-      const child = r < n && before(heap[r]!, heap[l]!) ? r : l;
-      if (!before(heap[child]!, last)) break;
-      heap[i] = heap[child]!;
-      i = child;
-    }
-    heap[i] = last;
-  }
-
   private compact(): void {
-    const live = [...this.pending.values()];
-    this.heap = [];
-    for (const timer of live) this.push(timer);
+    this.heap.drain();
+    for (const timer of this.pending.values()) this.heap.push(timer);
   }
 }

@@ -5,6 +5,8 @@
  * frame delta by `scale`, so 0 freezes it and 3 runs it three times as fast; its frame counter
  * advances by `scale` as well, so frame callbacks slow down and stop with it.
  */
+import { MinHeap } from "./MinHeap";
+
 /** Frame sums of 1000/60 ms drift by rounding; a due time this close counts as reached. */
 export const EPSILON = 1e-6;
 
@@ -34,54 +36,29 @@ function before(a: TimerEntry, b: TimerEntry): boolean {
   return a.due < b.due || (a.due === b.due && a.seq < b.seq);
 }
 
-/** A binary min-heap of entries in fire order; cancelled entries stay in it until they come up. */
+/** The entries in fire order; cancelled entries stay in it until they come up. */
 class EntryHeap {
-  private items: TimerEntry[] = [];
+  private readonly heap = new MinHeap<TimerEntry>(before);
 
   get size(): number {
-    return this.items.length;
+    return this.heap.size;
   }
 
   push(entry: TimerEntry): void {
     entry.queued = true;
-    const items = this.items;
-    let i = items.length;
-    items.push(entry);
-    while (i > 0) {
-      const up = (i - 1) >> 1;
-      const parent = items[up]!;
-      if (!before(entry, parent)) break;
-      items[i] = parent;
-      i = up;
-    }
-    items[i] = entry;
+    this.heap.push(entry);
   }
 
   pop(): TimerEntry | undefined {
-    const items = this.items;
-    const top = items[0];
+    const top = this.heap.pop();
     if (top) top.queued = false;
-    const last = items.pop();
-    if (items.length === 0 || last === undefined) return top;
-    const n = items.length;
-    let i = 0;
-    for (;;) {
-      const l = 2 * i + 1;
-      if (l >= n) break;
-      const r = l + 1;
-      const child = r < n && before(items[r]!, items[l]!) ? r : l;
-      if (!before(items[child]!, last)) break;
-      items[i] = items[child]!;
-      i = child;
-    }
-    items[i] = last;
     return top;
   }
 
   /** Takes out the entries due by `limit` into `into`, in fire order; answers how many cancelled ones it dropped. */
   takeDue(limit: number, into: TimerEntry[]): number {
     let dropped = 0;
-    for (let top = this.items[0]; top !== undefined && (top.cancelled || top.due <= limit); top = this.items[0]) {
+    for (let top = this.heap.peek(); top !== undefined && (top.cancelled || top.due <= limit); top = this.heap.peek()) {
       this.pop();
       if (top.cancelled) dropped++;
       else into.push(top);
@@ -91,10 +68,9 @@ class EntryHeap {
 
   /** Drops the cancelled entries and restores the heap order. */
   compact(): void {
-    const live = this.items.filter((e) => !e.cancelled);
-    for (const entry of this.items) entry.queued = false;
-    this.items = [];
-    for (const entry of live) this.push(entry);
+    const all = this.heap.drain();
+    for (const entry of all) entry.queued = false;
+    for (const entry of all) if (!entry.cancelled) this.push(entry);
   }
 }
 
