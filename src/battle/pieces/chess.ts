@@ -37,7 +37,6 @@ import { asBubble } from "./SkillBubbleOps";
 
 /** The model shown when a row names none (or names one that is no plain id). */
 export const DEFAULT_MODEL = "1000150";
-/** A visual of an equipment state lasts until it is ended. */
 /** Facing-prefixed animation names, made once: every attack asks for one. */
 const facedNames = new Map<string, Map<string, string>>();
 
@@ -53,6 +52,7 @@ function facedName(prefix: string, name: string): string {
   return faced;
 }
 
+/** A visual of an equipment state lasts until it is ended. */
 const FOREVER_MS = 2147483647;
 const APPEAR_EFFECT = "100010";
 const APPEAR_STAR_EFFECT = "100012";
