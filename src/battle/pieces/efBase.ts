@@ -224,8 +224,8 @@ const IDLE_SKELETONS_PER_FILE = 16;
 
 function keepIdle(url: string, spine: SpineAni): void {
   let idle = idleSkeletons.get(url);
-  if (!idle) idleSkeletons.set(url, (idle = []));
-  if (url === "" || idle.length >= IDLE_SKELETONS_PER_FILE) spine.destroy();
+  if (url !== "" && !idle) idleSkeletons.set(url, (idle = []));
+  if (!idle || idle.length >= IDLE_SKELETONS_PER_FILE) spine.destroy();
   else idle.push(spine);
 }
 
