@@ -1,6 +1,11 @@
 import { PageTimerQueue } from "./PageTimerQueue";
 import { Timer, type TimerFn } from "./Timer";
 
+/** Whether an end-of-frame call is the caller's (of that function, when one is given). */
+function isCallOf(call: LaterCall, caller: unknown, fn: TimerFn | undefined): boolean {
+  return call.caller === caller && (fn === undefined || call.fn === fn);
+}
+
 interface LaterCall {
   caller: unknown;
   fn: TimerFn;
@@ -95,8 +100,8 @@ export class Clock {
   clearCallLater(caller: unknown, fn?: TimerFn): void {
     // Every pooled object's recycle asks; most have nothing pending.
     let pending = false;
-    for (const c of this.laterCalls) if (c.caller === caller && (fn === undefined || c.fn === fn)) pending = true;
-    if (pending) this.laterCalls = this.laterCalls.filter((c) => !(c.caller === caller && (fn === undefined || c.fn === fn)));
+    for (const c of this.laterCalls) if (isCallOf(c, caller, fn)) pending = true;
+    if (pending) this.laterCalls = this.laterCalls.filter((c) => !isCallOf(c, caller, fn));
   }
 
   // --- the page's own intervals and timeouts (real time, never scaled) ---
