@@ -3,10 +3,8 @@ import type { FloorArt } from "./FloorArt";
 import { FloorEffects, type Point } from "./FloorEffects";
 import { ATTACK, ATTACK_WAIT, DEAD, FloorPiece } from "./FloorPiece";
 import type { BenchUnit } from "./fight";
+import { AREA, BENCH, CELL, START } from "../../test/support/battle/BoardWindow";
 
-const CELL = 80;
-const AREA = { x: 80, y: 100 };
-const BENCH_Y = AREA.y + 12 * CELL + 40;
 const DEATH_MS = 1000;
 const FLOAT_MS = 1000;
 const FLOAT_PX = 100;
@@ -193,7 +191,6 @@ export class PixiFloor {
       for (const target of targets) this.hitOn(target, look, t + ms);
     };
     const cells = (Array.isArray(data.skillposlist) ? data.skillposlist : []) as Array<{ x: number; y: number }>;
-    const cellAt = (c: { x: number; y: number }) => ({ x: AREA.x + (Number(c.x) - 1) * CELL, y: AREA.y + (Number(c.y) - 1) * CELL });
     switch (look.kind) {
       case 1:
         this.shoot(piece, targets[0], look, t);
@@ -209,14 +206,14 @@ export class PixiFloor {
         this.effects.play(look.effect, look.scale, this.layer, this.middle(piece), t, ms, undefined, hits);
         return;
       case 7:
-        cells.forEach((cell, i) => this.effects.play(look.effect, look.scale, this.layer, cellAt(cell), t, ms, undefined, i === 0 ? hits : null));
+        cells.forEach((cell, i) => this.effects.play(look.effect, look.scale, this.layer, cellPoint(cell), t, ms, undefined, i === 0 ? hits : null));
         return;
       case 9:
         targets.forEach((target, i) => target && this.effects.play(look.effect, look.scale, target.node, { x: 0, y: MIDDLE_Y }, t, ms, undefined, i === 0 ? hits : null));
         return;
       case 10:
       case 11: {
-        const at = cells[0] ? cellAt(cells[0]) : targets[0] ? this.middle(targets[0]) : this.middle(piece);
+        const at = cells[0] ? cellPoint(cells[0]) : targets[0] ? this.middle(targets[0]) : this.middle(piece);
         this.effects.play(look.effect, look.scale, this.layer, at, t, ms, undefined, hits);
         return;
       }
@@ -253,7 +250,7 @@ export class PixiFloor {
     const data = node.data;
     switch (node.cmdid) {
       case 1503:
-        piece.moveTo({ x: AREA.x + (Number(data.x) - 1) * CELL, y: AREA.y + (Number(data.y) - 1) * CELL }, t);
+        piece.moveTo(cellPoint(data as { x: unknown; y: unknown }), t);
         break;
       case 1601:
         this.attack(piece, data, this.heroes.get(Number(data.uid)) ?? null, t);
@@ -283,18 +280,23 @@ export class PixiFloor {
   }
 }
 
+/** The centre of a battle-area cell given 1-based, as the nodes give cells. */
+function cellPoint(cell: { x: unknown; y: unknown }): Point {
+  return { x: AREA.x + (Number(cell.x) - 1) * CELL, y: AREA.y + (Number(cell.y) - 1) * CELL };
+}
+
 function board(): Graphics {
   const cells = new Graphics();
-  const rows = [...Array.from({ length: 12 }, (_, y) => ({ y: AREA.y + y * CELL, colour: y >= 9 ? 0x35503f : 0x3a4252 })), { y: BENCH_Y, colour: 0x4d4033 }, { y: BENCH_Y + CELL, colour: 0x4d4033 }];
+  const rows = [...Array.from({ length: 12 }, (_, y) => ({ y: AREA.y + y * CELL, colour: y >= 9 ? 0x35503f : 0x3a4252 })), { y: BENCH.y, colour: 0x4d4033 }, { y: BENCH.y + CELL, colour: 0x4d4033 }];
   for (const row of rows) for (let x = 0; x < 7; x++) cells.rect(AREA.x + x * CELL - CELL / 2 + 2, row.y - CELL / 2 + 2, CELL - 4, CELL - 4).fill(row.colour).stroke({ width: 1, color: 0x1d2028 });
   return cells;
 }
 
 function buttons(): Container {
   const layer = new Container();
-  const start = new Graphics().rect(470, 1226, 130, 50).fill(0x2f7d3a).stroke({ width: 2, color: 0xffffff });
+  const start = new Graphics().rect(START.x, START.y, START.width, START.height).fill(0x2f7d3a).stroke({ width: 2, color: 0xffffff });
   const label = new Text({ text: "开始", style: { fontFamily: "sans-serif", fontSize: 24, fill: 0xffffff } });
-  label.position.set(486, 1238);
+  label.position.set(START.x + 16, START.y + 12);
   layer.addChild(start, label);
   return layer;
 }
