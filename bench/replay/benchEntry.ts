@@ -20,7 +20,7 @@ import { FloorArt } from "./FloorArt";
 import { PixiFloor, type FloorTables } from "./PixiFloor";
 import { ReplayScene } from "./ReplayScene";
 
-const RUNS = Number(new URLSearchParams(location.search).get("runs") ?? 3);
+const RUNS = Number(new URLSearchParams(location.search).get("runs") ?? 5);
 /** What the page is doing, for the runner's progress lines. */
 const progress = { phase: "loading", frame: 0 };
 (window as unknown as { benchProgress: unknown }).benchProgress = progress;

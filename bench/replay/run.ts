@@ -35,7 +35,8 @@ interface PageResult {
 const RATIO_GOAL = 1.5;
 const CALLS_GOAL = 10;
 const HEAP_GOAL = 0.02;
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+/** Alternating runs of each side: on a shared machine one run's floor moves by a quarter either way. */
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PAGE_TIMEOUT_MS = 900000;
 
 async function browserPart(): Promise<PageResult> {
