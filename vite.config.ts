@@ -44,6 +44,25 @@ function loadListDevScripts(): Plugin {
   };
 }
 
+/**
+ * PixiJS loads its browser extensions (event, accessibility and DOM systems, filters) from one module
+ * unless told to skip them. The renderer skips them (the page's own input reads the pointers) and
+ * registers the filter system itself. The module still stands in the import graph, so the release
+ * build takes an empty one for it: else the renderer library on the load list would carry those
+ * systems unused, about 11 KB gzip.
+ */
+function pixiBrowserExtensions(): Plugin {
+  const extensions = resolve(root, "tools/build/noPixiBrowserExtensions.ts");
+  const fromBrowserEnvironment = /pixi\.js[\\/]lib[\\/]environment-browser[\\/]/;
+  return {
+    name: "pixi-browser-extensions",
+    enforce: "pre",
+    resolveId(source, importer) {
+      return source === "./browserAll.mjs" && importer && fromBrowserEnvironment.test(importer) ? extensions : null;
+    },
+  };
+}
+
 /** The chunk of the bundler's own helpers (CommonJS interop), made when more than one script needs them. */
 const RUNTIME_CHUNK = "rolldown-runtime";
 
@@ -127,7 +146,7 @@ export default defineConfig(({ mode }) => {
   return {
     define,
     publicDir: false,
-    plugins: [writeLoadList(), copyResources()],
+    plugins: [pixiBrowserExtensions(), writeLoadList(), copyResources()],
     build: {
       outDir: "dist",
       emptyOutDir: false,

@@ -1,4 +1,6 @@
 import { CanvasRenderer, Container, isWebGLSupported, WebGLRenderer, type Filter as PixiFilter, type AutoDetectOptions, type Renderer } from "pixi.js";
+// Colour filters drawn as passes need PixiJS's filter system; its other browser extensions are not loaded (below).
+import "pixi.js/filters";
 import { Clock } from "../../engine/Clock";
 import type { Filter } from "../../engine/ColorFilter";
 import { Event } from "../../engine/Event";
@@ -94,7 +96,9 @@ export class StageRenderer implements RenderObserver, ViewHost {
           autoDensity: true,
           antialias: false,
           background: options.background ?? "#000000",
-          eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
+          // The page's own input reads the pointers: PixiJS's event, accessibility and DOM systems
+          // would only listen on the canvas and weigh on the start page's scripts.
+          skipExtensionImports: true,
         });
         return new StageRenderer(pixi, stage, kind);
       } catch (error) {

@@ -1,0 +1,2 @@
+// Stands for PixiJS's browser extensions in the release build: the renderer loads none of them.
+export {};
