@@ -1,5 +1,3 @@
-import { parseColor } from "../engine/Color";
-import { ColorFilter } from "../engine/ColorFilter";
 import { Sprite } from "../engine/Sprite";
 import { GObject } from "./GObject";
 import type { ChildDesc, FillMethod } from "./PackageFormat";
@@ -40,9 +38,7 @@ export class GImage extends GObject {
     // The same colour again keeps its tint: a new one would have the renderer recolour the image.
     if (v === this._color) return;
     this._color = v;
-    const { rgb } = parseColor(v);
-    const white = (rgb & 0xffffff) === 0xffffff;
-    this.setTint(white ? null : ColorFilter.scaleRGB(((rgb >> 16) & 255) / 255, ((rgb >> 8) & 255) / 255, (rgb & 255) / 255));
+    this.setTintColor(v);
   }
 
   get fillMethod(): FillMethod {

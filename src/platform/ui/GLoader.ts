@@ -1,5 +1,3 @@
-import { parseColor } from "../engine/Color";
-import { ColorFilter } from "../engine/ColorFilter";
 import { Loader } from "../engine/Loader";
 import { Node } from "../engine/Node";
 import { Sprite } from "../engine/Sprite";
@@ -108,8 +106,7 @@ export class GLoader extends GObject {
     // The same colour again keeps its tint: a new one would have the renderer recolour the image.
     if (v === this._color) return;
     this._color = v;
-    const { rgb } = parseColor(v);
-    this.setTint((rgb & 0xffffff) === 0xffffff ? null : ColorFilter.scaleRGB(((rgb >> 16) & 255) / 255, ((rgb >> 8) & 255) / 255, (rgb & 255) / 255));
+    this.setTintColor(v);
   }
 
   /** The texture shown, or null. */

@@ -1,3 +1,4 @@
+import { parseColor } from "../engine/Color";
 import { ColorFilter, type Filter } from "../engine/ColorFilter";
 import { Engine } from "../engine/Engine";
 import { Event } from "../engine/Event";
@@ -522,6 +523,13 @@ export class GObject {
   protected setTint(filter: Filter | null): void {
     this.tint = filter;
     this.applyFilters();
+  }
+
+  /** Tints by a colour "#rrggbb"; white takes the tint off. */
+  protected setTintColor(color: string): void {
+    const { rgb } = parseColor(color);
+    const white = (rgb & 0xffffff) === 0xffffff;
+    this.setTint(white ? null : ColorFilter.scaleRGB(((rgb >> 16) & 255) / 255, ((rgb >> 8) & 255) / 255, (rgb & 255) / 255));
   }
 
   private applyFilters(): void {
