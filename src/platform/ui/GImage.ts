@@ -12,7 +12,6 @@ import { showPicture } from "./Picture";
 export class GImage extends GObject {
   declare readonly displayObject: Sprite;
   private picture: ItemPicture | null = null;
-  private _color = "#ffffff";
   private _fillMethod: FillMethod = "none";
   private _fillAmount = 1;
   private fillMask: Sprite | null = null;
@@ -31,14 +30,11 @@ export class GImage extends GObject {
 
   /** Tint, "#rrggbb"; white shows the picture as it is. */
   get color(): string {
-    return this._color;
+    return this.tintColor;
   }
 
   set color(v: string) {
-    // The same colour again keeps its tint: a new one would have the renderer recolour the image.
-    if (v === this._color) return;
-    this._color = v;
-    this.setTintColor(v);
+    this.tintColor = v;
   }
 
   get fillMethod(): FillMethod {

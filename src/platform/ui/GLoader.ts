@@ -27,7 +27,6 @@ export class GLoader extends GObject {
   private _align: AlignType = "left";
   private _verticalAlign: VertAlignType = "top";
   private _autoSize = false;
-  private _color = "#ffffff";
   private sourceWidth = 0;
   private sourceHeight = 0;
   private picture: ItemPicture | null = null;
@@ -99,14 +98,11 @@ export class GLoader extends GObject {
 
   /** Tint, "#rrggbb". */
   get color(): string {
-    return this._color;
+    return this.tintColor;
   }
 
   set color(v: string) {
-    // The same colour again keeps its tint: a new one would have the renderer recolour the image.
-    if (v === this._color) return;
-    this._color = v;
-    this.setTintColor(v);
+    this.tintColor = v;
   }
 
   /** The texture shown, or null. */

@@ -191,7 +191,7 @@ describe("package objects", () => {
   it.each([
     ["image", () => new GImage()],
     ["loader", () => new GLoader()],
-  ])("%s colour: scales each channel, white takes the tint off, grey stays after it", (_kind, make) => {
+  ])("%s colour: scales each channel, keeps its tint for the same colour, white takes it off, grey stays after it", (_kind, make) => {
     const object = make();
     const filters = (): readonly unknown[] => object.displayObject.filters ?? [];
     object.grayed = true;
@@ -199,6 +199,8 @@ describe("package objects", () => {
     const tint = filters()[0] as ColorFilter;
     expect(filters()).toHaveLength(2);
     expect([tint.matrix[0], tint.matrix[6], tint.matrix[12], tint.matrix[18]]).toEqual([1, 128 / 255, 0, 1]);
+    object.color = "#ff8000";
+    expect(filters()[0]).toBe(tint);
     object.color = "#ffffff";
     expect(filters()).toHaveLength(1);
     expect(filters()[0]).not.toBe(tint);
