@@ -8,6 +8,7 @@ import { UI_round_fly } from "../ui_gen/common/UI_round_fly";
 import { UI_view_msg } from "../ui_gen/gamelogin/UI_view_msg";
 import { BATTLE_FONTS, type FlyRecord } from "./FlyTextKind";
 import { RoundFly } from "./RoundFly";
+import { StringUtils } from "./StringUtils";
 import { Singleton } from "./Singleton";
 import { StageLayers } from "./StageLayers";
 import { ToastView } from "./ToastView";
@@ -124,4 +125,9 @@ export class FlyTextManager extends Singleton {
       Text.registerBitmapFont(name, font);
     }, null, Loader.FONT);
   }
+}
+
+/** A toast of a text in the player's language. */
+export function toast(text: string): void {
+  FlyTextManager.ins().showMsg(StringUtils.gettext(text));
 }

@@ -1,8 +1,7 @@
 import { GComponent } from "../platform/ui/GComponent";
-import { GGraph } from "../platform/ui/GGraph";
-import { GTextField } from "../platform/ui/GTextField";
 import { GameConfig } from "./GameConfig";
 import { GrammarUtils } from "./GrammarUtils";
+import { PLACEHOLDER_FILL, PLACEHOLDER_LINE, placeholderBox, placeholderText } from "./PlaceholderLook";
 import { WinAlign } from "./WinAlign";
 import { WinBase } from "./WinBase";
 
@@ -79,16 +78,16 @@ function placeholderPanel(title: string, onClose: () => void): GComponent {
   panel.name = "panel";
   panel.setSize(PANEL_WIDTH, PANEL_HEIGHT);
   panel.opaque = true;
-  panel.addChild(rect(PANEL_WIDTH, PANEL_HEIGHT, "#f3e2c0", "#8a6a3a"));
-  panel.addChild(text("title", title, 30, 24, 24));
-  panel.addChild(text("note", "此窗口尚未完成", 22, 24, 80));
+  panel.addChild(placeholderBox(PANEL_WIDTH, PANEL_HEIGHT, PLACEHOLDER_FILL, PLACEHOLDER_LINE));
+  panel.addChild(placeholderText("title", title, 30, 24, 24));
+  panel.addChild(placeholderText("note", "此窗口尚未完成", 22, 24, 80));
   const close = new GComponent();
   close.name = "closeButton";
   close.setSize(140, 56);
   close.opaque = true;
   close.setXY((PANEL_WIDTH - 140) / 2, PANEL_HEIGHT - 80);
-  close.addChild(rect(140, 56, "#e8a33d", "#8a6a3a"));
-  const label = text("title", "关闭", 24, 0, 0);
+  close.addChild(placeholderBox(140, 56, "#e8a33d", PLACEHOLDER_LINE));
+  const label = placeholderText("title", "关闭", 24, 0, 0);
   label.autoSize = "none";
   label.setSize(140, 56);
   label.align = "center";
@@ -97,21 +96,4 @@ function placeholderPanel(title: string, onClose: () => void): GComponent {
   close.onClick(null, onClose);
   panel.addChild(close);
   return panel;
-}
-
-function rect(width: number, height: number, fill: string, line: string): GGraph {
-  const g = new GGraph();
-  g.setSize(width, height);
-  g.drawRect(2, line, fill);
-  return g;
-}
-
-function text(name: string, value: string, size: number, x: number, y: number): GTextField {
-  const t = new GTextField();
-  t.name = name;
-  t.fontSize = size;
-  t.color = "#5a3a1a";
-  t.text = value;
-  t.setXY(x, y);
-  return t;
 }

@@ -2,13 +2,12 @@ import { NewGuideMgr } from "../common/guide/NewGuideMgr";
 import { CC_Socket } from "../core/CC_Socket";
 import { EventBus } from "../core/EventBus";
 import { eventLister } from "../core/eventLister";
-import { FlyTextManager } from "../core/FlyTextManager";
+import { toast } from "../core/FlyTextManager";
 import { GameEvent } from "../core/GameEvent";
 import { MathUtils } from "../core/MathUtils";
 import { NewGuideStep } from "../core/NewGuideStep";
 import { SoundId } from "../core/SoundId";
 import { SoundMgr } from "../core/SoundMgr";
-import { StringUtils } from "../core/StringUtils";
 import { UrlManager } from "../core/UrlManager";
 import { WindowId } from "../core/WindowId";
 import { WinMgr } from "../core/WinMgr";
@@ -365,8 +364,4 @@ function services(): BaseService[] {
 
 function open(windowId: number): void {
   WinMgr.ins().open(windowId);
-}
-
-function toast(text: string): void {
-  FlyTextManager.ins().showMsg(StringUtils.gettext(text));
 }

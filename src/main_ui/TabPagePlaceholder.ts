@@ -1,7 +1,6 @@
+import { PLACEHOLDER_FILL, PLACEHOLDER_LINE, placeholderBox, placeholderText } from "../core/PlaceholderLook";
 import { StringUtils } from "../core/StringUtils";
 import { GComponent } from "../platform/ui/GComponent";
-import { GGraph } from "../platform/ui/GGraph";
-import { GTextField } from "../platform/ui/GTextField";
 
 const WIDTH = 480;
 const HEIGHT = 180;
@@ -17,22 +16,10 @@ export class TabPagePlaceholder extends GComponent {
     this.name = "placeholder";
     this.setSize(areaWidth, areaHeight);
     this.opaque = false;
-    const panel = new GGraph();
-    panel.setSize(WIDTH, HEIGHT);
-    panel.drawRect(2, "#8a6a3a", "#f3e2c0");
+    const panel = placeholderBox(WIDTH, HEIGHT, PLACEHOLDER_FILL, PLACEHOLDER_LINE);
     panel.setXY((areaWidth - WIDTH) / 2, (areaHeight - HEIGHT) / 2);
     this.addChild(panel);
-    this.addChild(label("title", title, 30, panel.x + 24, panel.y + 24));
-    this.addChild(label("note", StringUtils.gettext("此页面尚未完成"), 22, panel.x + 24, panel.y + 84));
+    this.addChild(placeholderText("title", title, 30, panel.x + 24, panel.y + 24));
+    this.addChild(placeholderText("note", StringUtils.gettext("此页面尚未完成"), 22, panel.x + 24, panel.y + 84));
   }
-}
-
-function label(name: string, text: string, size: number, x: number, y: number): GTextField {
-  const field = new GTextField();
-  field.name = name;
-  field.fontSize = size;
-  field.color = "#5a3a1a";
-  field.text = text;
-  field.setXY(x, y);
-  return field;
 }

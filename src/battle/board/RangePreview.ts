@@ -1,20 +1,11 @@
 import { readLeadingInt } from "../../core/MathUtils";
 import { ConfigData } from "../../data/ConfigData";
-import type { QiziHeroRow, SkillRow } from "../../data/ConfigTableRows";
+import type { SkillRow } from "../../data/ConfigTableRows";
+import { gradeSkillColumn } from "../../data/HeroGradeSkill";
 import { GameServices } from "../../net/GameServices";
 import { isBagRecord, recordId, type BattleRecord } from "./BattleRecords";
 import { ChessRangeUtils, type RangeCell } from "./ChessRangeUtils";
 
-/** The star-grade skill columns of a hero row, from the lowest grade each starts at. */
-const SKILL_BY_GRADE: ReadonlyArray<readonly [grade: number, column: keyof QiziHeroRow]> = [
-  [90, "skill_lv90"],
-  [65, "skill_lv65"],
-  [45, "skill_lv45"],
-  [30, "skill_lv15"],
-  [15, "skill_lv10"],
-  [5, "skill_lv5"],
-  [0, "skill_lv1"],
-];
 /** The attribute whose value in a skill's `effect_attr` widens the attack range. */
 const RANGE_ATTRIBUTE = "射程";
 /** The effect kind of an equipment skill level that widens the attack range. */
@@ -37,7 +28,7 @@ export class RangePreview {
     const status = GameServices.myDetail.getHeroStatusById(record.heroid);
     if (!status) return null;
     const grade = readLeadingInt(status.grade);
-    const column = SKILL_BY_GRADE.find(([from]) => grade >= from)![1];
+    const column = gradeSkillColumn(grade);
     const skillId = ConfigData.getHeroByID(record.heroid)?.[column];
     return skillId ? ConfigData.getSkillById(skillId) : null;
   }

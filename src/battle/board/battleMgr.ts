@@ -4,7 +4,7 @@ import { ColorUtils } from "../../core/ColorUtils";
 import { CommonDataId } from "../../core/CommonDataId";
 import { EventBus } from "../../core/EventBus";
 import { FlyTextKind, type FlyRecord } from "../../core/FlyTextKind";
-import { FlyTextManager } from "../../core/FlyTextManager";
+import { FlyTextManager, toast } from "../../core/FlyTextManager";
 import { GameConfig } from "../../core/GameConfig";
 import { GameConst } from "../../core/GameConst";
 import { GameEvent } from "../../core/GameEvent";
@@ -16,7 +16,6 @@ import { Singleton } from "../../core/Singleton";
 import { Slot } from "../../core/Slot";
 import { SoundMgr } from "../../core/SoundMgr";
 import { StageLayers } from "../../core/StageLayers";
-import { StringUtils } from "../../core/StringUtils";
 import { UrlManager } from "../../core/UrlManager";
 import { WindowId } from "../../core/WindowId";
 import { WinMgr } from "../../core/WinMgr";
@@ -108,10 +107,6 @@ function warn(...values: unknown[]): void {
 
 function error(...values: unknown[]): void {
   GrammarUtils.ins().console(3, ...values);
-}
-
-function toast(text: string): void {
-  FlyTextManager.ins().showMsg(StringUtils.gettext(text));
 }
 
 function pending(step: number): boolean {

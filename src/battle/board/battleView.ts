@@ -1,10 +1,9 @@
 import { ColorUtils } from "../../core/ColorUtils";
 import { CommonDataId } from "../../core/CommonDataId";
 import { EventBus } from "../../core/EventBus";
-import { FlyTextManager } from "../../core/FlyTextManager";
+import { toast } from "../../core/FlyTextManager";
 import { GameEvent } from "../../core/GameEvent";
 import { readLeadingInt } from "../../core/MathUtils";
-import { StringUtils } from "../../core/StringUtils";
 import { WindowId } from "../../core/WindowId";
 import { WinMgr } from "../../core/WinMgr";
 import { ConfigData } from "../../data/ConfigData";
@@ -68,10 +67,6 @@ interface PendingMerge {
 export interface MergePair {
   store1: BattleBagRecord;
   store2: BattleBagRecord;
-}
-
-function toast(text: string): void {
-  FlyTextManager.ins().showMsg(StringUtils.gettext(text));
 }
 
 function distance(a: BoardPoint, b: BoardPoint): number {

@@ -106,20 +106,9 @@ export class skillBase implements PieceVisual {
   private active = false;
 
   /** A visual from the pool, set up and started; the caller stores it under the key and sets its end callback. */
-  static createSkill(
-    key: string,
-    caster: chess,
-    name: string,
-    scale: number,
-    start: Vector2,
-    targets: readonly unknown[] | null,
-    row: EffectTrail | null,
-    cells: SkillCells | null,
-    direction: Vector2 | null,
-    duration: number,
-  ): skillBase | null {
+  static createSkill(...setup: Parameters<skillBase["init"]>): skillBase | null {
     const visual = PoolManager.ins().create<skillBase>(PoolType.CS_SKILL);
-    visual?.init(key, caster, name, scale, start, targets, row, cells, direction, duration);
+    visual?.init(...setup);
     return visual;
   }
 

@@ -7,7 +7,7 @@ import { Clock } from "../../platform/engine/Clock";
 import { Event } from "../../platform/engine/Event";
 import type { GObject } from "../../platform/ui/GObject";
 import type { GProgressBar } from "../../platform/ui/GProgressBar";
-import { EaseType, GTween } from "../../platform/ui/GTween";
+import { GTween } from "../../platform/ui/GTween";
 import type { UI_equip_icon } from "../../ui_gen/hpBar/UI_equip_icon";
 import { UI_hp_bar } from "../../ui_gen/hpBar/UI_hp_bar";
 import { battleMgr } from "../board/battleMgr";
@@ -19,6 +19,7 @@ import { plainName } from "./PathNames";
 import { PoolManager } from "./PoolManager";
 import { PoolType } from "./PoolType";
 import { slideTrail } from "./BarTrail";
+import { setManaMax, sweepCooldown } from "./ManaBar";
 
 /** Goods shown in the special-equipment icon instead of the list. */
 export const SPECIAL_EQUIPS: readonly number[] = [380011, 310008, 310009, 310010];
@@ -217,11 +218,7 @@ export class ChessHpBar extends UI_hp_bar implements PieceBar {
   // --- mana and skill charge ---
 
   setMaxBlue(value: unknown): void {
-    this.blueMax = readNumber(value);
-    // A maximum of 0 (or less) never fills, and never divides.
-    this.blueScale = this.blueMax > 0 ? 100 / this.blueMax : 0;
-    this.m_bar_lantiao.max = 100;
-    if (!this.blueVisable) this.m_bar_lantiao.visible = false;
+    setManaMax(this, value);
   }
 
   setNowBlue(value: unknown): void {
@@ -236,27 +233,7 @@ export class ChessHpBar extends UI_hp_bar implements PieceBar {
 
   /** The skill-charge sweep: from full to empty in `ms`, then `done`; at once for no time. */
   skillCD(ms: unknown, done: () => void): void {
-    const time = readNumber(ms);
-    const page = this.m_bar_lantiao.m_c1;
-    const sweep = this.sweep;
-    GTween.kill(sweep);
-    if (time <= 0) {
-      page.selectedIndex = 0;
-      done();
-      return;
-    }
-    page.selectedIndex = 1;
-    sweep.value = 100;
-    GTween.to(100, 0, time / 1000)
-      .setTarget(sweep)
-      .setEase(EaseType.Linear)
-      .onUpdate((t) => {
-        sweep.value = t.value.x;
-      })
-      .onComplete(() => {
-        page.selectedIndex = 0;
-        done();
-      });
+    sweepCooldown(this.sweep, this.m_bar_lantiao.m_c1, ms, done);
   }
 
   // --- star, position, modes ---

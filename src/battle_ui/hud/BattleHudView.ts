@@ -7,7 +7,7 @@ import { NodeKind } from "../../battle/board/FightCourse";
 import { NewGuideMgr } from "../../common/guide/NewGuideMgr";
 import { CC_Socket } from "../../core/CC_Socket";
 import { CommonDataId } from "../../core/CommonDataId";
-import { FlyTextManager } from "../../core/FlyTextManager";
+import { toast } from "../../core/FlyTextManager";
 import { FrameAnimUtils } from "../../core/FrameAnimUtils";
 import { GameParams } from "../../core/GameParams";
 import { readLeadingInt } from "../../core/MathUtils";
@@ -66,10 +66,6 @@ const START_GUIDE_PAIRS: ReadonlyArray<readonly [number, number]> = [
   [17, 18],
   [22, 23],
 ];
-
-function toast(text: string): void {
-  FlyTextManager.ins().showMsg(StringUtils.gettext(text));
-}
 
 function pending(step: number): boolean {
   return NewGuideMgr.ins().getIsNewGuid(step);

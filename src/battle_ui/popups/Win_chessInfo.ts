@@ -16,6 +16,7 @@ import { WinLayer } from "../../core/WinLayer";
 import { ConfigData } from "../../data/ConfigData";
 import type { QiziHeroRow } from "../../data/ConfigTableRows";
 import { GameHelper } from "../../data/GameHelper";
+import { gradeSkillColumn } from "../../data/HeroGradeSkill";
 import { GameServices } from "../../net/GameServices";
 import { Clock } from "../../platform/engine/Clock";
 import type { GComponent } from "../../platform/ui/GComponent";
@@ -31,16 +32,6 @@ const RIGHT_HALF_FROM = 320;
 const TALL_HEIGHT = 544;
 const SHORT_HEIGHT = 242;
 const SCREEN_HEIGHT = 1280;
-/** Skill fields of the hero row by the least star grade that unlocks them, highest first. */
-const SKILL_BY_GRADE: ReadonlyArray<readonly [number, keyof QiziHeroRow]> = [
-  [90, "skill_lv90"],
-  [65, "skill_lv65"],
-  [45, "skill_lv45"],
-  [30, "skill_lv15"],
-  [15, "skill_lv10"],
-  [5, "skill_lv5"],
-  [0, "skill_lv1"],
-];
 
 /** The skill fields of the skill table that this popup reads. */
 interface SkillText {
@@ -209,7 +200,7 @@ export class Win_chessInfo extends BattlePopup {
   /** The skill of the hero's star grade at the piece's tier; the section hides without one. */
   setSkillDes(row: QiziHeroRow | null, unit: UnitState): void {
     const grade = readLeadingInt(GameHelper.ins().acquireHero(unit.id)?.grade);
-    const field = SKILL_BY_GRADE.find(([least]) => grade >= least)![1];
+    const field = gradeSkillColumn(grade);
     const skill = row ? (ConfigData.getSkillById(row[field]) as SkillText | null) : null;
     const name = skill ? String(skill.name ?? "") : "";
     const section = this.view.m_skillShow;

@@ -2,7 +2,7 @@ import { battleMgr } from "../../battle/board/battleMgr";
 import type { EquipSelectReply } from "../../battle/board/BattleMessages";
 import type { BattleBagRecord, BattleEquipItem } from "../../battle/board/BattleRecords";
 import { DisplayUtils } from "../../core/DisplayUtils";
-import { FlyTextManager } from "../../core/FlyTextManager";
+import { toast } from "../../core/FlyTextManager";
 import { GameParams } from "../../core/GameParams";
 import { GrammarUtils } from "../../core/GrammarUtils";
 import { readLeadingInt } from "../../core/MathUtils";
@@ -27,10 +27,6 @@ export const EQUIP_LAYOUTS: ReadonlyArray<readonly [number, number, number, numb
   [194, 329, 585, 1028],
   [345, 480, AWAY, 787],
 ];
-
-function toast(text: string): void {
-  FlyTextManager.ins().showMsg(StringUtils.gettext(text));
-}
 
 /**
  * After a hero merge whose two heroes wear more than a hero may, the server lists the items to

@@ -7,9 +7,10 @@ import { nameOrDefault } from "../../battle/pieces/PathNames";
 import { Clock } from "../../platform/engine/Clock";
 import type { GLoader } from "../../platform/ui/GLoader";
 import type { GProgressBar } from "../../platform/ui/GProgressBar";
-import { EaseType, GTween } from "../../platform/ui/GTween";
+import { GTween } from "../../platform/ui/GTween";
 import { UI_boss_bar } from "../../ui_gen/hpBar/UI_boss_bar";
 import { slideTrail } from "../../battle/pieces/BarTrail";
+import { setManaMax, sweepCooldown } from "../../battle/pieces/ManaBar";
 
 const TRAIL_DELAY_MS = 30;
 const FALLBACK_HEAD = "1000010";
@@ -103,11 +104,7 @@ export class BossHpBar extends UI_boss_bar implements PieceBar {
   }
 
   setMaxBlue(value: unknown): void {
-    this.blueMax = readNumber(value);
-    // A maximum of 0 never fills, and never divides.
-    this.blueScale = this.blueMax > 0 ? 100 / this.blueMax : 0;
-    this.m_bar_lantiao.max = 100;
-    if (!this.blueVisable) this.m_bar_lantiao.visible = false;
+    setManaMax(this, value);
   }
 
   setNowBlue(value: unknown): void {
@@ -128,27 +125,7 @@ export class BossHpBar extends UI_boss_bar implements PieceBar {
 
   /** The cooldown sweep from full to empty over `ms`, then `done`; at once for no time. */
   skillCD(ms: unknown, done: () => void): void {
-    const time = readNumber(ms);
-    const page = this.m_bar_lantiao.getController("c1");
-    const sweep = this.sweep;
-    GTween.kill(sweep);
-    if (!(time > 0)) {
-      if (page) page.selectedIndex = 0;
-      done();
-      return;
-    }
-    if (page) page.selectedIndex = 1;
-    sweep.value = 100;
-    GTween.to(100, 0, time / 1000)
-      .setTarget(sweep)
-      .setEase(EaseType.Linear)
-      .onUpdate((t) => {
-        sweep.value = t.value.x;
-      })
-      .onComplete(() => {
-        if (page) page.selectedIndex = 0;
-        done();
-      });
+    sweepCooldown(this.sweep, this.m_bar_lantiao.getController("c1"), ms, done);
   }
 
   initEvent(): void {}

@@ -6,10 +6,10 @@ import { WinMgr } from "../../core/WinMgr";
 import type { TaskXsRow } from "../../data/ConfigTableRows";
 import { GameHelper } from "../../data/GameHelper";
 import { GameServices } from "../../net/GameServices";
-import type { GObject } from "../../platform/ui/GObject";
 import { UIEvents } from "../../platform/ui/UIEvents";
 import { UI_tasktsitem } from "../../ui_gen/renwu/UI_tasktsitem";
-import { asGoodsCell, configGoodsLook, giftItemEntries, showGoods, type RewardEntry } from "../progression/Rewards";
+import { giftItemEntries } from "../progression/Rewards";
+import { TaskRewardList } from "../progression/TaskRewardList";
 
 /** A novice task row with the task's progress and claim state from the cached record. */
 export interface NoviceTask {
@@ -26,10 +26,11 @@ export interface NoviceTask {
  */
 export class NoviceTaskItem extends UI_tasktsitem {
   private task: NoviceTask | null = null;
-  private rewards: RewardEntry[] = [];
+  private rewardList!: TaskRewardList;
 
   protected override onConstruct(): void {
     super.onConstruct();
+    this.rewardList = new TaskRewardList(this.m_reward_list);
     this.on(UIEvents.DISPLAY, this, this.onDisplay);
     this.on(UIEvents.UNDISPLAY, this, this.onUndisplay);
   }
@@ -52,8 +53,7 @@ export class NoviceTaskItem extends UI_tasktsitem {
     const { row, jindu, state } = task;
     this.m_bg.url = UrlManager.getPackByName("renwu", "list_fbdk");
     this.m_txt_title.text = String(row.name ?? "") + "(" + jindu + "/" + readLeadingInt(row.shangxian) + ")";
-    this.rewards = giftItemEntries(row.gifts);
-    this.m_reward_list.numItems = this.rewards.length;
+    this.rewardList.show(giftItemEntries(row.gifts));
     this.showButtons(jindu >= readLeadingInt(row.shangxian), state !== 0, String(row.tiaozhuan ?? "") !== "");
   }
 
@@ -64,18 +64,6 @@ export class NoviceTaskItem extends UI_tasktsitem {
     this.m_btn_ok.visible = !go;
     this.m_btn_ok.title = StringUtils.gettext(claimed ? "已领取" : "领取");
     this.m_btn_ok.enabled = reached && !claimed;
-  }
-
-  private renderReward(index: number, item: GObject): void {
-    const entry = this.rewards[index];
-    const cell = asGoodsCell(item);
-    if (!entry || !cell) return;
-    showGoods(cell, configGoodsLook(entry.id), entry.count);
-    cell.data = entry.id;
-  }
-
-  private onReward(item: GObject): void {
-    if (item.data != null) WinMgr.ins().open(WindowId.win_goodstips, item.data);
   }
 
   private onClaim(): void {
@@ -89,16 +77,13 @@ export class NoviceTaskItem extends UI_tasktsitem {
   }
 
   private onDisplay(): void {
-    this.m_reward_list.itemRenderer = (index: number, item: GObject) => this.renderReward(index, item);
-    this.m_reward_list.on(UIEvents.CLICK_ITEM, this, this.onReward);
+    this.rewardList.bind();
     this.m_btn_ok.onClick(this, this.onClaim);
     this.m_btn_go.onClick(this, this.onGo);
-    this.m_reward_list.numItems = this.rewards.length;
   }
 
   private onUndisplay(): void {
-    this.m_reward_list.itemRenderer = null;
-    this.m_reward_list.off(UIEvents.CLICK_ITEM, this, this.onReward);
+    this.rewardList.unbind();
     this.m_btn_ok.offClick(this, this.onClaim);
     this.m_btn_go.offClick(this, this.onGo);
   }

@@ -5,10 +5,10 @@ import { WindowId } from "../../core/WindowId";
 import { WinMgr } from "../../core/WinMgr";
 import { ConfigData } from "../../data/ConfigData";
 import { GameServices } from "../../net/GameServices";
-import type { GObject } from "../../platform/ui/GObject";
 import { UIEvents } from "../../platform/ui/UIEvents";
 import { UI_taskitem } from "../../ui_gen/tongxingzheng/UI_taskitem";
-import { asGoodsCell, configGoodsLook, giftItemEntries, showGoods, type RewardEntry } from "../progression/Rewards";
+import { giftItemEntries } from "../progression/Rewards";
+import { TaskRewardList } from "../progression/TaskRewardList";
 import type { PassTask } from "./PassState";
 
 /** The currencies of a task exchange, by the exchange row's `type`. */
@@ -22,10 +22,11 @@ const TIPS_EXCHANGE_MODE = 2;
  */
 export class PassTaskItem extends UI_taskitem {
   private task: PassTask | null = null;
-  private rewards: RewardEntry[] = [];
+  private rewardList!: TaskRewardList;
 
   protected override onConstruct(): void {
     super.onConstruct();
+    this.rewardList = new TaskRewardList(this.m_list_reward);
     this.on(UIEvents.DISPLAY, this, this.onDisplay);
     this.on(UIEvents.UNDISPLAY, this, this.onUndisplay);
   }
@@ -47,24 +48,11 @@ export class PassTaskItem extends UI_taskitem {
     const row = ConfigData.getpasstask(task.id);
     const target = readLeadingInt(row?.jindu);
     this.m_txt_des.text = String(row?.des ?? "") + (target !== 0 ? "(" + readLeadingInt(task.value) + "/" + target + ")" : "");
-    this.rewards = giftItemEntries(task.gift);
-    this.m_list_reward.numItems = this.rewards.length;
+    this.rewardList.show(giftItemEntries(task.gift));
     const status = readLeadingInt(task.status);
     this.m_btn_claim.title = StringUtils.gettext(status === 2 ? "已领取" : "领取");
     this.m_btn_claim.enabled = status !== 0 && status !== 2;
     this.m_btn_change.enabled = status !== 1 && status !== 2;
-  }
-
-  private renderReward(index: number, item: GObject): void {
-    const entry = this.rewards[index];
-    const cell = asGoodsCell(item);
-    if (!entry || !cell) return;
-    showGoods(cell, configGoodsLook(entry.id), entry.count);
-    cell.data = entry.id;
-  }
-
-  private onReward(item: GObject): void {
-    if (item.data != null) WinMgr.ins().open(WindowId.win_goodstips, item.data);
   }
 
   private onClaim(): void {
@@ -87,16 +75,13 @@ export class PassTaskItem extends UI_taskitem {
   }
 
   private onDisplay(): void {
-    this.m_list_reward.itemRenderer = (index: number, item: GObject) => this.renderReward(index, item);
-    this.m_list_reward.on(UIEvents.CLICK_ITEM, this, this.onReward);
+    this.rewardList.bind();
     this.m_btn_claim.onClick(this, this.onClaim);
     this.m_btn_change.onClick(this, this.onExchange);
-    this.m_list_reward.numItems = this.rewards.length;
   }
 
   private onUndisplay(): void {
-    this.m_list_reward.itemRenderer = null;
-    this.m_list_reward.off(UIEvents.CLICK_ITEM, this, this.onReward);
+    this.rewardList.unbind();
     this.m_btn_claim.offClick(this, this.onClaim);
     this.m_btn_change.offClick(this, this.onExchange);
   }

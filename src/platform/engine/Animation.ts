@@ -3,6 +3,7 @@ import { Clock } from "./Clock";
 import { Event } from "./Event";
 import { FrameLoopList } from "./FrameLoopList";
 import { runCallback, type Callback } from "./Handler";
+import { clampIndex } from "./Indices";
 import { Loader } from "./Loader";
 import { Sprite } from "./Sprite";
 import type { Texture } from "./Texture";
@@ -100,7 +101,7 @@ export class Animation extends Sprite {
 
   /** Shows a frame (without starting or stopping). */
   set index(v: number) {
-    this._index = Math.max(0, Math.min(Math.floor(v) || 0, this.frames.length - 1));
+    this._index = clampIndex(v, this.frames.length - 1);
     this.texture = this.frames[this._index] ?? null;
   }
 

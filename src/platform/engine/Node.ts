@@ -1,6 +1,7 @@
 import type { Filter } from "./ColorFilter";
 import { Event } from "./Event";
 import { EventDispatcher } from "./EventDispatcher";
+import { clampIndex } from "./Indices";
 import { Point } from "./Point";
 import type { HitArea } from "./Rectangle";
 import { Dirty, RenderHooks } from "./RenderHooks";
@@ -306,7 +307,7 @@ export class Node extends EventDispatcher {
       return child;
     }
     child.removeSelf();
-    const at = Math.max(0, Math.min(Math.floor(index) || 0, this._children.length));
+    const at = clampIndex(index, this._children.length);
     this._children.splice(at, 0, child);
     child._parent = this;
     if (this.zSorted || child._zOrder !== 0) this.sortByZOrder(true);
@@ -323,7 +324,7 @@ export class Node extends EventDispatcher {
   setChildIndex(child: Node, index: number): void {
     const from = this._children.indexOf(child);
     if (from < 0) return;
-    const to = Math.max(0, Math.min(Math.floor(index) || 0, this._children.length - 1));
+    const to = clampIndex(index, this._children.length - 1);
     if (from === to) return;
     this._children.splice(from, 1);
     this._children.splice(to, 0, child);

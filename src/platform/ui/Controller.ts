@@ -1,4 +1,5 @@
 import { EventDispatcher } from "../engine/EventDispatcher";
+import { clampIndex } from "../engine/Indices";
 import type { GComponent } from "./GComponent";
 import type { ControllerDesc } from "./PackageFormat";
 import { UIEvents } from "./UIEvents";
@@ -18,7 +19,7 @@ export class Controller extends EventDispatcher {
   setup(desc: ControllerDesc): void {
     this.name = desc.name;
     this.pages = desc.pages.map(String);
-    this._selectedIndex = this.pages.length > 0 ? clampIndex(desc.selected ?? 0, this.pages.length) : -1;
+    this._selectedIndex = this.pages.length > 0 ? clampIndex(desc.selected ?? 0, this.pages.length - 1) : -1;
   }
 
   get pageCount(): number {
@@ -77,8 +78,4 @@ export class Controller extends EventDispatcher {
     this.parent?.applyController(this);
     return true;
   }
-}
-
-function clampIndex(index: number, count: number): number {
-  return Math.max(0, Math.min(count - 1, Math.floor(index) || 0));
 }

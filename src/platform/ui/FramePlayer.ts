@@ -1,5 +1,6 @@
 import { Clock } from "../engine/Clock";
 import { runCallback, type Callback } from "../engine/Handler";
+import { clampIndex } from "../engine/Indices";
 import type { Sprite } from "../engine/Sprite";
 import type { ItemPicture, PackageItem } from "./PackageItem";
 import { showPicture } from "./Picture";
@@ -43,7 +44,7 @@ export class FramePlayer {
   }
 
   set frame(v: number) {
-    this._frame = Math.max(0, Math.min(Math.floor(v) || 0, this.frames.length - 1));
+    this._frame = clampIndex(v, this.frames.length - 1);
     this.draw();
   }
 

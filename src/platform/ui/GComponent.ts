@@ -1,3 +1,4 @@
+import { clampIndex } from "../engine/Indices";
 import { Node } from "../engine/Node";
 import { Sprite } from "../engine/Sprite";
 import { Controller } from "./Controller";
@@ -60,7 +61,7 @@ export class GComponent extends GObject {
       return child;
     }
     child.removeFromParent();
-    const at = Math.max(0, Math.min(Math.floor(index) || 0, this._children.length));
+    const at = clampIndex(index, this._children.length);
     this._children.splice(at, 0, child);
     child.setParentInternal(this);
     this.container.addChildAt(child.displayObject, at);
@@ -114,7 +115,7 @@ export class GComponent extends GObject {
   setChildIndex(child: GObject, index: number): void {
     const from = this._children.indexOf(child);
     if (from < 0) return;
-    const to = Math.max(0, Math.min(Math.floor(index) || 0, this._children.length - 1));
+    const to = clampIndex(index, this._children.length - 1);
     if (from === to) return;
     this._children.splice(from, 1);
     this._children.splice(to, 0, child);

@@ -1,5 +1,3 @@
-import { parseColor } from "../engine/Color";
-import { ColorFilter } from "../engine/ColorFilter";
 import { Sprite } from "../engine/Sprite";
 import { GObject } from "./GObject";
 import type { ChildDesc, FillMethod } from "./PackageFormat";
@@ -14,7 +12,6 @@ import { showPicture } from "./Picture";
 export class GImage extends GObject {
   declare readonly displayObject: Sprite;
   private picture: ItemPicture | null = null;
-  private _color = "#ffffff";
   private _fillMethod: FillMethod = "none";
   private _fillAmount = 1;
   private fillMask: Sprite | null = null;
@@ -33,16 +30,11 @@ export class GImage extends GObject {
 
   /** Tint, "#rrggbb"; white shows the picture as it is. */
   get color(): string {
-    return this._color;
+    return this.tintColor;
   }
 
   set color(v: string) {
-    // The same colour again keeps its tint: a new one would have the renderer recolour the image.
-    if (v === this._color) return;
-    this._color = v;
-    const { rgb } = parseColor(v);
-    const white = (rgb & 0xffffff) === 0xffffff;
-    this.setTint(white ? null : ColorFilter.scaleRGB(((rgb >> 16) & 255) / 255, ((rgb >> 8) & 255) / 255, (rgb & 255) / 255));
+    this.tintColor = v;
   }
 
   get fillMethod(): FillMethod {

@@ -1,5 +1,3 @@
-import { parseColor } from "../engine/Color";
-import { ColorFilter } from "../engine/ColorFilter";
 import { Loader } from "../engine/Loader";
 import { Node } from "../engine/Node";
 import { Sprite } from "../engine/Sprite";
@@ -29,7 +27,6 @@ export class GLoader extends GObject {
   private _align: AlignType = "left";
   private _verticalAlign: VertAlignType = "top";
   private _autoSize = false;
-  private _color = "#ffffff";
   private sourceWidth = 0;
   private sourceHeight = 0;
   private picture: ItemPicture | null = null;
@@ -101,15 +98,11 @@ export class GLoader extends GObject {
 
   /** Tint, "#rrggbb". */
   get color(): string {
-    return this._color;
+    return this.tintColor;
   }
 
   set color(v: string) {
-    // The same colour again keeps its tint: a new one would have the renderer recolour the image.
-    if (v === this._color) return;
-    this._color = v;
-    const { rgb } = parseColor(v);
-    this.setTint((rgb & 0xffffff) === 0xffffff ? null : ColorFilter.scaleRGB(((rgb >> 16) & 255) / 255, ((rgb >> 8) & 255) / 255, (rgb & 255) / 255));
+    this.tintColor = v;
   }
 
   /** The texture shown, or null. */

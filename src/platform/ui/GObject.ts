@@ -1,3 +1,4 @@
+import { parseColor } from "../engine/Color";
 import { ColorFilter, type Filter } from "../engine/ColorFilter";
 import { Engine } from "../engine/Engine";
 import { Event } from "../engine/Event";
@@ -71,6 +72,7 @@ export class GObject {
   private _scope: Scope | null = null;
   private gears: Gear[] = [];
   private tint: Filter | null = null;
+  private _tintColor = "#ffffff";
   private dragPress: { touchId: number; x: number; y: number } | null = null;
   private dragTouchId = -1;
   private dragLast = new Point();
@@ -522,6 +524,20 @@ export class GObject {
   protected setTint(filter: Filter | null): void {
     this.tint = filter;
     this.applyFilters();
+  }
+
+  /** The tint as a colour "#rrggbb" (images, loaders); white takes the tint off. */
+  protected get tintColor(): string {
+    return this._tintColor;
+  }
+
+  protected set tintColor(color: string) {
+    // The same colour again keeps its tint: a new one would have the renderer recolour the image.
+    if (color === this._tintColor) return;
+    this._tintColor = color;
+    const { rgb } = parseColor(color);
+    const white = (rgb & 0xffffff) === 0xffffff;
+    this.setTint(white ? null : ColorFilter.scaleRGB(((rgb >> 16) & 255) / 255, ((rgb >> 8) & 255) / 255, (rgb & 255) / 255));
   }
 
   private applyFilters(): void {

@@ -4,6 +4,7 @@ import { StringUtils } from "../../../src/core/StringUtils";
 import { WindowId } from "../../../src/core/WindowId";
 import { Animation } from "../../../src/platform/engine/Animation";
 import type { GButton } from "../../../src/platform/ui/GButton";
+import type { UI_goods_cell } from "../../../src/ui_gen/renwu/UI_goods_cell";
 import type { UI_guideTask_ui } from "../../../src/ui_gen/renwu/UI_guideTask_ui";
 import type { UI_milestone_item } from "../../../src/ui_gen/renwu/UI_milestone_item";
 import { NoviceTaskItem } from "../../../src/main_ui/novice/NoviceTaskItem";
@@ -106,6 +107,15 @@ describe("the tasks of a day", () => {
     ]);
     const rewards = rows(view)[0]!.m_reward_list;
     expect(rewards.numChildren).toBe(2);
+  });
+
+  it("a task's rewards show their counts, and a press on one opens its goods' tip", async () => {
+    const view = await showDay3();
+    const rewards = rows(view)[0]!.m_reward_list;
+    expect([0, 1].map((i) => (rewards.getChildAt(i) as UI_goods_cell).m_lv.text)).toEqual(["20", "1"]);
+    world.w.tapOn(rewards.getChildAt(1)!);
+    world.w.clock.step(400);
+    expect(world.w.mgr.getOpenWin(WindowId.win_goodstips)?.open_args).toBe("200001");
   });
 
   it("claim sends the task id alone; claim-all claims every unclaimed task at its target, the one capped higher too", async () => {

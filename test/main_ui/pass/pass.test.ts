@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { WindowId } from "../../../src/core/WindowId";
 import { PassTaskItem } from "../../../src/main_ui/pass/PassTaskItem";
 import type { UI_tips } from "../../../src/ui_gen/common/UI_tips";
+import type { UI_goods_cell } from "../../../src/ui_gen/tongxingzheng/UI_goods_cell";
 import type { UI_goodsLv } from "../../../src/ui_gen/tongxingzheng/UI_goodsLv";
 import type { UI_ty_tq } from "../../../src/ui_gen/tongxingzheng/UI_ty_tq";
 import type { UI_ty_tx } from "../../../src/ui_gen/tongxingzheng/UI_ty_tx";
@@ -116,6 +117,15 @@ describe("the pass tasks", () => {
       ["挑战3次(3/3)", "已领取", false, false],
     ]);
     expect(tasks(view)[0]!.m_list_reward.numChildren).toBe(2);
+  });
+
+  it("shows a task's rewards with their counts, and a press on one opens its goods' tip", async () => {
+    const view = await openPass({ txz_level: 1 });
+    const rewards = tasks(view)[0]!.m_list_reward;
+    expect([0, 1].map((i) => (rewards.getChildAt(i) as UI_goods_cell).m_lv.text)).toEqual(["500", "1"]);
+    world.w.tapOn(rewards.getChildAt(0)!);
+    world.w.clock.step(400);
+    expect(world.w.mgr.getOpenWin(WindowId.win_goodstips)?.open_args).toBe("100002");
   });
 
   it("claims a claimable task, and the server's reply redraws", async () => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Clock } from "../../../src/platform/engine/Clock";
+import type { ColorFilter } from "../../../src/platform/engine/ColorFilter";
 import { Engine } from "../../../src/platform/engine/Engine";
 import { Event } from "../../../src/platform/engine/Event";
 import type { Sprite } from "../../../src/platform/engine/Sprite";
@@ -185,6 +186,24 @@ describe("package objects", () => {
     a.fillMethod = "horizontal";
     a.fillAmount = 0.5;
     expect((sprite.mask as Sprite).graphics.commands[0]).toMatchObject({ width: 5 });
+  });
+
+  it.each([
+    ["image", () => new GImage()],
+    ["loader", () => new GLoader()],
+  ])("%s colour: scales each channel, keeps its tint for the same colour, white takes it off, grey stays after it", (_kind, make) => {
+    const object = make();
+    const filters = (): readonly unknown[] => object.displayObject.filters ?? [];
+    object.grayed = true;
+    object.color = "#ff8000";
+    const tint = filters()[0] as ColorFilter;
+    expect(filters()).toHaveLength(2);
+    expect([tint.matrix[0], tint.matrix[6], tint.matrix[12], tint.matrix[18]]).toEqual([1, 128 / 255, 0, 1]);
+    object.color = "#ff8000";
+    expect(filters()[0]).toBe(tint);
+    object.color = "#ffffff";
+    expect(filters()).toHaveLength(1);
+    expect(filters()[0]).not.toBe(tint);
   });
 
   it("loader: shows an item fitted, a file, the error sign, and holds added nodes after its content", () => {
