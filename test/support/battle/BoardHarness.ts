@@ -6,20 +6,15 @@ import { battleView } from "../../../src/battle/board/battleView";
 import type { BoardPoint } from "../../../src/battle/board/board";
 import { EventBus } from "../../../src/core/EventBus";
 import { GameEvent } from "../../../src/core/GameEvent";
-import { UIResMgr } from "../../../src/core/UIResMgr";
-import { ConfigLoader } from "../../../src/data/ConfigLoader";
 import { GameServices } from "../../../src/net/GameServices";
 import { Event } from "../../../src/platform/engine/Event";
 import type { HeadlessPage } from "../../../src/platform/headless/HeadlessPage";
 import { Page } from "../../../src/platform/page/Page";
-import { UIPackage } from "../../../src/platform/ui/UIPackage";
 import type { TableSpec } from "../../../tools/config/ConfigContainer";
-import { CONFIG_URL, container } from "../configFixture";
 import { fakeToasts, fakeWindows } from "../NetHarness";
-import { freshWindowLayer } from "../windowLayer";
 import { RecordingGuide } from "./BattleStandIns";
 import { AREA, BENCH, BoardWindow, CELL, DEPLOY } from "./BoardWindow";
-import { demoTables } from "./PieceHarness";
+import { battleLayer } from "./PieceHarness";
 
 /** A board cell: "C" bench (column, row 0-1), "B" deploy rows (column, row 0-2), "Z" battle area (column, row 0-11). */
 export type CellName = `${"B" | "C" | "Z"}${number},${number}`;
@@ -40,19 +35,7 @@ export function cellPoint(name: CellName): BoardPoint {
  * Pointer events go into the stage as the page's pointer input sends them.
  */
 export async function freshBoard(options: { tables?: TableSpec[] } = {}) {
-  const logs: string[] = [];
-  for (const level of ["log", "warn", "error"] as const) {
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logs.push(args.map(String).join(" ")));
-  }
-  const layer = await freshWindowLayer();
-  layer.files.serve(CONFIG_URL, container(options.tables ?? demoTables()));
-  let loaded = false;
-  new ConfigLoader().loadConfig(CONFIG_URL, () => (loaded = true));
-  for (let i = 0; i < 200 && !loaded; i++) layer.frames(1);
-  if (!loaded) throw new Error("the config container did not load");
-  UIResMgr.ins().loadResNameUIPackage("hpBar;zhandou");
-  for (let i = 0; i < 50 && !(UIPackage.getById("res/ui/hpBar") && UIPackage.getById("res/ui/zhandou")); i++) layer.frames(1);
-  layer.frames(2);
+  const { layer, logs } = await battleLayer(options.tables);
 
   const win = new BoardWindow();
   layer.stage.addChild(win.content.displayObject);
