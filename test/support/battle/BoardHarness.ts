@@ -2,7 +2,6 @@ import { vi } from "vitest";
 import { battleMgr } from "../../../src/battle/board/battleMgr";
 import type { BattleRequestId } from "../../../src/battle/board/BattleMessages";
 import { PieceType, type BattleBagRecord } from "../../../src/battle/board/BattleRecords";
-import { battleView } from "../../../src/battle/board/battleView";
 import type { BoardPoint } from "../../../src/battle/board/board";
 import { EventBus } from "../../../src/core/EventBus";
 import { GameEvent } from "../../../src/core/GameEvent";
@@ -12,8 +11,7 @@ import type { HeadlessPage } from "../../../src/platform/headless/HeadlessPage";
 import { Page } from "../../../src/platform/page/Page";
 import type { TableSpec } from "../../../tools/config/ConfigContainer";
 import { fakeToasts, fakeWindows } from "../NetHarness";
-import { RecordingGuide } from "./BattleStandIns";
-import { AREA, BENCH, BoardWindow, CELL, DEPLOY } from "./BoardWindow";
+import { AREA, attachBattleView, BENCH, BoardWindow, CELL, DEPLOY } from "./BoardWindow";
 import { battleLayer } from "./PieceHarness";
 
 /** A board cell: "C" bench (column, row 0-1), "B" deploy rows (column, row 0-2), "Z" battle area (column, row 0-11). */
@@ -39,14 +37,7 @@ export async function freshBoard(options: { tables?: TableSpec[] } = {}) {
 
   const win = new BoardWindow();
   layer.stage.addChild(win.content.displayObject);
-  const view = battleView.ins();
-  view.regMapRoot(win.board.displayObject);
-  view.win_battle = win;
-  view.initBlockZDQ(AREA.x, AREA.y, CELL, CELL, 7, 12);
-  view.initBlockBJQ(DEPLOY.x, DEPLOY.y, CELL, CELL, 7, 3);
-  view.initBlockCBQ(BENCH.x, BENCH.y, CELL, CELL, 7, 2);
-  const guide = new RecordingGuide();
-  battleMgr.guideSteps.fill(guide);
+  const { view, guide } = attachBattleView(win);
   const sent: Array<{ cmdid: number; body: unknown }> = [];
   vi.spyOn(GameServices.battle, "reqCmdId").mockImplementation((cmdid: number, body: object) => void sent.push({ cmdid, body }));
   const windows = fakeWindows();

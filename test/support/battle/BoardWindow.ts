@@ -1,10 +1,13 @@
+import { battleMgr } from "../../../src/battle/board/battleMgr";
 import type { BattlePiece, BattleWindowPort, GridCell, PieceBar, PieceRoot } from "../../../src/battle/board/BattlePorts";
+import { battleView } from "../../../src/battle/board/battleView";
 import type { BoardPoint } from "../../../src/battle/board/board";
 import type { FightReply } from "../../../src/battle/board/BattleMessages";
 import type { Node } from "../../../src/platform/engine/Node";
 import { Sprite } from "../../../src/platform/engine/Sprite";
 import { Text } from "../../../src/platform/engine/Text";
 import { GComponent } from "../../../src/platform/ui/GComponent";
+import { RecordingGuide } from "./BattleStandIns";
 
 /** The board geometry of the test window: cell pitch and the centres of cell (0, 0) of the three boards. */
 export const CELL = 80;
@@ -203,4 +206,20 @@ export class BoardWindow implements BattleWindowPort {
   closeActiveShow(): void {
     this.calls.push("closeActiveShow");
   }
+}
+
+/**
+ * Hands the real battle view the window's board root and the window itself, as the battle window
+ * does, with the three boards laid out as the window draws them; the guide's steps are recorded.
+ */
+export function attachBattleView(win: BoardWindow): { view: battleView; guide: RecordingGuide } {
+  const view = battleView.ins();
+  view.regMapRoot(win.board.displayObject);
+  view.win_battle = win;
+  view.initBlockZDQ(AREA.x, AREA.y, CELL, CELL, 7, 12);
+  view.initBlockBJQ(DEPLOY.x, DEPLOY.y, CELL, CELL, 7, 3);
+  view.initBlockCBQ(BENCH.x, BENCH.y, CELL, CELL, 7, 2);
+  const guide = new RecordingGuide();
+  battleMgr.guideSteps.fill(guide);
+  return { view, guide };
 }
