@@ -1,13 +1,12 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { loadScript } from "../../tools/stub-server/StubScript";
-import { StubServer } from "../../tools/stub-server/StubServer";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { StubServer } from "../../tools/stub-server/StubServer";
 import { SoundMgr } from "../../src/core/SoundMgr";
 import { APP_SDK } from "../../src/net/APP_SDK";
 import { BattleService, type BattleManagerPort } from "../../src/net/BattleService";
 import type { UI_tips } from "../../src/ui_gen/common/UI_tips";
-import { battleManagerPort, bodyText, silent } from "../support/NetHarness";
+import { battleManagerPort, bodyText, fileStub } from "../support/NetHarness";
 import { freshWindowLayer, type WindowLayer } from "../support/windowLayer";
 
 const TIPS = 2002;
@@ -16,13 +15,10 @@ const HEARTBEAT = 1408;
 let stub: StubServer;
 let w: WindowLayer;
 
-beforeAll(async () => {
-  stub = new StubServer({ port: 0, log: silent, script: { ...loadScript(), timePushMs: 0 } });
-  await stub.start();
-});
-afterAll(() => stub.stop());
+const fileWide = fileStub();
 
 beforeEach(async () => {
+  stub = fileWide();
   w = await freshWindowLayer();
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   vi.spyOn(console, "warn").mockImplementation(() => undefined);

@@ -214,22 +214,32 @@ export function fakeToasts(): { toasts: string[]; flies: unknown[] } {
   return seen;
 }
 
-/**
- * The usual set-up of a service test: one stub for the file (no timed pushes), and per test a
- * fresh network layer whose game socket is connected to it.
- */
-export function connectedSuite(): { stub: () => StubServer; net: () => Net } {
+/** One stub for the file (no timed pushes): started before its tests, stopped after them. */
+export function fileStub(): () => StubServer {
   let stub: StubServer;
-  let net: Net;
   beforeAll(async () => {
     stub = new StubServer({ port: 0, log: silent, script: { ...loadScript(), timePushMs: 0 } });
     await stub.start();
   });
   afterAll(() => stub.stop());
+  return () => stub;
+}
+
+/**
+ * The usual set-up of a service test: one stub for the file (no timed pushes), and per test a
+ * fresh network layer whose game socket is connected to it (unless `connect` is false), the stub's
+ * record cleared and its connections let in again.
+ */
+export function connectedSuite(options: { connect?: boolean } = {}): { stub: () => StubServer; net: () => Net } {
+  const fileWide = fileStub();
+  let stub: StubServer;
+  let net: Net;
   beforeEach(async () => {
+    stub = fileWide();
     net = await freshNet();
     stub.clearRecord();
-    await net.connect(stub);
+    stub.refuseConnections(false);
+    if (options.connect !== false) await net.connect(stub);
   });
   afterEach(() => {
     net.shutdown();
