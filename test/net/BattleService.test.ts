@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { BattleService, type BattleReplyHandlers } from "../../src/net/BattleService";
-import { BATTLE_REPLIES, battleManagerPort, connectedSuite, deliver, fakeWindows } from "../support/NetHarness";
+import { BATTLE_REPLIES, battleManagerPort, bodyText, connectedSuite, deliver, fakeWindows } from "../support/NetHarness";
 
 const suite = connectedSuite();
 
@@ -126,7 +126,7 @@ describe("requests", () => {
     battle.req21838(1, 12);
     battle.req21667("1;10001001;11");
     await stub.waitFor(21667);
-    expect(stub.received.map((m) => m.text.slice(m.text.indexOf("^^^") + 3))).toEqual([
+    expect(stub.received.map(bodyText)).toEqual([
       '{"cmdid":1001,"data":{"type1":1,"type2":2,"id":3,"list":[4]}}',
       '{"cmdid":21838,"data":{"type":0}}',
       '{"cmdid":21838,"data":{"type":1,"dungeon_level":12}}',
