@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openReady, outputFile, type Browser } from "./support/browser";
+import { openReady, outputFile, readPage, readPageUntil, type Browser } from "./support/browser";
 import { startRoad, stopRoad, type Road } from "./support/road";
 
 /**
@@ -29,17 +29,11 @@ function cell(name: string): [number, number] {
 const SELL: [number, number] = [320, 1251];
 
 function board<T>(read: (page: BoardPage) => T): Promise<T> {
-  return browser.page.evaluate(`(${String(read)})(window.boardPage)`) as Promise<T>;
+  return readPage(browser.page, "boardPage", read);
 }
 
-async function until<T>(read: (page: BoardPage) => T, test: (value: T) => boolean, what: string): Promise<T> {
-  const end = Date.now() + 10000;
-  for (;;) {
-    const value = await board(read);
-    if (test(value)) return value;
-    if (Date.now() > end) throw new Error(`waited in vain for ${what}: ${JSON.stringify(value)}`);
-    await browser.page.waitForTimeout(50);
-  }
+function until<T>(read: (page: BoardPage) => T, test: (value: T) => boolean, what: string): Promise<T> {
+  return readPageUntil(browser.page, "boardPage", read, test, what, { ms: 10000, every: 50 });
 }
 
 /** Presses on a point and moves in small steps, as a finger does; released at the end unless told. */

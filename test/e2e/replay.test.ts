@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openReady, outputFile, type Browser } from "./support/browser";
+import { openReady, outputFile, readPage, readPageUntil, type Browser } from "./support/browser";
 import { startRoad, stopRoad, type Road } from "./support/road";
 
 /**
@@ -25,17 +25,11 @@ interface ReplayPage {
 }
 
 function page<T>(read: (p: ReplayPage) => T): Promise<T> {
-  return browser.page.evaluate(`(${String(read)})(window.replayPage)`) as Promise<T>;
+  return readPage(browser.page, "replayPage", read);
 }
 
-async function until<T>(read: (p: ReplayPage) => T, test: (value: T) => boolean, what: string, ms = 20000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await page(read);
-    if (test(value)) return value;
-    if (Date.now() > end) throw new Error(`waited in vain for ${what}: ${JSON.stringify(value)}`);
-    await browser.page.waitForTimeout(25);
-  }
+function until<T>(read: (p: ReplayPage) => T, test: (value: T) => boolean, what: string, ms = 20000): Promise<T> {
+  return readPageUntil(browser.page, "replayPage", read, test, what, { ms, every: 25 });
 }
 
 beforeAll(async () => {
