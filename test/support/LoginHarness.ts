@@ -73,19 +73,17 @@ const running: Array<{ stop(): void }> = [];
 
 /** One stub per file (no timed pushes), its record cleared and its script restored for each test. */
 export function stubSuite(): () => StubServer {
-  const fileWide = fileStub();
-  let stub: StubServer;
+  const stub = fileStub();
   beforeEach(() => {
-    stub = fileWide();
-    stub.clearRecord();
-    stub.clearReplies();
-    stub.refuseConnections(false);
+    stub().clearRecord();
+    stub().clearReplies();
+    stub().refuseConnections(false);
     for (const level of ["log", "warn", "info", "error"] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
   });
   afterEach(() => {
     for (const client of running.splice(0)) client.stop();
-    stub.closeConnections({ abrupt: true });
+    stub().closeConnections({ abrupt: true });
     vi.restoreAllMocks();
   });
-  return () => stub;
+  return stub;
 }

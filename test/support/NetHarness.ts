@@ -231,20 +231,18 @@ export function fileStub(): () => StubServer {
  * record cleared and its connections let in again.
  */
 export function connectedSuite(options: { connect?: boolean } = {}): { stub: () => StubServer; net: () => Net } {
-  const fileWide = fileStub();
-  let stub: StubServer;
+  const stub = fileStub();
   let net: Net;
   beforeEach(async () => {
-    stub = fileWide();
     net = await freshNet();
-    stub.clearRecord();
-    stub.refuseConnections(false);
-    if (options.connect !== false) await net.connect(stub);
+    stub().clearRecord();
+    stub().refuseConnections(false);
+    if (options.connect !== false) await net.connect(stub());
   });
   afterEach(() => {
     net.shutdown();
-    stub.closeConnections({ abrupt: true });
+    stub().closeConnections({ abrupt: true });
     vi.restoreAllMocks();
   });
-  return { stub: () => stub, net: () => net };
+  return { stub, net: () => net };
 }
