@@ -11,6 +11,7 @@ import type { Container } from "pixi.js";
 import { Clock } from "../../src/platform/engine/Clock";
 import { installBrowser } from "../../src/platform/browser/installBrowser";
 import { EngineScene } from "./EngineScene";
+import { DrawCallCounter } from "../support/DrawCallCounter";
 import { PixiScene } from "./PixiScene";
 
 const BLOCK = 120;
@@ -33,8 +34,7 @@ const fitted = () => {
 };
 fitted();
 
-let drawCalls = 0;
-countDrawCalls(renderer.pixi as unknown as { gl: WebGL2RenderingContext });
+const counter = new DrawCallCounter((renderer.pixi as unknown as { gl: WebGL2RenderingContext }).gl);
 
 let frame = 0;
 /** While false, the game changes nothing on screen: the frames of a paused scene. */
@@ -81,11 +81,11 @@ async function countCalls(mode: Mode, hudVisible: boolean): Promise<number> {
   engineScene.hud.visible = hudVisible;
   pixiScene.hud.visible = hudVisible;
   await runFrames(mode, 2, null);
-  drawCalls = 0;
+  counter.count = 0;
   await runFrames(mode, COUNT_FRAMES, null);
   engineScene.hud.visible = true;
   pixiScene.hud.visible = true;
-  return drawCalls / COUNT_FRAMES;
+  return counter.count / COUNT_FRAMES;
 }
 
 interface Stats {
@@ -113,18 +113,6 @@ function blockRatios(engine: FrameTime[], pixi: FrameTime[]): number[] {
   return ratios;
 }
 
-function countDrawCalls(pixi: { gl: WebGL2RenderingContext }): void {
-  const gl = pixi.gl as unknown as Record<string, (...args: unknown[]) => unknown>;
-  for (const name of ["drawElements", "drawArrays", "drawElementsInstanced", "drawArraysInstanced"]) {
-    const original = gl[name];
-    if (typeof original !== "function") continue;
-    gl[name] = function (this: unknown, ...args: unknown[]) {
-      drawCalls++;
-      return original.apply(this, args);
-    };
-  }
-}
-
 async function run(): Promise<unknown> {
   await runFrames("engine", WARMUP, null);
   await runFrames("pixi", WARMUP, null);
@@ -149,10 +137,10 @@ async function run(): Promise<unknown> {
   changing = false;
   await runFrames("engine", 10, null);
   const drawnBefore = renderer.framesDrawn;
-  takeDrawCalls();
+  counter.take();
   const idleTimes: FrameTime[] = [];
   await runFrames("engine", IDLE_FRAMES, idleTimes);
-  const idle = { time: stats(idleTimes.map((t) => t.update + t.draw)), drawCalls: takeDrawCalls() / IDLE_FRAMES, framesDrawn: renderer.framesDrawn - drawnBefore, frames: IDLE_FRAMES };
+  const idle = { time: stats(idleTimes.map((t) => t.update + t.draw)), drawCalls: counter.take() / IDLE_FRAMES, framesDrawn: renderer.framesDrawn - drawnBefore, frames: IDLE_FRAMES };
   changing = true;
   const stageDisplay = (env.stage.renderView as { display: Container }).display;
   return {
@@ -176,13 +164,6 @@ function countDisplays(root: Container): number {
   let count = 1;
   for (const child of root.children) count += countDisplays(child);
   return count;
-}
-
-/** The draw calls counted since the last time, and counting again from 0. */
-function takeDrawCalls(): number {
-  const counted = drawCalls;
-  drawCalls = 0;
-  return counted;
 }
 
 function gpuName(pixi: { gl: WebGL2RenderingContext }): string {

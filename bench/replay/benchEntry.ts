@@ -18,6 +18,7 @@ import { UIPackage } from "../../src/platform/ui/UIPackage";
 import type { Container } from "pixi.js";
 import { FloorArt } from "./FloorArt";
 import { PixiFloor, type FloorTables } from "./PixiFloor";
+import { DrawCallCounter } from "../support/DrawCallCounter";
 import { ReplayScene } from "./ReplayScene";
 
 const RUNS = Number(new URLSearchParams(location.search).get("runs") ?? 5);
@@ -46,19 +47,7 @@ async function pump(until: () => boolean, what: string): Promise<void> {
   }
 }
 
-let drawCalls = 0;
-function countDrawCalls(pixi: { gl: WebGL2RenderingContext }): void {
-  const gl = pixi.gl as unknown as Record<string, (...args: unknown[]) => unknown>;
-  for (const name of ["drawElements", "drawArrays", "drawElementsInstanced", "drawArraysInstanced"]) {
-    const original = gl[name];
-    if (typeof original !== "function") continue;
-    gl[name] = function (this: unknown, ...args: unknown[]) {
-      drawCalls++;
-      return original.apply(this, args);
-    };
-  }
-}
-countDrawCalls(renderer.pixi as unknown as { gl: WebGL2RenderingContext });
+const drawCalls = new DrawCallCounter((renderer.pixi as unknown as { gl: WebGL2RenderingContext }).gl);
 
 interface Run {
   times: number[];
@@ -79,7 +68,7 @@ async function gameRun(scene: ReplayScene, measured: boolean): Promise<Run> {
   for (let f = 0; f < MAX_FRAMES && scene.ends === ends; f++) {
     progress.frame = f;
     await nextFrame();
-    drawCalls = 0;
+    drawCalls.count = 0;
     const start = performance.now();
     Clock.main.frame(Clock.FRAME_MS);
     const logic = performance.now();
@@ -89,7 +78,7 @@ async function gameRun(scene: ReplayScene, measured: boolean): Promise<Run> {
     if (measured) {
       const end = performance.now();
       run.times.push(end - start);
-      run.calls.push(drawCalls);
+      run.calls.push(drawCalls.count);
       parts.logic.push(logic - start);
       parts.views.push(views - logic);
       parts.draw.push(end - views);
@@ -151,13 +140,13 @@ async function floorRun(scene: ReplayScene, speed = 1): Promise<Run> {
   for (let f = 0; f < MAX_FRAMES && !floor.done; f++) {
     progress.frame = f;
     await nextFrame();
-    drawCalls = 0;
+    drawCalls.count = 0;
     const start = performance.now();
     now += Clock.FRAME_MS * speed;
     floor.update(now);
     renderer.pixi.render({ container: floor.root });
     run.times.push(performance.now() - start);
-    run.calls.push(drawCalls);
+    run.calls.push(drawCalls.count);
     if (f % CENSUS_EVERY === 0) run.drawn.push(visibleRenderables(floor.root));
   }
   floor.root.destroy({ children: true });

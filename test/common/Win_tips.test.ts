@@ -1,13 +1,12 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { loadScript } from "../../tools/stub-server/StubScript";
-import { StubServer } from "../../tools/stub-server/StubServer";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { StubServer } from "../../tools/stub-server/StubServer";
 import { SoundMgr } from "../../src/core/SoundMgr";
 import { APP_SDK } from "../../src/net/APP_SDK";
-import { BattleService, type BattleManagerPort, type BattleReplyHandlers } from "../../src/net/BattleService";
+import { BattleService, type BattleManagerPort } from "../../src/net/BattleService";
 import type { UI_tips } from "../../src/ui_gen/common/UI_tips";
-import { bodyText, silent } from "../support/NetHarness";
+import { battleManagerPort, bodyText, fileStub } from "../support/NetHarness";
 import { freshWindowLayer, type WindowLayer } from "../support/windowLayer";
 
 const TIPS = 2002;
@@ -16,13 +15,10 @@ const HEARTBEAT = 1408;
 let stub: StubServer;
 let w: WindowLayer;
 
-beforeAll(async () => {
-  stub = new StubServer({ port: 0, log: silent, script: { ...loadScript(), timePushMs: 0 } });
-  await stub.start();
-});
-afterAll(() => stub.stop());
+const fileWide = fileStub();
 
 beforeEach(async () => {
+  stub = fileWide();
   w = await freshWindowLayer();
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
@@ -36,15 +32,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const BATTLE_HANDLERS: Array<keyof BattleReplyHandlers> = [
-  "req_toFight", "req_buyHero", "req_comboHero", "req_sellHero", "req_monsterData", "req_startFight", "req_fightResult", "req_basicState",
-  "req_allState", "req_endReward", "req_addPlace", "req_existGuanka", "req_addEquip", "req_equipSelect", "req_checkData",
-];
-
 /** A battle manager in a fight with these gain counters; its reply handlers do nothing. */
 function battleManager(goldcount: number, chesscount: number): BattleManagerPort {
-  const handlers = Object.fromEntries(BATTLE_HANDLERS.map((name) => [name, () => undefined])) as unknown as BattleReplyHandlers;
-  return { ...handlers, enterZhandou: true, goldcount, chesscount, cmd_existGuanka: () => undefined };
+  return battleManagerPort(() => undefined, { enterZhandou: true, goldcount, chesscount });
 }
 
 function openTips(...args: unknown[]): UI_tips {

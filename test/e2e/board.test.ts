@@ -1,17 +1,13 @@
-import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildConfig } from "../../tools/config/buildConfig";
-import { StubServer } from "../../tools/stub-server/StubServer";
-import { loadScript } from "../../tools/stub-server/StubScript";
-import { openReady, outputFile, ROOT, startBrowser, startPageServer, type Browser, type PageServer } from "./support/browser";
+import { openReady, outputFile, readPage, readPageUntil, type Browser } from "./support/browser";
+import { startRoad, stopRoad, type Road } from "./support/road";
 
 /**
  * The battle board in Chromium against the stub: the real battle view in a test window standing in
  * for the battle window, a chapter battle with five bought heroes, and the mouse dragging pieces.
  * The window is the design size, so page pixels are board pixels.
  */
-let stub: StubServer;
-let server: PageServer;
+let road: Road;
 let browser: Browser;
 
 interface BoardPage {
@@ -33,17 +29,11 @@ function cell(name: string): [number, number] {
 const SELL: [number, number] = [320, 1251];
 
 function board<T>(read: (page: BoardPage) => T): Promise<T> {
-  return browser.page.evaluate(`(${String(read)})(window.boardPage)`) as Promise<T>;
+  return readPage(browser.page, "boardPage", read);
 }
 
-async function until<T>(read: (page: BoardPage) => T, test: (value: T) => boolean, what: string): Promise<T> {
-  const end = Date.now() + 10000;
-  for (;;) {
-    const value = await board(read);
-    if (test(value)) return value;
-    if (Date.now() > end) throw new Error(`waited in vain for ${what}: ${JSON.stringify(value)}`);
-    await browser.page.waitForTimeout(50);
-  }
+function until<T>(read: (page: BoardPage) => T, test: (value: T) => boolean, what: string): Promise<T> {
+  return readPageUntil(browser.page, "boardPage", read, test, what, { ms: 10000, every: 50 });
 }
 
 /** Presses on a point and moves in small steps, as a finger does; released at the end unless told. */
@@ -57,18 +47,13 @@ async function drag(from: [number, number], to: [number, number], release = true
 }
 
 beforeAll(async () => {
-  buildConfig(resolve(ROOT, "res/config/tables"), resolve(ROOT, "res/config"));
-  stub = new StubServer({ port: 0, log: () => undefined, script: { ...loadScript(), timePushMs: 0 } });
-  await stub.start();
-  server = await startPageServer({ host: "127.0.0.1", port: stub.port });
-  browser = await startBrowser(640, 1280);
-  await openReady(browser.page, `${server.base}/test/e2e/harness/board.html?stub=${stub.port}`);
+  road = await startRoad({ width: 640, height: 1280 });
+  browser = road.browser;
+  await openReady(browser.page, `${road.server.base}/test/e2e/harness/board.html?stub=${road.stub.port}`);
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  await stub?.stop();
+  await stopRoad(road);
 });
 
 describe("the battle board in the browser", () => {

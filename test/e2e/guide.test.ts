@@ -1,13 +1,8 @@
-import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildConfig } from "../../tools/config/buildConfig";
-import { StubServer } from "../../tools/stub-server/StubServer";
-import { loadScript } from "../../tools/stub-server/StubScript";
-import { ROOT, outputFile, startBrowser, startPageServer, type Browser, type PageServer } from "./support/browser";
-import { designPoint, LOGIN_POINTS, PAGE_QUERY } from "./support/game";
+import { outputFile, type Browser } from "./support/browser";
+import { logIn, startRoad, stopRoad, type Road } from "./support/road";
 
-let stub: StubServer;
-let server: PageServer;
+let road: Road;
 let browser: Browser;
 
 /**
@@ -47,25 +42,13 @@ async function pointOf(...members: string[]): Promise<[number, number]> {
 
 describe("the guide in the browser", () => {
   beforeAll(async () => {
-    buildConfig(resolve(ROOT, "res/config/tables"), resolve(ROOT, "res/config"));
-    stub = new StubServer({ port: 0, log: () => undefined, script: { ...loadScript(), timePushMs: 0 } });
-    await stub.start();
-    server = await startPageServer({ host: "127.0.0.1", port: stub.port });
-    browser = await startBrowser(360, 720);
-    const page = browser.page;
-    await page.goto(`${server.base}/index.html?${PAGE_QUERY}&guide=1`);
-    await page.waitForSelector("#loadingPage", { state: "detached", timeout: 30000 });
-    await page.mouse.click(...designPoint(page, LOGIN_POINTS.account));
-    await page.locator('input[data-game-input="txt_id"]').fill("guide_player");
-    await page.mouse.click(...designPoint(page, LOGIN_POINTS.confirm));
-    await page.waitForTimeout(300);
-    await page.mouse.click(...designPoint(page, LOGIN_POINTS.enter));
+    road = await startRoad();
+    browser = road.browser;
+    await logIn(road, "guide_player", "&guide=1");
   });
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await stub?.stop();
+    await stopRoad(road);
   });
 
   it("a new player is given the guided first fight; the guide's first dialog shows over it (screenshot guide-dialog)", async () => {
@@ -84,7 +67,7 @@ describe("the guide in the browser", () => {
     const shown = await inPage<boolean[]>([WIN_MGR], "const v = m.WinMgr.ins().getOpenWin(3011).view; return [v.m_border_write.visible, v.m_clickframe.visible, v.m_bg1.visible, v.m_mindialog.visible];");
     expect(shown).toEqual([true, true, true, true]);
     await browser.page.screenshot({ path: outputFile("guide-highlight.png") });
-    const reports = stub.received.filter((r) => r.cmdid === 1405).map((r) => r.data);
+    const reports = road.stub.received.filter((r) => r.cmdid === 1405).map((r) => r.data);
     expect(reports).toEqual([{ id: 0, type: 1 }, { id: 1, type: 1 }, { id: 1, type: 2 }, { id: 2, type: 1 }]);
   });
 

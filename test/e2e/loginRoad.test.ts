@@ -1,29 +1,20 @@
-import { resolve } from "node:path";
 import type { Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildConfig } from "../../tools/config/buildConfig";
-import { StubServer } from "../../tools/stub-server/StubServer";
-import { loadScript } from "../../tools/stub-server/StubScript";
-import { ROOT, outputFile, startBrowser, startPageServer, type Browser, type PageServer } from "./support/browser";
+import { outputFile, type Browser } from "./support/browser";
 import { designPoint, LOGIN_POINTS, MAIN_FRAME_SHOWN, PAGE_QUERY, recordLoadingTexts, waitForConsole } from "./support/game";
+import { startRoad, stopRoad, type Road } from "./support/road";
 
-let stub: StubServer;
-let server: PageServer;
+let road: Road;
 let browser: Browser;
 
 describe("the login road in the browser", () => {
   beforeAll(async () => {
-    buildConfig(resolve(ROOT, "res/config/tables"), resolve(ROOT, "res/config"));
-    stub = new StubServer({ port: 0, log: () => undefined, script: { ...loadScript(), timePushMs: 0 } });
-    await stub.start();
-    server = await startPageServer({ host: "127.0.0.1", port: stub.port });
-    browser = await startBrowser(360, 720);
+    road = await startRoad();
+    browser = road.browser;
   });
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await stub?.stop();
+    await stopRoad(road);
   });
 
   it("goes from the loading bar through the web account window and the login window to the main frame", async () => {
@@ -38,7 +29,7 @@ describe("the login road in the browser", () => {
     });
     const mainFrame = waitForConsole(page, MAIN_FRAME_SHOWN);
 
-    await page.goto(`${server.base}/index.html?${PAGE_QUERY}`);
+    await page.goto(`${road.server.base}/index.html?${PAGE_QUERY}`);
     await page.waitForFunction(() => (window as unknown as { loadingTexts: string[] }).loadingTexts.includes("已加载100%"), undefined, { timeout: 30000 });
     const texts = await page.evaluate(() => (window as unknown as { loadingTexts: string[] }).loadingTexts);
     expect(texts[0]).toMatch(/^正在加载核心代码/);
@@ -56,7 +47,7 @@ describe("the login road in the browser", () => {
     await page.screenshot({ path: outputFile("login-window.png") });
 
     await page.mouse.click(...designPoint(page, LOGIN_POINTS.enter));
-    await stub.waitFor(1304, { timeoutMs: 10000 });
+    await road.stub.waitFor(1304, { timeoutMs: 10000 });
     await page.waitForTimeout(500);
     await page.screenshot({ path: outputFile("loading-window.png") });
     releaseConfig();
@@ -64,8 +55,8 @@ describe("the login road in the browser", () => {
     await mainFrame;
     await page.waitForTimeout(1500);
     await page.screenshot({ path: outputFile("main-frame.png") });
-    expect(stub.received.map((m) => m.cmdid).slice(0, 6)).toEqual([1300, 1301, 1305, 1302, 1304, 1400]);
-    expect(stub.received.find((m) => m.cmdid === 1300)!.data).toMatchObject({ accout: "web_player" });
+    expect(road.stub.received.map((m) => m.cmdid).slice(0, 6)).toEqual([1300, 1301, 1305, 1302, 1304, 1400]);
+    expect(road.stub.received.find((m) => m.cmdid === 1300)!.data).toMatchObject({ accout: "web_player" });
     // The one error line of the road is the game's own note that the account has no role yet.
     expect(browser.errors).toEqual(["need create role"]);
   });

@@ -1,13 +1,8 @@
-import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildConfig } from "../../tools/config/buildConfig";
-import { StubServer } from "../../tools/stub-server/StubServer";
-import { loadScript } from "../../tools/stub-server/StubScript";
-import { ROOT, outputFile, startBrowser, startPageServer, type Browser, type PageServer } from "./support/browser";
-import { designPoint, LOGIN_POINTS, MAIN_FRAME_SHOWN, PAGE_QUERY, waitForConsole } from "./support/game";
+import { outputFile, type Browser } from "./support/browser";
+import { logInToMainFrame, startRoad, stopRoad, type Road } from "./support/road";
 
-let stub: StubServer;
-let server: PageServer;
+let road: Road;
 let browser: Browser;
 
 /** The progression windows by id, with the name of their screenshot. */
@@ -39,28 +34,14 @@ function windowManager(action: "open" | "close" | "isShow", id: number): Promise
 
 describe("the progression windows in the browser", () => {
   beforeAll(async () => {
-    buildConfig(resolve(ROOT, "res/config/tables"), resolve(ROOT, "res/config"));
-    stub = new StubServer({ port: 0, log: () => undefined, script: { ...loadScript(), timePushMs: 0 } });
-    await stub.start();
-    server = await startPageServer({ host: "127.0.0.1", port: stub.port });
-    browser = await startBrowser(360, 720);
-    const page = browser.page;
-    const mainFrame = waitForConsole(page, MAIN_FRAME_SHOWN);
-    await page.goto(`${server.base}/index.html?${PAGE_QUERY}`);
-    await page.waitForSelector("#loadingPage", { state: "detached", timeout: 30000 });
-    await page.mouse.click(...designPoint(page, LOGIN_POINTS.account));
-    await page.locator('input[data-game-input="txt_id"]').fill("progression_player");
-    await page.mouse.click(...designPoint(page, LOGIN_POINTS.confirm));
-    await page.waitForTimeout(300);
-    await page.mouse.click(...designPoint(page, LOGIN_POINTS.enter));
-    await mainFrame;
-    await page.waitForTimeout(1500);
+    road = await startRoad();
+    browser = road.browser;
+    await logInToMainFrame(road, "progression_player");
+    await browser.page.waitForTimeout(1500);
   });
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await stub?.stop();
+    await stopRoad(road);
   });
 
   // The main frame is still a placeholder, with no way into these windows: each opens by its id.
@@ -75,7 +56,7 @@ describe("the progression windows in the browser", () => {
   });
 
   it("asked the stub for each window's data and met no error on the way", () => {
-    const asked = new Set(stub.received.map((m) => m.cmdid));
+    const asked = new Set(road.stub.received.map((m) => m.cmdid));
     for (const cmdid of [1420, 1411, 1417, 21820, 21821]) expect(asked.has(cmdid), `request ${cmdid}`).toBe(true);
     expect(browser.errors.filter((e) => e !== "need create role")).toEqual([]);
   });

@@ -1,9 +1,6 @@
-import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildConfig } from "../../tools/config/buildConfig";
-import { StubServer } from "../../tools/stub-server/StubServer";
-import { loadScript } from "../../tools/stub-server/StubScript";
-import { openReady, outputFile, ROOT, startBrowser, startPageServer, type Browser, type PageServer } from "./support/browser";
+import { openReady, outputFile, readPage, readPageUntil, type Browser } from "./support/browser";
+import { startRoad, stopRoad, type Road } from "./support/road";
 
 /**
  * A fight of the stub replayed in Chromium: the real battle view in a test window standing in for
@@ -11,8 +8,7 @@ import { openReady, outputFile, ROOT, startBrowser, startPageServer, type Browse
  * replaying the stub's nodes: moving, shooting, showing damage numbers and hp bars, until the
  * fight ends. The window is the design size.
  */
-let stub: StubServer;
-let server: PageServer;
+let road: Road;
 let browser: Browser;
 
 interface ReplayPage {
@@ -29,32 +25,21 @@ interface ReplayPage {
 }
 
 function page<T>(read: (p: ReplayPage) => T): Promise<T> {
-  return browser.page.evaluate(`(${String(read)})(window.replayPage)`) as Promise<T>;
+  return readPage(browser.page, "replayPage", read);
 }
 
-async function until<T>(read: (p: ReplayPage) => T, test: (value: T) => boolean, what: string, ms = 20000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await page(read);
-    if (test(value)) return value;
-    if (Date.now() > end) throw new Error(`waited in vain for ${what}: ${JSON.stringify(value)}`);
-    await browser.page.waitForTimeout(25);
-  }
+function until<T>(read: (p: ReplayPage) => T, test: (value: T) => boolean, what: string, ms = 20000): Promise<T> {
+  return readPageUntil(browser.page, "replayPage", read, test, what, { ms, every: 25 });
 }
 
 beforeAll(async () => {
-  buildConfig(resolve(ROOT, "res/config/tables"), resolve(ROOT, "res/config"));
-  stub = new StubServer({ port: 0, log: () => undefined, script: { ...loadScript(), timePushMs: 0 } });
-  await stub.start();
-  server = await startPageServer({ host: "127.0.0.1", port: stub.port });
-  browser = await startBrowser(640, 1280);
-  await openReady(browser.page, `${server.base}/test/e2e/harness/replay.html?stub=${stub.port}`);
+  road = await startRoad({ width: 640, height: 1280 });
+  browser = road.browser;
+  await openReady(browser.page, `${road.server.base}/test/e2e/harness/replay.html?stub=${road.stub.port}`);
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  await stub?.stop();
+  await stopRoad(road);
 });
 
 describe("a fight replayed in the browser", () => {

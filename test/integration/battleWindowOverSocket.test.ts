@@ -2,58 +2,23 @@ import { describe, expect, it } from "vitest";
 import { battleMgr } from "../../src/battle/board/battleMgr";
 import { battleView } from "../../src/battle/board/battleView";
 import { ChessHpBar } from "../../src/battle/pieces/ChessHpBar";
-import type { Win_zhandouMain } from "../../src/battle_ui/Win_zhandouMain";
-import type { MainUIFrame } from "../../src/main_ui/MainUIFrame";
-import type { Win_Copy } from "../../src/modes/copies/Win_Copy";
-import type { Win_CopyEnter } from "../../src/modes/copies/Win_CopyEnter";
 import type { Win_CopyBack } from "../../src/modes/fight/Win_CopyBack";
 import type { Win_CopyResult } from "../../src/modes/fight/Win_CopyResult";
 import { RecordingReplay } from "../support/battle/BattleStandIns";
-import { freshGame, stubSuite, type Game } from "../support/LoginHarness";
+import { BATTLE, enterChapter2, MAIN, openWin } from "../support/copiesRoad";
+import { stubSuite, type Game } from "../support/LoginHarness";
 
 const stub = stubSuite();
 
-const COPIES = 20;
-const ENTRY = 21;
 const RESULT = 27;
 const LEAVE = 28;
-const BATTLE = 999;
-const MAIN = 2008;
-
-/** The window of an id once it is open (its opening ended). */
-function openWin<T>(game: Game, id: number): T | null {
-  const win = game.WinMgr.ins().getOpenWin(id);
-  return win && win.state === "open" ? (win as T) : null;
-}
 
 const received = (cmdid: number) => stub().received.filter((m) => m.cmdid === cmdid);
 const pushed = (game: Game, cmdid: number) => game.client.received.filter((m) => m.cmdid === cmdid);
 
-/**
- * Logs in to the main frame with a full lineup, walks through the copies and chapter 2's entry
- * and presses its fight button: the battle window is open and the copies are gone.
- */
-async function enterChapter(): Promise<{ game: Game; win: Win_zhandouMain }> {
-  const game = await freshGame(stub());
-  await game.until(() => game.client.isShowing(MAIN), "the main frame");
-  game.GameServices.myDetail.req1018(4, 10004, 1);
-  game.GameServices.myDetail.req1018(5, 10005, 1);
-  await game.until(() => game.GameServices.myDetail.checkOpenCopy(), "a full lineup");
-  await game.until(() => game.sent(1019).length > 0, "the login's 1019");
-  await game.run(500);
-  game.client.tap(game.client.window<MainUIFrame>("MainUIFrame")!.view.m_maoxian.m_btn_fight);
-  await game.until(() => openWin(game, COPIES) !== null, "the copies");
-  game.client.tap(openWin<Win_Copy>(game, COPIES)!.view.m_card2);
-  await game.until(() => openWin<Win_CopyEnter>(game, ENTRY)?.row != null, "the chapter's entry");
-  game.client.tap(openWin<Win_CopyEnter>(game, ENTRY)!.view.m_btn_fight);
-  await game.until(() => openWin(game, BATTLE) !== null && !game.WinMgr.ins().isShow(COPIES) && !game.WinMgr.ins().isShow(ENTRY), "the battle window");
-  await game.until(() => battleMgr.ins().monsterData.length > 0, "the first round's enemies");
-  return { game, win: openWin<Win_zhandouMain>(game, BATTLE)! };
-}
-
 describe("the battle window on the road from the copies, against the stub", () => {
   it("fights the chapter entered from the copies round by round to the end record; the copy result then closes the battle window", async () => {
-    const { game, win } = await enterChapter();
+    const { game, win } = await enterChapter2(stub());
     // The pieces' replay is another part's: this one reports the deaths each fight waits for.
     const replay = new RecordingReplay();
     const mgr = battleMgr.ins();
@@ -110,7 +75,7 @@ describe("the battle window on the road from the copies, against the stub", () =
   });
 
   it("leaves through the leave window: 2013 goes to the server and the battle window closes", async () => {
-    const { game, win } = await enterChapter();
+    const { game, win } = await enterChapter2(stub());
     const mgr = battleMgr.ins();
     // The leave button opens the confirmation with the battle's mode.
     game.WinMgr.ins().open(LEAVE, [win.gettypeyz()]);

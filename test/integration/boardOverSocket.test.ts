@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { battleMgr } from "../../src/battle/board/battleMgr";
 import type { BattleBagRecord } from "../../src/battle/board/BattleRecords";
-import { battleView } from "../../src/battle/board/battleView";
 import type { BoardPoint } from "../../src/battle/board/board";
 import { EventBus } from "../../src/core/EventBus";
 import { GameEvent } from "../../src/core/GameEvent";
@@ -11,8 +10,7 @@ import { GameServices } from "../../src/net/GameServices";
 import { Event } from "../../src/platform/engine/Event";
 import { UIPackage } from "../../src/platform/ui/UIPackage";
 import { cellPoint, type CellName } from "../support/battle/BoardHarness";
-import { RecordingGuide } from "../support/battle/BattleStandIns";
-import { AREA, BENCH, BoardWindow, CELL, DEPLOY, SELL } from "../support/battle/BoardWindow";
+import { attachBattleView, BoardWindow, SELL } from "../support/battle/BoardWindow";
 import { freshGame, stubSuite, type Game } from "../support/LoginHarness";
 
 const stub = stubSuite();
@@ -28,13 +26,7 @@ async function boardGame() {
   const stage = game.client.env.stage;
   const win = new BoardWindow();
   stage.addChild(win.content.displayObject);
-  const view = battleView.ins();
-  view.regMapRoot(win.board.displayObject);
-  view.win_battle = win;
-  view.initBlockZDQ(AREA.x, AREA.y, CELL, CELL, 7, 12);
-  view.initBlockBJQ(DEPLOY.x, DEPLOY.y, CELL, CELL, 7, 3);
-  view.initBlockCBQ(BENCH.x, BENCH.y, CELL, CELL, 7, 2);
-  battleMgr.guideSteps.fill(new RecordingGuide());
+  const { view } = attachBattleView(win);
   const mgr = battleMgr.ins();
   const received = (cmdid: number) => game.client.received.filter((m) => m.cmdid === cmdid);
   const row = ConfigData.getCopyZjByType(1, 1)[0]!;

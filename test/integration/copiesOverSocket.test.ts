@@ -4,32 +4,14 @@ import type { Win_Copy } from "../../src/modes/copies/Win_Copy";
 import type { Win_CopyEnter } from "../../src/modes/copies/Win_CopyEnter";
 import type { Win_CopyResult } from "../../src/modes/fight/Win_CopyResult";
 import type { GButton } from "../../src/platform/ui/GButton";
-import { freshGame, stubSuite, type Game } from "../support/LoginHarness";
+import { hubWithFullLineup, openWin } from "../support/copiesRoad";
+import { stubSuite } from "../support/LoginHarness";
 
 const stub = stubSuite();
 
-/** The window of an id once it is open (its opening ended). */
-function openWin<T>(game: Game, id: number): T | null {
-  const win = game.WinMgr.ins().getOpenWin(id);
-  return win && win.state === "open" ? (win as T) : null;
-}
-
-/** Logs in to the main frame with the demo lineup made full (the fight needs five heroes). */
-async function hubWithFullLineup(): Promise<Game> {
-  const game = await freshGame(stub());
-  await game.until(() => game.client.isShowing(2008), "the main frame");
-  game.GameServices.myDetail.req1018(4, 10004, 1);
-  game.GameServices.myDetail.req1018(5, 10005, 1);
-  await game.until(() => game.GameServices.myDetail.checkOpenCopy(), "a full lineup");
-  // The login's second burst and its closing 1019 come first.
-  await game.until(() => game.sent(1019).length > 0, "the login's 1019");
-  await game.run(500);
-  return game;
-}
-
 describe("the challenge copies against the stub", () => {
   it("walks from the fight button through the copies and a chapter's entry to the chapter's start and the battle window", async () => {
-    const game = await hubWithFullLineup();
+    const game = await hubWithFullLineup(stub());
     const frame = game.client.window<MainUIFrame>("MainUIFrame")!;
     game.client.tap(frame.view.m_maoxian.m_btn_fight);
     await game.until(() => openWin(game, 20) !== null, "the copies");
@@ -53,7 +35,7 @@ describe("the challenge copies against the stub", () => {
   });
 
   it("shows the end record of a chapter fight in the copy result, whose back button closes it with the battle window", async () => {
-    const game = await hubWithFullLineup();
+    const game = await hubWithFullLineup(stub());
     game.WinMgr.ins().open(999, { id: 2, type: 1, type1: 1, type2: 2 });
     stub().push(2009, { stat: 1, floor: 4, type1: 1, type2: 2, nandu: 0, old_level: 6, wj_level: 6, exp: 340, wj_exp: 380, tili: 1, chess: {}, gifts: { 100002: 400, 100009: 60 } });
     await game.until(() => openWin(game, 27) !== null, "the copy result", 10000);

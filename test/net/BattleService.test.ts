@@ -1,39 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
-import { BattleService, type BattleManagerPort, type BattleReplyHandlers } from "../../src/net/BattleService";
-import { connectedSuite, deliver, fakeWindows } from "../support/NetHarness";
+import { BattleService, type BattleReplyHandlers } from "../../src/net/BattleService";
+import { BATTLE_REPLIES, battleManagerPort, bodyText, connectedSuite, deliver, fakeWindows } from "../support/NetHarness";
 
 const suite = connectedSuite();
 
-const HANDLERS: Array<[number, keyof BattleReplyHandlers]> = [
-  [2000, "req_toFight"],
-  [2001, "req_buyHero"],
-  [2002, "req_comboHero"],
-  [2003, "req_sellHero"],
-  [2004, "req_monsterData"],
-  [2005, "req_startFight"],
-  [2006, "req_fightResult"],
-  [2007, "req_basicState"],
-  [2008, "req_allState"],
-  [2009, "req_endReward"],
-  [2010, "req_addPlace"],
-  [2013, "req_existGuanka"],
-  [2016, "req_addEquip"],
-  [2017, "req_equipSelect"],
-  [2018, "req_checkData"],
-];
-
 /** A battle manager stand-in that logs each call into `order`. */
 function fakeBattleManager(order: string[], failOn?: keyof BattleReplyHandlers): void {
-  const handlers = Object.fromEntries(
-    HANDLERS.map(([, name]) => [
-      name,
-      (data: unknown) => {
-        if (name === failOn) throw new Error("battle manager failed");
-        order.push(`${name} ${JSON.stringify(data)}`);
-      },
-    ]),
-  ) as unknown as BattleReplyHandlers;
-  const manager: BattleManagerPort = { ...handlers, enterZhandou: false, goldcount: 0, chesscount: 0, cmd_existGuanka: () => undefined };
+  const manager = battleManagerPort((name, data) => {
+    if (name === failOn) throw new Error("battle manager failed");
+    order.push(`${name} ${JSON.stringify(data)}`);
+  });
   BattleService.manager.fill(manager);
 }
 
@@ -47,10 +23,10 @@ describe("battle messages", () => {
     await deliver(
       net,
       suite.stub(),
-      HANDLERS.map(([id]) => [id, { id }] as const),
+      BATTLE_REPLIES.map(([id]) => [id, { id }] as const),
     );
-    expect(order).toEqual(HANDLERS.flatMap(([id, name]) => [`${name} {"id":${id}}`, `watcher ${id}`]));
-    expect(HANDLERS.filter(([id]) => battle.getCmdidData(id) !== undefined).map(([id]) => id)).toEqual([2004]);
+    expect(order).toEqual(BATTLE_REPLIES.flatMap(([id, name]) => [`${name} {"id":${id}}`, `watcher ${id}`]));
+    expect(BATTLE_REPLIES.filter(([id]) => battle.getCmdidData(id) !== undefined).map(([id]) => id)).toEqual([2004]);
     battle.clearDirtData();
     expect(battle.getCmdidData(2004)).toEqual({});
   });
@@ -150,7 +126,7 @@ describe("requests", () => {
     battle.req21838(1, 12);
     battle.req21667("1;10001001;11");
     await stub.waitFor(21667);
-    expect(stub.received.map((m) => m.text.slice(m.text.indexOf("^^^") + 3))).toEqual([
+    expect(stub.received.map(bodyText)).toEqual([
       '{"cmdid":1001,"data":{"type1":1,"type2":2,"id":3,"list":[4]}}',
       '{"cmdid":21838,"data":{"type":0}}',
       '{"cmdid":21838,"data":{"type":1,"dungeon_level":12}}',

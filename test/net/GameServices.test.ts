@@ -1,9 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { APP_SDK } from "../../src/net/APP_SDK";
 import type { LoginSessionPort } from "../../src/net/LoginSession";
-import { StubServer, type ReceivedMessage } from "../../tools/stub-server/StubServer";
-import { loadScript } from "../../tools/stub-server/StubScript";
-import { bodyText, deliver, fakeToasts, fakeWindows, freshNet, silent, until, type Net } from "../support/NetHarness";
+import type { ReceivedMessage, StubServer } from "../../tools/stub-server/StubServer";
+import { bodyText, deliver, fakeToasts, fakeWindows, fileStub, freshNet, until, type Net } from "../support/NetHarness";
 
 let stub: StubServer;
 let net: Net;
@@ -105,14 +104,10 @@ class LoginManagerStandIn implements LoginSessionPort {
   weixinCreateRole(): void {}
 }
 
-beforeAll(async () => {
-  stub = new StubServer({ port: 0, log: silent, script: { ...loadScript(), timePushMs: 0 } });
-  await stub.start();
-});
-
-afterAll(() => stub.stop());
+const fileWide = fileStub();
 
 beforeEach(async () => {
+  stub = fileWide();
   net = await freshNet();
   stub.clearRecord();
   vi.spyOn(console, "log").mockImplementation(() => undefined);

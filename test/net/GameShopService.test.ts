@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { connectedSuite, deliver, fakeWindows } from "../support/NetHarness";
+import { bodyText, connectedSuite, deliver, fakeWindows } from "../support/NetHarness";
 
 const suite = connectedSuite();
 
@@ -70,7 +70,7 @@ describe("requests", () => {
     shop.req1060(5, 2);
     shop.req1726("6;10001001;11");
     await stub.waitFor(1726);
-    expect(stub.received.map((m) => m.text.slice(m.text.indexOf("^^^") + 3))).toEqual([
+    expect(stub.received.map(bodyText)).toEqual([
       '{"cmdid":4004,"data":{"type":1,"id":5}}',
       '{"cmdid":1421,"data":{"id":8}}',
       '{"cmdid":1060,"data":{"type":5,"index":2,"index2":0,"sell_index":0}}',

@@ -1,32 +1,18 @@
 import { createServer, type AddressInfo, type Socket } from "node:net";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AdPlayback } from "../../src/net/AdPlayback";
 import type { LoginSessionPort } from "../../src/net/LoginSession";
 import { encodeClientFrame } from "../../tools/stub-server/Framing";
-import { StubServer } from "../../tools/stub-server/StubServer";
-import { loadScript } from "../../tools/stub-server/StubScript";
-import { bodyText, fakeWindows, freshNet, pushAll, silent, sleep, until, type Net, type WindowRecord } from "../support/NetHarness";
+import type { StubServer } from "../../tools/stub-server/StubServer";
+import { bodyText, connectedSuite, fakeWindows, pushAll, sleep, until, type Net, type WindowRecord } from "../support/NetHarness";
 
+// The socket's own tests connect when they need to, and some refuse or cut the connection first.
+const suite = connectedSuite({ connect: false });
 let stub: StubServer;
 let net: Net;
-
-beforeAll(async () => {
-  stub = new StubServer({ port: 0, log: silent, script: { ...loadScript(), timePushMs: 0 } });
-  await stub.start();
-});
-
-afterAll(() => stub.stop());
-
-beforeEach(async () => {
-  net = await freshNet();
-  stub.clearRecord();
-  stub.refuseConnections(false);
-});
-
-afterEach(() => {
-  net.shutdown();
-  stub.closeConnections({ abrupt: true });
-  vi.restoreAllMocks();
+beforeEach(() => {
+  stub = suite.stub();
+  net = suite.net();
 });
 
 function heartbeats(): number {

@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
-import { StubServer } from "../../tools/stub-server/StubServer";
-import { loadScript } from "../../tools/stub-server/StubScript";
+import { afterEach, beforeEach, vi } from "vitest";
+import type { StubServer } from "../../tools/stub-server/StubServer";
 import { HeadlessClient, type HeadlessClientOptions } from "../../tools/client/HeadlessClient";
 import { NewGuideMgr } from "../../src/common/guide/NewGuideMgr";
 import { EventBus } from "../../src/core/EventBus";
@@ -13,7 +12,7 @@ import { GameLoginMgr } from "../../src/login/GameLoginMgr";
 import { GameServices } from "../../src/net/GameServices";
 import { GameSocket } from "../../src/net/GameSocket";
 import { Engine } from "../../src/platform/engine/Engine";
-import { silent } from "./NetHarness";
+import { fileStub } from "./NetHarness";
 
 /**
  * The whole game on the headless backend (the headless client, which puts the program together
@@ -74,22 +73,17 @@ const running: Array<{ stop(): void }> = [];
 
 /** One stub per file (no timed pushes), its record cleared and its script restored for each test. */
 export function stubSuite(): () => StubServer {
-  let stub: StubServer;
-  beforeAll(async () => {
-    stub = new StubServer({ port: 0, log: silent, script: { ...loadScript(), timePushMs: 0 } });
-    await stub.start();
-  });
-  afterAll(() => stub.stop());
+  const stub = fileStub();
   beforeEach(() => {
-    stub.clearRecord();
-    stub.clearReplies();
-    stub.refuseConnections(false);
+    stub().clearRecord();
+    stub().clearReplies();
+    stub().refuseConnections(false);
     for (const level of ["log", "warn", "info", "error"] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
   });
   afterEach(() => {
     for (const client of running.splice(0)) client.stop();
-    stub.closeConnections({ abrupt: true });
+    stub().closeConnections({ abrupt: true });
     vi.restoreAllMocks();
   });
-  return () => stub;
+  return stub;
 }

@@ -7,7 +7,7 @@ import { GameParams } from "../../src/core/GameParams";
 import { Settings } from "../../src/core/Settings";
 import { WindowId } from "../../src/core/WindowId";
 import { WinMgr } from "../../src/core/WinMgr";
-import { BattleService } from "../../src/net/BattleService";
+import { BattleService, type BattleManagerPort, type BattleReplyHandlers } from "../../src/net/BattleService";
 import { ChatSocket } from "../../src/net/ChatSocket";
 import { GameServices } from "../../src/net/GameServices";
 import { GameSocket } from "../../src/net/GameSocket";
@@ -157,6 +157,34 @@ export async function deliver(net: Net, stub: StubServer, replies: ReadonlyArray
 
 export const silent = (): void => undefined;
 
+/** The battle replies the battle manager handles: id, and the handler the service hands it to. */
+export const BATTLE_REPLIES: ReadonlyArray<readonly [number, keyof BattleReplyHandlers]> = [
+  [2000, "req_toFight"],
+  [2001, "req_buyHero"],
+  [2002, "req_comboHero"],
+  [2003, "req_sellHero"],
+  [2004, "req_monsterData"],
+  [2005, "req_startFight"],
+  [2006, "req_fightResult"],
+  [2007, "req_basicState"],
+  [2008, "req_allState"],
+  [2009, "req_endReward"],
+  [2010, "req_addPlace"],
+  [2013, "req_existGuanka"],
+  [2016, "req_addEquip"],
+  [2017, "req_equipSelect"],
+  [2018, "req_checkData"],
+];
+
+/** A battle manager stand-in: each reply handler calls `onReply`; the counters and flags as given. */
+export function battleManagerPort(
+  onReply: (name: keyof BattleReplyHandlers, data: unknown) => void,
+  fields: Partial<Pick<BattleManagerPort, "enterZhandou" | "goldcount" | "chesscount">> = {},
+): BattleManagerPort {
+  const handlers = Object.fromEntries(BATTLE_REPLIES.map(([, name]) => [name, (data: unknown) => onReply(name, data)])) as unknown as BattleReplyHandlers;
+  return { ...handlers, enterZhandou: false, goldcount: 0, chesscount: 0, ...fields, cmd_existGuanka: () => undefined };
+}
+
 /** What the window manager was asked while a test watched it. */
 export interface WindowRecord {
   opened: Array<{ id: number; args: unknown[] }>;
@@ -186,27 +214,35 @@ export function fakeToasts(): { toasts: string[]; flies: unknown[] } {
   return seen;
 }
 
-/**
- * The usual set-up of a service test: one stub for the file (no timed pushes), and per test a
- * fresh network layer whose game socket is connected to it.
- */
-export function connectedSuite(): { stub: () => StubServer; net: () => Net } {
+/** One stub for the file (no timed pushes): started before its tests, stopped after them. */
+export function fileStub(): () => StubServer {
   let stub: StubServer;
-  let net: Net;
   beforeAll(async () => {
     stub = new StubServer({ port: 0, log: silent, script: { ...loadScript(), timePushMs: 0 } });
     await stub.start();
   });
   afterAll(() => stub.stop());
+  return () => stub;
+}
+
+/**
+ * The usual set-up of a service test: one stub for the file (no timed pushes), and per test a
+ * fresh network layer whose game socket is connected to it (unless `connect` is false), the stub's
+ * record cleared and its connections let in again.
+ */
+export function connectedSuite(options: { connect?: boolean } = {}): { stub: () => StubServer; net: () => Net } {
+  const stub = fileStub();
+  let net: Net;
   beforeEach(async () => {
     net = await freshNet();
-    stub.clearRecord();
-    await net.connect(stub);
+    stub().clearRecord();
+    stub().refuseConnections(false);
+    if (options.connect !== false) await net.connect(stub());
   });
   afterEach(() => {
     net.shutdown();
-    stub.closeConnections({ abrupt: true });
+    stub().closeConnections({ abrupt: true });
     vi.restoreAllMocks();
   });
-  return { stub: () => stub, net: () => net };
+  return { stub, net: () => net };
 }

@@ -7,8 +7,7 @@ import { UrlManager } from "../../../src/core/UrlManager";
 import { GameServices } from "../../../src/net/GameServices";
 import { Engine } from "../../../src/platform/engine/Engine";
 import type { BattleBagRecord } from "../../../src/battle/board/BattleRecords";
-import type { RecordingPiece } from "../../support/battle/BattleStandIns";
-import { freshBattle, type Battle } from "../../support/battle/BattleHarness";
+import { freshBattle, guideAt, type Battle } from "../../support/battle/BattleHarness";
 
 let b: Battle;
 let logs: string[];
@@ -20,14 +19,6 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const piece = (uid: number) => b.entry(uid)!.chess as RecordingPiece;
-
-/** Guide progress with these steps begun: the others are pending. */
-function guideAt(...begun: number[]): void {
-  GameParams.guide = 1;
-  GameServices.gameLoad["store"](1405, { complete: 0, list: {} });
-  NewGuideMgr.ins().guidedata.push(...begun.map((id) => ({ id, status: 1 })));
-}
 
 describe("the battle state reply and the gold fly", () => {
   interface GoldCase {
@@ -152,7 +143,7 @@ describe("buying and the bench", () => {
   it("a buy of a unit that has a piece changes only its star", () => {
     bench(1);
     b.buy(100, 10001, undefined, 3);
-    expect([b.mgr.chessData.length, b.mgr.bag.length, b.entry(100)!.hero.star, piece(100).hpbar.star]).toEqual([1, 1, 3, 3]);
+    expect([b.mgr.chessData.length, b.mgr.bag.length, b.entry(100)!.hero.star, b.piece(100).hpbar.star]).toEqual([1, 1, 3, 3]);
   });
 
   it.each<[string, number, number, "hero" | "item", boolean]>([
@@ -175,7 +166,7 @@ describe("buying and the bench", () => {
     expect(b.mgr.tempData.map((p) => p.UID)).toEqual([500, 501, 502]);
     b.mgr.req_basicState({ chess: 3 });
     const moved = b.entry(100)!.hero as never;
-    b.view.placeChess(moved, { x: 0, y: 0 }, { idx: 3, idy: 0 }, b.view.board_CBQ, b.view.board_BJQ, b.view.bagItemCBQ, b.view.chessBJQ, "C", "B", piece(100));
+    b.view.placeChess(moved, { x: 0, y: 0 }, { idx: 3, idy: 0 }, b.view.board_CBQ, b.view.board_BJQ, b.view.bagItemCBQ, b.view.chessBJQ, "C", "B", b.piece(100));
     expect([b.blockOf(100), b.blockOf(500), b.mgr.tempData.map((p) => p.UID)]).toEqual(["B3,9", "B3,11", [501, 502]]);
     b.mgr.chessSupply();
     expect(b.mgr.tempData.map((p) => p.UID)).toEqual([501, 502]);
@@ -193,7 +184,7 @@ describe("buying and the bench", () => {
     b.start();
     b.mgr.evt_fitMonster({ 1: { uid: 700, id: 20004, type: 2, star: 1, x: 1, y: 1 } }, 1);
     b.mgr.evt_fitMonster({ 1: { uid: 701, id: 20004, type: 2, star: 1, x: 2, y: 1 } }, 0);
-    expect([piece(700).bData?.id, piece(701).bData]).toEqual([2000, null]);
+    expect([b.piece(700).bData?.id, b.piece(701).bData]).toEqual([2000, null]);
   });
 
   it("in street conquest the lineup's heroes take the conquest orders, ranked by the cached lineup's reach", () => {
@@ -211,7 +202,7 @@ describe("buying and the bench", () => {
     b.start();
     b.item(31, 5);
     b.item(32, 0);
-    expect([piece(31).effects, piece(31).colVec, piece(31).color, piece(32).effects]).toEqual([["100011"], [1, 1, 0], 3, []]);
+    expect([b.piece(31).effects, b.piece(31).colVec, b.piece(31).color, b.piece(32).effects]).toEqual([["100011"], [1, 1, 0], 3, []]);
     expect([b.blockOf(31), b.blockOf(32)]).toEqual(["C5,0", "C3,1"]);
   });
 });
@@ -226,7 +217,7 @@ describe("moves and removal", () => {
   it("a swap trades the two blocks and sets each hp bar by the board it enters", () => {
     const flashes = vi.spyOn(b.mgr, "flashViewMsg");
     b.mgr.upDateData(null, 11, "B", 12, "C");
-    expect([b.blockOf(11), b.blockOf(12), piece(11).hpbar.mode, piece(12).hpbar.mode]).toEqual(["C4,0", "B2,9", 0, 1]);
+    expect([b.blockOf(11), b.blockOf(12), b.piece(11).hpbar.mode, b.piece(12).hpbar.mode]).toEqual(["C4,0", "B2,9", 0, 1]);
     b.clock.runFrames(1);
     expect(flashes).toHaveBeenCalledTimes(1);
   });

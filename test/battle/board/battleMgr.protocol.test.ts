@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { battleMgr } from "../../../src/battle/board/battleMgr";
 import type { BattleBagRecord } from "../../../src/battle/board/BattleRecords";
-import { NewGuideMgr } from "../../../src/common/guide/NewGuideMgr";
 import { EventBus } from "../../../src/core/EventBus";
 import { GameEvent } from "../../../src/core/GameEvent";
 import { GameParams } from "../../../src/core/GameParams";
 import { SoundMgr } from "../../../src/core/SoundMgr";
 import { WinMgr } from "../../../src/core/WinMgr";
-import { GameServices } from "../../../src/net/GameServices";
 import type { RecordingPiece } from "../../support/battle/BattleStandIns";
-import { freshBattle, type Battle } from "../../support/battle/BattleHarness";
+import { freshBattle, guideAt, type Battle } from "../../support/battle/BattleHarness";
 
 let b: Battle;
 let logs: string[];
@@ -21,14 +19,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const piece = (uid: number) => b.entry(uid)!.chess as RecordingPiece;
 const record = (uid: number) => b.entry(uid)!.hero as BattleBagRecord;
-
-function guideAt(...begun: number[]): void {
-  GameParams.guide = 1;
-  GameServices.gameLoad["store"](1405, { complete: 0, list: {} });
-  NewGuideMgr.ins().guidedata.push(...begun.map((id) => ({ id, status: 1 })));
-}
 
 function heard(event: string): unknown[][] {
   const calls: unknown[][] = [];
@@ -99,7 +90,7 @@ describe("merge, sale, quit and equipment choice", () => {
     b.view.mergeHeroes(record(12), record(11));
     expect(b.mgr.comboTempData.map((p) => p.UID)).toEqual([12]);
     b.mgr.req_comboHero({ success, id: 40, herori: 10001, star: 2, uid1: 12, uid2: 11 });
-    expect([b.mgr.chessData.map((e) => e.hero.uid), record(40).star, piece(40).UID, b.view.board_BJQ.isBlockItem(0, 0), b.mgr.comboTempData]).toEqual([
+    expect([b.mgr.chessData.map((e) => e.hero.uid), record(40).star, b.piece(40).UID, b.view.board_BJQ.isBlockItem(0, 0), b.mgr.comboTempData]).toEqual([
       [40],
       2,
       40,
@@ -298,7 +289,7 @@ describe("the replay", () => {
     const applied: number[] = [];
     expect(b.mgr.link1621("7", (p) => applied.push(p.UID), false)).toEqual([21, 11, 21]);
     expect(b.mgr.link1621(7)).toEqual([21, 11, 21]);
-    expect([piece(21).damage, piece(11).damage, piece(22).damage, applied]).toEqual([["7 hp", "7 hp", "7 numbers", "7 numbers"], ["7 hp", "7 numbers"], [], [21, 11, 21]]);
+    expect([b.piece(21).damage, b.piece(11).damage, b.piece(22).damage, applied]).toEqual([["7 hp", "7 hp", "7 numbers", "7 numbers"], ["7 hp", "7 numbers"], [], [21, 11, 21]]);
     expect([b.mgr.link1621(0), b.mgr.link1621("0"), b.mgr.link1621(undefined), b.mgr.link1621(5)]).toEqual([undefined, undefined, undefined, undefined]);
   });
 
@@ -369,7 +360,7 @@ describe("settlement and the end of the battle", () => {
     b.enemies({ uid: 21, x: 1, y: 1 });
     b.mgr.hurtSum = 5;
     b.mgr.req_endReward({ stat: "1", floor: 3 });
-    expect([piece(11).cheers, piece(12).cheers, b.win!.comp.m_n14.touchable, b.win!.comp.m_n66.touchable, b.mgr.exsitDelay]).toEqual([[true], [true], false, false, 3000]);
+    expect([b.piece(11).cheers, b.piece(12).cheers, b.win!.comp.m_n14.touchable, b.win!.comp.m_n66.touchable, b.mgr.exsitDelay]).toEqual([[true], [true], false, false, 3000]);
     b.clock.step(2990);
     expect([b.windows.opened, b.sentIds()]).toEqual([[], []]);
     b.clock.step(20);
@@ -388,7 +379,7 @@ describe("settlement and the end of the battle", () => {
     b.mgr.req_endReward({ stat });
     b.clock.step(stat === 1 ? 3010 : 510);
     expect(b.windows.opened.map((w) => w.id)).toEqual([id]);
-    if (stat === 2) expect(piece.length && b.mgr.chessData.length).toBe(0);
+    if (stat === 2) expect(b.mgr.chessData.length).toBe(0);
   });
 
   it.each([[0], [-1], ["none"], [undefined]])("an end record with stat %j ends the battle at once without a result window", (stat) => {

@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PieceType, type BattleBagRecord } from "../../../src/battle/board/BattleRecords";
 import type { ChessHpBar } from "../../../src/battle/pieces/ChessHpBar";
 import { NewGuideMgr } from "../../../src/common/guide/NewGuideMgr";
-import { GameParams } from "../../../src/core/GameParams";
-import { GameServices } from "../../../src/net/GameServices";
 import { MiniGame } from "../../../src/platform/minigame/MiniGame";
 import { Page } from "../../../src/platform/page/Page";
+import { guideAt } from "../../support/battle/BattleHarness";
 import { cellPoint, freshBoard, type Board, type CellName } from "../../support/battle/BoardHarness";
 import { SELL } from "../../support/battle/BoardWindow";
 import { FakeMiniGame } from "../../support/fakes/FakeMiniGame";
@@ -52,12 +51,6 @@ function deployedAndBenched(): { deployed: BattleBagRecord; benched: BattleBagRe
   const deployed = b.buy(10001);
   const benched = b.buy(10002);
   return { deployed, benched };
-}
-
-function guideAt(...begun: number[]): void {
-  GameParams.guide = 1;
-  GameServices.gameLoad["store"](1405, { complete: 0, list: {} });
-  NewGuideMgr.ins().guidedata.push(...begun.map((id) => ({ id, status: 1 })));
 }
 
 describe("moves between the bench and the deploy rows", () => {

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Binding } from "../../../src/data/expr/Binding";
 import { binding } from "../../../src/data/expr/ExprBinding";
+import { formulaErrors } from "../../support/formulaErrors";
 
 function bind(content: string, checks: unknown[] = [], thisObj: Record<string, unknown> = {}): Record<string, unknown> {
   new Binding(thisObj, checks, "out", content);
@@ -8,14 +9,7 @@ function bind(content: string, checks: unknown[] = [], thisObj: Record<string, u
 }
 
 describe("Binding", () => {
-  let errors: ReturnType<typeof vi.spyOn>;
-  beforeEach(() => {
-    errors = vi.spyOn(console, "error").mockImplementation(() => {});
-  });
-  afterEach(() => {
-    errors.mockRestore();
-    Binding.clearBindingChecks();
-  });
+  const errors = formulaErrors();
 
   describe("templates", () => {
     it.each<[string, unknown]>([
@@ -38,7 +32,7 @@ describe("Binding", () => {
 
     it("logs a content that does not parse", () => {
       bind("x{1+}");
-      expect(errors).toHaveBeenCalledWith(expect.stringContaining("x{1+}"));
+      expect(errors()).toHaveBeenCalledWith(expect.stringContaining("x{1+}"));
     });
   });
 

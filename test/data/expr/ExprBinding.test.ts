@@ -1,20 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Binding } from "../../../src/data/expr/Binding";
 import { binding, publishBinding } from "../../../src/data/expr/ExprBinding";
 import { ExprParser } from "../../../src/data/expr/ExprParser";
 import { TEMPLATE_CACHE_CHARS, TEMPLATE_CACHE_LIMIT } from "../../../src/data/expr/Template";
+import { formulaErrors } from "../../support/formulaErrors";
 
 const evaluate = (expr: string, args?: unknown[], ctx?: unknown): unknown => binding.eval(expr, args, ctx);
 
 describe("binding.eval", () => {
-  let errors: ReturnType<typeof vi.spyOn>;
-  beforeEach(() => {
-    errors = vi.spyOn(console, "error").mockImplementation(() => {});
-  });
-  afterEach(() => {
-    errors.mockRestore();
-    Binding.clearBindingChecks();
-  });
+  const errors = formulaErrors();
 
   describe("value rules", () => {
     it.each<[string, unknown]>([
@@ -161,7 +155,7 @@ describe("binding.eval", () => {
       expect(evaluate("1+")).toBe("{1+}");
       expect(evaluate("a # b")).toBe("{a # b}");
       expect(evaluate("a # b")).toBe("{a # b}");
-      expect(errors.mock.calls.filter((call: unknown[]) => String(call[0]).includes("{a # b}"))).toHaveLength(1);
+      expect(errors().mock.calls.filter((call: unknown[]) => String(call[0]).includes("{a # b}"))).toHaveLength(1);
     });
 
     it("reads an expression with braces as a template", () => {
@@ -399,7 +393,7 @@ describe("binding.eval", () => {
       expect(evaluate(formula)).toBeNull();
       expect(evaluate(formula)).toBeNull();
       expect(performance.now() - start).toBeLessThan(500);
-      const lines = errors.mock.calls.map((call: unknown[]) => String(call[0])).filter((line: string) => line.includes("work budget"));
+      const lines = errors().mock.calls.map((call: unknown[]) => String(call[0])).filter((line: string) => line.includes("work budget"));
       expect(lines).toHaveLength(1);
       expect(lines[0]!.length).toBeLessThan(300);
     });
@@ -435,7 +429,7 @@ describe("binding.eval", () => {
 
     it("logs a text that does not parse cut to a readable length", () => {
       expect(evaluate(`a # ${"b".repeat(10_000)}`)).toHaveLength(10_006);
-      const line = String(errors.mock.calls.at(-1)![0]);
+      const line = String(errors().mock.calls.at(-1)![0]);
       expect(line.length).toBeLessThan(300);
       expect(line).toContain("(10006 characters)");
     });

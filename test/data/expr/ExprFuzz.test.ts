@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Binding } from "../../../src/data/expr/Binding";
 import { binding } from "../../../src/data/expr/ExprBinding";
 import { ExprParser } from "../../../src/data/expr/ExprParser";
 import { KEYWORDS, OPERATOR_TOKENS } from "../../../src/data/expr/TokenKinds";
 import { seededRandom } from "../../support/seededRandom";
+import { formulaErrors } from "../../support/formulaErrors";
 
 const SEED = 0x5eed_2024;
 const TEXTS = 25_000;
@@ -91,14 +92,7 @@ function trapScriptEngine(reached: string[]): () => void {
 }
 
 describe("the formula language under random texts", () => {
-  let errors: ReturnType<typeof vi.spyOn>;
-  beforeEach(() => {
-    errors = vi.spyOn(console, "error").mockImplementation(() => {});
-  });
-  afterEach(() => {
-    errors.mockRestore();
-    Binding.clearBindingChecks();
-  });
+  formulaErrors();
 
   it(`evaluates ${TEXTS} texts without throwing, hanging or reaching the script engine`, () => {
     const next = seededRandom(SEED);

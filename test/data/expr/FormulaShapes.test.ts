@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Binding } from "../../../src/data/expr/Binding";
 import { binding } from "../../../src/data/expr/ExprBinding";
 import { ExprParser } from "../../../src/data/expr/ExprParser";
 import { TEMPLATE_CACHE_LIMIT, Template } from "../../../src/data/expr/Template";
+import { formulaErrors } from "../../support/formulaErrors";
 
 const evaluate = (expr: string, ctx?: unknown): unknown => binding.eval(expr, undefined, ctx);
 
@@ -11,14 +12,7 @@ const evaluate = (expr: string, ctx?: unknown): unknown => binding.eval(expr, un
  * of the shape comes; each must still answer exactly what it answers on its own.
  */
 describe("formulas with values put in", () => {
-  let errors: ReturnType<typeof vi.spyOn>;
-  beforeEach(() => {
-    errors = vi.spyOn(console, "error").mockImplementation(() => {});
-  });
-  afterEach(() => {
-    errors.mockRestore();
-    Binding.clearBindingChecks();
-  });
+  const errors = formulaErrors();
 
   // Each row: a template of the shape (# stands for the literals), literal texts for three texts, their values.
   it.each<[string, string[][], unknown[]]>([
@@ -110,8 +104,8 @@ describe("formulas with values put in", () => {
     expect(evaluate("1+*2")).toBe("{1+*2}");
     expect(evaluate("3+*4")).toBe("{3+*4}");
     expect(evaluate("5+*6")).toBe("{5+*6}");
-    expect(errors).toHaveBeenCalledTimes(3);
-    expect(String(errors.mock.calls[2]![0])).toContain("5+*6");
+    expect(errors()).toHaveBeenCalledTimes(3);
+    expect(String(errors().mock.calls[2]![0])).toContain("5+*6");
   });
 
   it("keeps the records of an evaluation made from inside another one", () => {

@@ -23,13 +23,13 @@ import { GTextInput } from "../../../src/platform/ui/GTextInput";
 import { UIEvents } from "../../../src/platform/ui/UIEvents";
 import { installBrowser } from "../../../src/platform/browser/installBrowser";
 import type { RendererKind } from "../../../src/platform/browser/render/StageRenderer";
+import { PixelProbe } from "./PixelProbe";
 
 const query = new URLSearchParams(location.search);
 const renderers = query.get("renderer") ? [query.get("renderer") as RendererKind] : undefined;
 const env = await installBrowser({ renderers, autoStart: false });
 
-const probe = document.createElement("canvas");
-const probeContext = probe.getContext("2d", { willReadFrequently: true })!;
+const probe = new PixelProbe(env);
 
 const harness = {
   ui: { GTextInput, UIEvents },
@@ -51,20 +51,11 @@ const harness = {
   },
   /** The colour drawn at a window pixel, as [r, g, b, a], after drawing the frame afresh. */
   pixel(x: number, y: number): number[] {
-    env.renderer.changed();
-    env.renderer.render();
-    const canvas = env.renderer.canvas;
-    probe.width = canvas.width;
-    probe.height = canvas.height;
-    probeContext.drawImage(canvas, 0, 0);
-    const ratio = canvas.width / env.stage.windowWidth;
-    return [...probeContext.getImageData(Math.floor(x * ratio), Math.floor(y * ratio), 1, 1).data];
+    return probe.pixel(x, y);
   },
   /** The colours of a window rectangle, row by row, as [r, g, b, a] each, after drawing the frame afresh. */
   pixels(x: number, y: number, width: number, height: number): number[][] {
-    harness.pixel(0, 0);
-    const ratio = env.renderer.canvas.width / env.stage.windowWidth;
-    const data = probeContext.getImageData(Math.floor(x * ratio), Math.floor(y * ratio), Math.max(1, Math.round(width * ratio)), Math.max(1, Math.round(height * ratio))).data;
+    const data = probe.region(x, y, width, height);
     const out: number[][] = [];
     for (let i = 0; i < data.length; i += 4) out.push([data[i]!, data[i + 1]!, data[i + 2]!, data[i + 3]!]);
     return out;

@@ -16,10 +16,11 @@ import { ConfigData } from "../../../src/data/ConfigData";
 import { ConfigLoader } from "../../../src/data/ConfigLoader";
 import { installBrowser } from "../../../src/platform/browser/installBrowser";
 import { Clock } from "../../../src/platform/engine/Clock";
-import { Sprite } from "../../../src/platform/engine/Sprite";
 import { Url } from "../../../src/platform/engine/Url";
 import { UIPackage } from "../../../src/platform/ui/UIPackage";
 import { PieceView, PieceWindow } from "../../support/battle/PieceView";
+import { backdrop } from "./battlePage";
+import { PixelProbe } from "./PixelProbe";
 
 const env = await installBrowser({ autoStart: false });
 Url.basePath = "/";
@@ -43,9 +44,7 @@ UIResMgr.ins().loadResNameUIPackage("hpBar;zhandou");
 await pump(20000, () => UIPackage.getById("res/ui/hpBar") !== null && UIPackage.getById("res/ui/zhandou") !== null);
 
 const window_ = new PieceWindow();
-const backdrop = new Sprite();
-backdrop.graphics.drawRect(0, 0, 640, 1280, "#2b2f3a");
-env.stage.addChild(backdrop);
+env.stage.addChild(backdrop());
 env.stage.addChild(window_.content.displayObject);
 const view = new PieceView(window_);
 battleMgr.view.fill(view);
@@ -134,21 +133,13 @@ const summary = Object.fromEntries(
   }),
 );
 
-const probe = document.createElement("canvas");
-const probeContext = probe.getContext("2d", { willReadFrequently: true })!;
+const probe = new PixelProbe(env);
 (window as unknown as { piecesPage: unknown }).piecesPage = {
   summary,
   /** The colour drawn at a stage point, as [r, g, b, a]. */
   pixel(x: number, y: number): number[] {
-    env.renderer.changed();
-    env.renderer.render();
-    const canvas = env.renderer.canvas;
-    probe.width = canvas.width;
-    probe.height = canvas.height;
-    probeContext.drawImage(canvas, 0, 0);
-    const ratio = canvas.width / env.stage.windowWidth;
     const at = env.stage.stageToScreen(x, y);
-    return [...probeContext.getImageData(Math.floor(at.x * ratio), Math.floor(at.y * ratio), 1, 1).data];
+    return probe.pixel(at.x, at.y);
   },
 };
 document.body.dataset.ready = "1";

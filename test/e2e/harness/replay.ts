@@ -8,53 +8,25 @@
  */
 import { battleMgr } from "../../../src/battle/board/battleMgr";
 import { BoardLayerId } from "../../../src/battle/board/BoardLayerId";
-import { battleView } from "../../../src/battle/board/battleView";
 import type { chess } from "../../../src/battle/pieces/chess";
 import { efBase } from "../../../src/battle/pieces/efBase";
 import { ChessHpBar } from "../../../src/battle/pieces/ChessHpBar";
 import { EventBus } from "../../../src/core/EventBus";
 import { GameEvent } from "../../../src/core/GameEvent";
 import { StageLayers } from "../../../src/core/StageLayers";
-import { ConfigData } from "../../../src/data/ConfigData";
-import { GameServices } from "../../../src/net/GameServices";
-import { GameSocket } from "../../../src/net/GameSocket";
-import { Sprite } from "../../../src/platform/engine/Sprite";
-import { RecordingGuide } from "../../support/battle/BattleStandIns";
-import { AREA, BENCH, BoardWindow, CELL, DEPLOY } from "../../support/battle/BoardWindow";
-import { startBattlePage, until as untilOn } from "./battlePage";
+import { attachBattleView, BoardWindow } from "../../support/battle/BoardWindow";
+import { backdrop, connectToStub, startBattlePage, startChapter1 } from "./battlePage";
 
 const env = await startBattlePage("replay", ["common", "hpBar", "zhandou"]);
-const until = (condition: () => boolean, what: string): Promise<void> => untilOn("replay", condition, what);
 
-const backdrop = new Sprite();
-backdrop.graphics.drawRect(0, 0, 640, 1280, "#2b2f3a");
-env.stage.addChildAt(backdrop, 0);
+env.stage.addChildAt(backdrop(), 0);
 const win = new BoardWindow();
 StageLayers.roots()!.uiRoot.displayObject.addChild(win.content.displayObject);
-const view = battleView.ins();
-view.regMapRoot(win.board.displayObject);
-view.win_battle = win;
-view.initBlockZDQ(AREA.x, AREA.y, CELL, CELL, 7, 12);
-view.initBlockBJQ(DEPLOY.x, DEPLOY.y, CELL, CELL, 7, 3);
-view.initBlockCBQ(BENCH.x, BENCH.y, CELL, CELL, 7, 2);
-battleMgr.guideSteps.fill(new RecordingGuide());
+const { view } = attachBattleView(win);
 
-const replies: Array<{ cmdid: number; data: unknown }> = [];
-GameServices.battle.addWatcher({ doMsg: (cmdid: number, data: unknown) => void replies.push({ cmdid, data }) });
-const port = new URLSearchParams(location.search).get("stub");
-GameSocket.ins().loginNew("127.0.0.1", String(port));
-await until(() => GameSocket.ins().connected, "the stub's socket");
+const replies = await connectToStub("replay");
 const mgr = battleMgr.ins();
-const row = ConfigData.getCopyZjByType(1, 1)[0]!;
-GameServices.battle.req1000(Number(row.type1), Number(row.type2));
-await until(() => mgr.playerData !== null && GameServices.battle.getCmdidData(2004) !== undefined, "the chapter's pushes");
-mgr.ConquestIndex = 0;
-mgr.startDemo(row);
-EventBus.ins().event(GameEvent.BATTLE_START);
-win.drawCells(mgr.getEarthData());
-for (let i = 0; i < 5; i++) mgr.cmd_buyHero();
-const heroes = () => mgr.chessData.filter((e) => e.chessType === 1);
-await until(() => heroes().length === 5 && heroes().every((e) => (e.chess as { ani?: unknown }).ani), "five heroes and their models");
+await startChapter1("replay", win);
 
 let ends = 0;
 EventBus.ins().on(GameEvent.COMBAT_END, win, () => void ends++);

@@ -66,7 +66,25 @@ export async function openReady(page: Page, url: string): Promise<void> {
   await page.waitForSelector("body[data-ready='1']", { timeout: 20000 });
 }
 
-/** Where screenshots go. */
+/** Runs `read` in the page on the object the page published as `window[name]`, and answers what it answers. */
+export function readPage<P, T>(page: Page, name: string, read: (published: P) => T): Promise<T> {
+  return page.evaluate(`(${String(read)})(window.${name})`) as Promise<T>;
+}
+
+/**
+ * Reads the page's published object until the value passes `test`, every `every` ms; a value that
+ * has not passed within `ms` throws, naming what it waited for and the last value read.
+ */
+export async function readPageUntil<P, T>(page: Page, name: string, read: (published: P) => T, test: (value: T) => boolean, what: string, timing: { ms: number; every: number }): Promise<T> {
+  const end = Date.now() + timing.ms;
+  for (;;) {
+    const value = await readPage(page, name, read);
+    if (test(value)) return value;
+    if (Date.now() > end) throw new Error(`waited in vain for ${what}: ${JSON.stringify(value)}`);
+    await page.waitForTimeout(timing.every);
+  }
+}
+
 /**
  * Serves the page at `url` cross-origin isolated, so that its clock reads in microseconds rather
  * than tenths of a millisecond: the benchmarks time frames of about a millisecond. Its scripts
@@ -79,6 +97,7 @@ export async function isolate(page: Page, url: string): Promise<void> {
   });
 }
 
+/** Where screenshots go. */
 export function outputFile(name: string): string {
   mkdirSync(OUTPUT, { recursive: true });
   return path.join(OUTPUT, name);

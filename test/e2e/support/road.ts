@@ -31,16 +31,16 @@ export async function press(page: Page, point: readonly [number, number]): Promi
 }
 
 /**
- * The demo config, a fresh stub and a page at 360 by 720. With `fullLineup` the lineup is full
- * from the start, since the copies' fight button asks for five heroes.
+ * The demo config, a fresh stub and a page of the given size (360 by 720 unless told). With
+ * `fullLineup` the lineup is full from the start, since the copies' fight button asks for five heroes.
  */
-export async function startRoad(options: { fullLineup?: boolean } = {}): Promise<Road> {
+export async function startRoad(options: { fullLineup?: boolean; width?: number; height?: number } = {}): Promise<Road> {
   buildConfig(resolve(ROOT, "res/config/tables"), resolve(ROOT, "res/config"));
   const stub = new StubServer({ port: 0, log: () => undefined, script: { ...loadScript(), timePushMs: 0 } });
   await stub.start();
   if (options.fullLineup) stub.setReply(1018, [{ data: { list: { pos_1: 10001, pos_2: 10002, pos_3: 10003, pos_4: 10004, pos_5: 10005 } } }]);
   const server = await startPageServer({ host: "127.0.0.1", port: stub.port });
-  const browser = await startBrowser(360, 720);
+  const browser = await startBrowser(options.width ?? 360, options.height ?? 720);
   return { stub, server, browser };
 }
 
@@ -50,17 +50,22 @@ export async function stopRoad(road: Road | undefined): Promise<void> {
   await road?.stub.stop();
 }
 
-/** From the start page through the web account and the login window to the shown main frame. */
-export async function logInToMainFrame(road: Road, account: string): Promise<void> {
+/** From the start page (its query with `query` added) through the web account to the login window's enter button, pressed. */
+export async function logIn(road: Road, account: string, query = ""): Promise<void> {
   const page = road.browser.page;
-  const frameShown = waitForConsole(page, MAIN_FRAME_SHOWN);
-  await page.goto(`${road.server.base}/index.html?${PAGE_QUERY}`);
+  await page.goto(`${road.server.base}/index.html?${PAGE_QUERY}${query}`);
   await page.waitForSelector("#loadingPage", { state: "detached", timeout: 30000 });
   await press(page, LOGIN_POINTS.account);
   await page.locator('input[data-game-input="txt_id"]').fill(account);
   await press(page, LOGIN_POINTS.confirm);
   await page.waitForTimeout(300);
   await press(page, LOGIN_POINTS.enter);
+}
+
+/** From the start page through the web account and the login window to the shown main frame. */
+export async function logInToMainFrame(road: Road, account: string): Promise<void> {
+  const frameShown = waitForConsole(road.browser.page, MAIN_FRAME_SHOWN);
+  await logIn(road, account);
   await frameShown;
 }
 

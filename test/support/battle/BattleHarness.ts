@@ -2,12 +2,14 @@ import { vi } from "vitest";
 import { Program } from "../../../src/boot/Program";
 import { battleMgr } from "../../../src/battle/board/battleMgr";
 import type { BattleRequestId } from "../../../src/battle/board/BattleMessages";
+import { NewGuideMgr } from "../../../src/common/guide/NewGuideMgr";
+import { GameParams } from "../../../src/core/GameParams";
 import { ConfigData } from "../../../src/data/ConfigData";
 import { GameServices } from "../../../src/net/GameServices";
 import { installHeadless } from "../../../src/platform/headless/installHeadless";
 import { loadTables, table } from "../configFixture";
 import { fakeToasts, fakeWindows } from "../NetHarness";
-import { RecordingGuide, RecordingView, RecordingWindow } from "./BattleStandIns";
+import { RecordingGuide, RecordingView, RecordingWindow, type RecordingPiece } from "./BattleStandIns";
 
 /** The rows a battle reads: heroes and monsters with their reach, the move time, an equipment piece and a consumable. */
 export function battleTables(movementTime: unknown = "300") {
@@ -91,6 +93,8 @@ export function freshBattle(options: BattleOptions = {}) {
       mgr.req_addEquip({ state: 1, page: 0, item: { uid, id, level: 1 }, item_type: type, uid, msg });
     },
     entry: (uid: number) => mgr.chessData.find((e) => e.hero.uid === uid),
+    /** The recording piece of a unit on the board. */
+    piece: (uid: number) => mgr.chessData.find((e) => e.hero.uid === uid)!.chess as RecordingPiece,
     blockOf: (uid: number) => {
       const earth = mgr.chessData.find((e) => e.hero.uid === uid)?.earth;
       return earth ? `${earth.type}${earth.idx},${earth.idy}` : null;
@@ -99,3 +103,10 @@ export function freshBattle(options: BattleOptions = {}) {
 }
 
 export type Battle = ReturnType<typeof freshBattle>;
+
+/** Guide progress with these steps begun: the others are pending. */
+export function guideAt(...begun: number[]): void {
+  GameParams.guide = 1;
+  GameServices.gameLoad["store"](1405, { complete: 0, list: {} });
+  NewGuideMgr.ins().guidedata.push(...begun.map((id) => ({ id, status: 1 })));
+}

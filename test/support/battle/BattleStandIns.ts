@@ -87,25 +87,23 @@ export class RecordingPiece implements BattlePiece {
   }
 }
 
-export class RecordingWindow implements BattleWindowPort {
-  readonly calls: string[] = [];
-  compObj: PieceRoot = { x: 0, y: 0, visible: true, alpha: 1 };
-  goldPos: BoardPoint = { x: 320, y: 60 };
-  mode = 1;
-  hurtSum = 0;
-  readonly comp = { m_n14: { touchable: true }, m_n66: { touchable: true }, m_n155: { touchable: true } };
-  /** The sell button's rectangle in board coordinates. */
-  sellRect = { x: 200, y: 1228, width: 240, height: 48 };
-  sellShown = false;
-  box: BoardPoint = { x: -286, y: 380 };
-  grid: GridCell[] = [];
+/** Where a battle window's selection box waits outside the boards. */
+export const PARKED_BOX: BoardPoint = { x: -286, y: 380 };
 
-  getCompObj(): PieceRoot {
-    return this.compObj;
-  }
-  getGoldPos(): BoardPoint {
-    return this.goldPos;
-  }
+/** Whether a 30 by 30 square centred on the point meets the sell button's rectangle. */
+export function meetsSellButton(point: BoardPoint, button: { x: number; y: number; width: number; height: number }): boolean {
+  return point.x + 15 > button.x && point.x - 15 < button.x + button.width && point.y + 15 > button.y && point.y - 15 < button.y + button.height;
+}
+
+/**
+ * What the battle window stand-ins do alike: the mode and the bottom buttons they answer, and the
+ * calls that only ask the window to show something, recorded in `calls`.
+ */
+export abstract class RecordedWindowCalls {
+  readonly calls: string[] = [];
+  mode = 1;
+  readonly comp = { m_n14: { touchable: true }, m_n66: { touchable: true }, m_n155: { touchable: true } };
+
   getComp() {
     return this.comp;
   }
@@ -121,10 +119,6 @@ export class RecordingWindow implements BattleWindowPort {
   showIcon(count: number): void {
     this.calls.push(`showIcon ${count}`);
   }
-  gethurtSum(_reply: FightReply): number {
-    this.calls.push("gethurtSum");
-    return this.hurtSum;
-  }
   setEquipPanel(piece: BattlePiece): void {
     this.calls.push(`setEquipPanel ${piece.UID}`);
   }
@@ -133,6 +127,34 @@ export class RecordingWindow implements BattleWindowPort {
   }
   closeEquipPlane(): void {
     this.calls.push("closeEquipPlane");
+  }
+  downTime(): void {
+    this.calls.push("downTime");
+  }
+  closeActiveShow(): void {
+    this.calls.push("closeActiveShow");
+  }
+}
+
+export class RecordingWindow extends RecordedWindowCalls implements BattleWindowPort {
+  compObj: PieceRoot = { x: 0, y: 0, visible: true, alpha: 1 };
+  goldPos: BoardPoint = { x: 320, y: 60 };
+  hurtSum = 0;
+  /** The sell button's rectangle in board coordinates. */
+  sellRect = { x: 200, y: 1228, width: 240, height: 48 };
+  sellShown = false;
+  box: BoardPoint = { ...PARKED_BOX };
+  grid: GridCell[] = [];
+
+  getCompObj(): PieceRoot {
+    return this.compObj;
+  }
+  getGoldPos(): BoardPoint {
+    return this.goldPos;
+  }
+  gethurtSum(_reply: FightReply): number {
+    this.calls.push("gethurtSum");
+    return this.hurtSum;
   }
   getMoveObj(): Node | null {
     return null;
@@ -151,22 +173,14 @@ export class RecordingWindow implements BattleWindowPort {
   }
   RemoveShowGrid(): void {
     this.grid = [];
-    this.box = { x: -286, y: 380 };
+    this.box = { ...PARKED_BOX };
   }
   dragEvent(show: boolean, price = 0): void {
     this.sellShown = show;
     this.calls.push(`dragEvent ${show}${show ? " " + price : ""}`);
   }
-  /** A 30 by 30 square around the point meets the sell button. */
   sellable(_uid: number, point: BoardPoint): boolean {
-    const r = this.sellRect;
-    return point.x + 15 > r.x && point.x - 15 < r.x + r.width && point.y + 15 > r.y && point.y - 15 < r.y + r.height;
-  }
-  downTime(): void {
-    this.calls.push("downTime");
-  }
-  closeActiveShow(): void {
-    this.calls.push("closeActiveShow");
+    return meetsSellButton(point, this.sellRect);
   }
   /** The recording pieces draw nothing: no containers. */
   getHpbarObj(): GComponent | null {

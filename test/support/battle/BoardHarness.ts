@@ -2,24 +2,17 @@ import { vi } from "vitest";
 import { battleMgr } from "../../../src/battle/board/battleMgr";
 import type { BattleRequestId } from "../../../src/battle/board/BattleMessages";
 import { PieceType, type BattleBagRecord } from "../../../src/battle/board/BattleRecords";
-import { battleView } from "../../../src/battle/board/battleView";
 import type { BoardPoint } from "../../../src/battle/board/board";
 import { EventBus } from "../../../src/core/EventBus";
 import { GameEvent } from "../../../src/core/GameEvent";
-import { UIResMgr } from "../../../src/core/UIResMgr";
-import { ConfigLoader } from "../../../src/data/ConfigLoader";
 import { GameServices } from "../../../src/net/GameServices";
 import { Event } from "../../../src/platform/engine/Event";
 import type { HeadlessPage } from "../../../src/platform/headless/HeadlessPage";
 import { Page } from "../../../src/platform/page/Page";
-import { UIPackage } from "../../../src/platform/ui/UIPackage";
 import type { TableSpec } from "../../../tools/config/ConfigContainer";
-import { CONFIG_URL, container } from "../configFixture";
 import { fakeToasts, fakeWindows } from "../NetHarness";
-import { freshWindowLayer } from "../windowLayer";
-import { RecordingGuide } from "./BattleStandIns";
-import { AREA, BENCH, BoardWindow, CELL, DEPLOY } from "./BoardWindow";
-import { demoTables } from "./PieceHarness";
+import { AREA, attachBattleView, BENCH, BoardWindow, CELL, DEPLOY } from "./BoardWindow";
+import { battleLayer } from "./PieceHarness";
 
 /** A board cell: "C" bench (column, row 0-1), "B" deploy rows (column, row 0-2), "Z" battle area (column, row 0-11). */
 export type CellName = `${"B" | "C" | "Z"}${number},${number}`;
@@ -40,30 +33,11 @@ export function cellPoint(name: CellName): BoardPoint {
  * Pointer events go into the stage as the page's pointer input sends them.
  */
 export async function freshBoard(options: { tables?: TableSpec[] } = {}) {
-  const logs: string[] = [];
-  for (const level of ["log", "warn", "error"] as const) {
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logs.push(args.map(String).join(" ")));
-  }
-  const layer = await freshWindowLayer();
-  layer.files.serve(CONFIG_URL, container(options.tables ?? demoTables()));
-  let loaded = false;
-  new ConfigLoader().loadConfig(CONFIG_URL, () => (loaded = true));
-  for (let i = 0; i < 200 && !loaded; i++) layer.frames(1);
-  if (!loaded) throw new Error("the config container did not load");
-  UIResMgr.ins().loadResNameUIPackage("hpBar;zhandou");
-  for (let i = 0; i < 50 && !(UIPackage.getById("res/ui/hpBar") && UIPackage.getById("res/ui/zhandou")); i++) layer.frames(1);
-  layer.frames(2);
+  const { layer, logs } = await battleLayer(options.tables);
 
   const win = new BoardWindow();
   layer.stage.addChild(win.content.displayObject);
-  const view = battleView.ins();
-  view.regMapRoot(win.board.displayObject);
-  view.win_battle = win;
-  view.initBlockZDQ(AREA.x, AREA.y, CELL, CELL, 7, 12);
-  view.initBlockBJQ(DEPLOY.x, DEPLOY.y, CELL, CELL, 7, 3);
-  view.initBlockCBQ(BENCH.x, BENCH.y, CELL, CELL, 7, 2);
-  const guide = new RecordingGuide();
-  battleMgr.guideSteps.fill(guide);
+  const { view, guide } = attachBattleView(win);
   const sent: Array<{ cmdid: number; body: unknown }> = [];
   vi.spyOn(GameServices.battle, "reqCmdId").mockImplementation((cmdid: number, body: object) => void sent.push({ cmdid, body }));
   const windows = fakeWindows();

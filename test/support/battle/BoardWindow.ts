@@ -1,10 +1,13 @@
-import type { BattlePiece, BattleWindowPort, GridCell, PieceBar, PieceRoot } from "../../../src/battle/board/BattlePorts";
+import { battleMgr } from "../../../src/battle/board/battleMgr";
+import type { BattleWindowPort, GridCell, PieceBar, PieceRoot } from "../../../src/battle/board/BattlePorts";
+import { battleView } from "../../../src/battle/board/battleView";
 import type { BoardPoint } from "../../../src/battle/board/board";
 import type { FightReply } from "../../../src/battle/board/BattleMessages";
 import type { Node } from "../../../src/platform/engine/Node";
 import { Sprite } from "../../../src/platform/engine/Sprite";
 import { Text } from "../../../src/platform/engine/Text";
 import { GComponent } from "../../../src/platform/ui/GComponent";
+import { meetsSellButton, PARKED_BOX, RecordedWindowCalls, RecordingGuide } from "./BattleStandIns";
 
 /** The board geometry of the test window: cell pitch and the centres of cell (0, 0) of the three boards. */
 export const CELL = 80;
@@ -14,8 +17,6 @@ export const BENCH = { x: AREA.x, y: AREA.y + 12 * CELL + 40 };
 /** The sell button, below the bench, and the start button beside the bottom buttons it replaces. */
 export const SELL = { x: 200, y: 1226, width: 240, height: 50 };
 export const START = { x: 470, y: 1226, width: 130, height: 50 };
-/** Where the selection box waits outside the boards. */
-const PARKED: BoardPoint = { x: -286, y: 380 };
 
 function label(text: string, x: number, y: number, size = 24): Text {
   const node = new Text();
@@ -45,8 +46,7 @@ function box(name: string, rect: { x: number; y: number; width: number; height: 
  * start button `n14`, the sell button that replaces them while a hero is dragged, and the
  * base-information button `n155`. Everything else the battle asks of the window is recorded.
  */
-export class BoardWindow implements BattleWindowPort {
-  readonly calls: string[] = [];
+export class BoardWindow extends RecordedWindowCalls implements BattleWindowPort {
   readonly content = new GComponent();
   /** The board root `chess`. */
   readonly board = new GComponent();
@@ -59,15 +59,14 @@ export class BoardWindow implements BattleWindowPort {
   readonly sellButton = box("btn_sell", SELL, "#b03030", "出售");
   readonly startButton = box("n14", START, "#2f7d3a", "开始");
   readonly sellPrice = label("", 110, 12);
-  readonly comp = { m_n14: { touchable: true }, m_n66: { touchable: true }, m_n155: { touchable: true } };
-  mode = 1;
   debug = false;
   /** What the range grid shows. */
   gridCells: GridCell[] = [];
-  boxPos: BoardPoint = { ...PARKED };
+  boxPos: BoardPoint = { ...PARKED_BOX };
   bossBar: PieceBar | null = null;
 
   constructor() {
+    super();
     this.content.setSize(640, 1280);
     this.board.name = "chess";
     this.board.setSize(640, 1280);
@@ -129,32 +128,8 @@ export class BoardWindow implements BattleWindowPort {
   getGoldPos(): BoardPoint {
     return { x: 320, y: 40 };
   }
-  getComp() {
-    return this.comp;
-  }
-  gettypeyz(): number {
-    return this.mode;
-  }
-  oneClickComposite(flag: boolean): void {
-    this.calls.push(`oneClickComposite ${flag}`);
-  }
-  chaoshi(): void {
-    this.calls.push("chaoshi");
-  }
-  showIcon(count: number): void {
-    this.calls.push(`showIcon ${count}`);
-  }
   gethurtSum(_reply: FightReply): number {
     return 0;
-  }
-  setEquipPanel(piece: BattlePiece): void {
-    this.calls.push(`setEquipPanel ${piece.UID}`);
-  }
-  setLtemTips(piece: BattlePiece): void {
-    this.calls.push(`setLtemTips ${piece.UID}`);
-  }
-  closeEquipPlane(): void {
-    this.calls.push("closeEquipPlane");
   }
   getHpbarObj(): GComponent {
     return this.hpbars;
@@ -182,7 +157,7 @@ export class BoardWindow implements BattleWindowPort {
   RemoveShowGrid(): void {
     this.gridCells = [];
     this.drawGrid();
-    this.setBoxPos(PARKED.x, PARKED.y);
+    this.setBoxPos(PARKED_BOX.x, PARKED_BOX.y);
   }
   /** Outside a fight and modes 5 to 7 (unless debugging) the sell button replaces the bottom buttons while shown. */
   dragEvent(show: boolean, price = 0): void {
@@ -195,12 +170,22 @@ export class BoardWindow implements BattleWindowPort {
   /** A 30 by 30 square centred on the point meets the sell button. */
   sellable(_uid: number, point: BoardPoint): boolean {
     if (this.mode >= 5 && this.mode <= 7 && !this.debug) return false;
-    return point.x + 15 > SELL.x && point.x - 15 < SELL.x + SELL.width && point.y + 15 > SELL.y && point.y - 15 < SELL.y + SELL.height;
+    return meetsSellButton(point, SELL);
   }
-  downTime(): void {
-    this.calls.push("downTime");
-  }
-  closeActiveShow(): void {
-    this.calls.push("closeActiveShow");
-  }
+}
+
+/**
+ * Hands the real battle view the window's board root and the window itself, as the battle window
+ * does, with the three boards laid out as the window draws them; the guide's steps are recorded.
+ */
+export function attachBattleView(win: BoardWindow): { view: battleView; guide: RecordingGuide } {
+  const view = battleView.ins();
+  view.regMapRoot(win.board.displayObject);
+  view.win_battle = win;
+  view.initBlockZDQ(AREA.x, AREA.y, CELL, CELL, 7, 12);
+  view.initBlockBJQ(DEPLOY.x, DEPLOY.y, CELL, CELL, 7, 3);
+  view.initBlockCBQ(BENCH.x, BENCH.y, CELL, CELL, 7, 2);
+  const guide = new RecordingGuide();
+  battleMgr.guideSteps.fill(guide);
+  return { view, guide };
 }

@@ -12,7 +12,7 @@ import type { PieceConfigRow } from "../../../src/battle/board/BattlePorts";
 import { UIPackage } from "../../../src/platform/ui/UIPackage";
 import { readTableFolder } from "../../../tools/config/TableFiles";
 import { CONFIG_URL, container } from "../configFixture";
-import { freshWindowLayer } from "../windowLayer";
+import { freshWindowLayer, type WindowLayer } from "../windowLayer";
 import { PieceView, PieceWindow } from "./PieceView";
 import type { TableSpec } from "../../../tools/config/ConfigContainer";
 
@@ -38,18 +38,17 @@ export function demoTables(extra: Record<string, { columns?: string[]; rows: unk
 }
 
 /**
- * Real pieces on the headless backend: the program put together as boot does it, over the
- * repository's files (models, icons, effects and the packages hpBar and zhandou, bound as they
- * arrive), the demo config container loaded by the real loader, and a plain screen standing in
- * for the battle view and window. Console lines are kept in `logs`.
+ * The program put together as boot does it on the headless backend, over the repository's files:
+ * the config container of these tables (the demo tables unless told) loaded by the real loader, and
+ * the packages of the pieces' bars and bubbles (hpBar, zhandou). Console lines are kept in `logs`.
  */
-export async function freshPieces(options: { tables?: TableSpec[] } = {}) {
+export async function battleLayer(tables: TableSpec[] = demoTables()): Promise<{ layer: WindowLayer; logs: string[] }> {
   const logs: string[] = [];
   for (const level of ["log", "warn", "error"] as const) {
     vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logs.push(args.map(String).join(" ")));
   }
   const layer = await freshWindowLayer();
-  layer.files.serve(CONFIG_URL, container(options.tables ?? demoTables()));
+  layer.files.serve(CONFIG_URL, container(tables));
   let loaded = false;
   new ConfigLoader().loadConfig(CONFIG_URL, () => (loaded = true));
   for (let i = 0; i < 200 && !loaded; i++) layer.frames(1);
@@ -57,6 +56,17 @@ export async function freshPieces(options: { tables?: TableSpec[] } = {}) {
   UIResMgr.ins().loadResNameUIPackage("hpBar;zhandou");
   for (let i = 0; i < 50 && !(UIPackage.getById("res/ui/hpBar") && UIPackage.getById("res/ui/zhandou")); i++) layer.frames(1);
   layer.frames(2);
+  return { layer, logs };
+}
+
+/**
+ * Real pieces on the headless backend: the program put together as boot does it, over the
+ * repository's files (models, icons, effects and the packages hpBar and zhandou, bound as they
+ * arrive), the demo config container loaded by the real loader, and a plain screen standing in
+ * for the battle view and window. Console lines are kept in `logs`.
+ */
+export async function freshPieces(options: { tables?: TableSpec[] } = {}) {
+  const { layer, logs } = await battleLayer(options.tables);
   const window = new PieceWindow();
   layer.stage.addChild(window.content.displayObject);
   const view = new PieceView(window);
