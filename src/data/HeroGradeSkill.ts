@@ -11,7 +11,7 @@ const SKILL_BY_GRADE: ReadonlyArray<readonly [grade: number, column: keyof QiziH
   [0, "skill_lv1"],
 ];
 
-/** The hero row's column that holds the skill of a star grade. */
+/** The hero row's column that holds the skill of a star grade; a grade below 0 (a bad record) reads as grade 0. */
 export function gradeSkillColumn(grade: number): keyof QiziHeroRow {
-  return SKILL_BY_GRADE.find(([least]) => grade >= least)![1];
+  return (SKILL_BY_GRADE.find(([least]) => grade >= least) ?? SKILL_BY_GRADE.at(-1)!)[1];
 }
