@@ -52,13 +52,16 @@ function loadListDevScripts(): Plugin {
  * systems unused, about 11 KB gzip.
  */
 function pixiBrowserExtensions(): Plugin {
-  const extensions = resolve(root, "tools/build/noPixiBrowserExtensions.ts");
+  const empty = "\0no-pixi-browser-extensions";
   const fromBrowserEnvironment = /pixi\.js[\\/]lib[\\/]environment-browser[\\/]/;
   return {
     name: "pixi-browser-extensions",
     enforce: "pre",
     resolveId(source, importer) {
-      return source === "./browserAll.mjs" && importer && fromBrowserEnvironment.test(importer) ? extensions : null;
+      return source === "./browserAll.mjs" && importer && fromBrowserEnvironment.test(importer) ? empty : null;
+    },
+    load(id) {
+      return id === empty ? "export {};" : null;
     },
   };
 }

@@ -1,2 +1,0 @@
-// Stands for PixiJS's browser extensions in the release build: the renderer loads none of them.
-export {};
