@@ -15,12 +15,12 @@ import { SystemTextContent } from "./SystemTextContent";
 import { TextureContent } from "./TextureContent";
 
 const DEG = Math.PI / 180;
-const ALL = 0x7ff;
+const ALL = 0xfff;
 const CONTENT_FLAGS = Dirty.TEXTURE | Dirty.GRAPHICS | Dirty.TEXT;
 /** Changes that can box a node drawn by its one content, or unbox it, besides a change of what it draws. */
 const SHAPE_FLAGS = Dirty.CHILDREN | Dirty.MASK | Dirty.CACHE;
 /** Changes that leave a cached picture as it is. */
-const OUTSIDE_CACHE = Dirty.TRANSFORM | Dirty.ALPHA | Dirty.VISIBLE;
+const OUTSIDE_CACHE = Dirty.POSITION | Dirty.TRANSFORM | Dirty.ALPHA | Dirty.VISIBLE;
 
 /** What the views need of the renderer that owns them. */
 export interface ViewHost extends RenderContext {
@@ -99,6 +99,7 @@ export class NodeView {
     // A move, a fade or a hide changes neither the contents nor the shape: the commonest change of a frame.
     if ((flags & ~OUTSIDE_CACHE) === 0) {
       if (flags & Dirty.TRANSFORM) this.applyTransform();
+      else if (flags & Dirty.POSITION) this.display.position.set(this.node.x, this.node.y);
       if (flags & Dirty.ALPHA) this.display.alpha = this.node.alpha;
       if (flags & Dirty.VISIBLE) this.applyVisible();
       this.host.changed();
@@ -119,6 +120,7 @@ export class NodeView {
       if (flags & Dirty.MASK) this.syncMask();
     }
     if (placed || flags & (Dirty.TRANSFORM | Dirty.SIZE)) this.applyTransform();
+    else if (flags & Dirty.POSITION) this.display.position.set(node.x, node.y);
     if (flags & Dirty.ALPHA) this.display.alpha = node.alpha;
     if (flags & Dirty.VISIBLE) this.applyVisible();
     if (flags & Dirty.FILTERS) this.syncFilters();
