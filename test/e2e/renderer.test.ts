@@ -946,6 +946,47 @@ describe("keeping the views in step with the tree", () => {
     (seen[8] as number[][]).forEach((c, i) => expectColor(c, [RED, [255, 255, 0], BLUE, BLUE][i]!));
   });
 
+  it("leaves nodes that draw nothing out of PixiJS's tree, and puts them back in their place once they draw", async () => {
+    const seen = await browser.page.evaluate(() => {
+      const h = window.harness;
+      const { Node } = h.engine;
+      type Display = { parent: unknown } | undefined;
+      const drawn = (node: unknown) => ((node as { renderView: { display: Display } | null }).renderView?.display?.parent ?? null) !== null;
+      const pixels = () => [h.pixel(12, 25), h.pixel(37, 25), h.pixel(62, 25)];
+      // An empty holder of an empty node (a list without items), then a drawing that is cleared.
+      const holder = new Node();
+      const inner = new Node();
+      holder.addChild(inner);
+      const mark = h.square("#ffffff", 0);
+      mark.y = 300;
+      h.env.stage.addChildren(h.square("#ff0000", 0), holder, mark, h.square("#0000ff", 100));
+      h.frame();
+      const out: unknown[] = [[drawn(holder), drawn(inner), drawn(mark)]];
+      const green = h.square("#00ff00", 50);
+      inner.addChild(green);
+      mark.graphics.clear();
+      h.frame();
+      out.push([drawn(holder), drawn(inner), drawn(mark)], pixels());
+      green.removeSelf();
+      h.frame();
+      out.push([drawn(holder), drawn(inner)]);
+      // Still the tree's: not freed as views left out of it are.
+      h.step(11000);
+      inner.addChild(green);
+      mark.graphics.drawRect(0, 0, 100, 100, "#ffffff");
+      h.frame();
+      out.push([drawn(holder), drawn(inner), drawn(mark)], pixels(), h.pixel(12, 175));
+      return out;
+    });
+    expect(seen[0]).toEqual([false, false, true]);
+    expect(seen[1]).toEqual([true, true, false]);
+    (seen[2] as number[][]).forEach((c, i) => expectColor(c, [RED, GREEN, BLUE][i]!));
+    expect(seen[3]).toEqual([false, false]);
+    expect(seen[4]).toEqual([true, true, true]);
+    (seen[5] as number[][]).forEach((c, i) => expectColor(c, [RED, GREEN, BLUE][i]!));
+    expectColor(seen[6] as number[], WHITE);
+  });
+
   it("keeps the displays of a node taken out and put back in its place, and lists nothing again for it", async () => {
     const seen = await browser.page.evaluate(() => {
       const h = window.harness;

@@ -67,7 +67,7 @@ export class Node extends EventDispatcher {
   set x(v: number) {
     if (v === this._x) return;
     this._x = v;
-    this.markDirty(Dirty.TRANSFORM);
+    this.markDirty(Dirty.POSITION);
   }
 
   get y(): number {
@@ -77,7 +77,7 @@ export class Node extends EventDispatcher {
   set y(v: number) {
     if (v === this._y) return;
     this._y = v;
-    this.markDirty(Dirty.TRANSFORM);
+    this.markDirty(Dirty.POSITION);
   }
 
   pos(x: number, y: number): this {

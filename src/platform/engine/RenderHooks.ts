@@ -25,6 +25,7 @@ export interface RenderObserver {
 
 /** Dirty flags of a node, one bit per kind of change. */
 export const Dirty = {
+  /** Scale, rotation or pivot. */
   TRANSFORM: 1,
   ALPHA: 2,
   VISIBLE: 4,
@@ -38,6 +39,8 @@ export const Dirty = {
   MASK: 256,
   CACHE: 512,
   SIZE: 1024,
+  /** x or y alone: the commonest change of a frame, drawn without reading the rest of the transform. */
+  POSITION: 2048,
 } as const;
 
 export class RenderHooks {

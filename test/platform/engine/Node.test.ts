@@ -172,7 +172,7 @@ describe("Node", () => {
       s.y = 2;
       s.alpha = 0.5;
       expect(reported).toEqual([s]);
-      expect(s.takeDirty()).toBe(Dirty.TRANSFORM | Dirty.ALPHA);
+      expect(s.takeDirty()).toBe(Dirty.POSITION | Dirty.ALPHA);
       s.x = 1;
       expect(reported).toHaveLength(1);
       s.texture = Texture.fromImage("a.png", { width: 4, height: 4 });

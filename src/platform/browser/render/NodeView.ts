@@ -15,12 +15,12 @@ import { SystemTextContent } from "./SystemTextContent";
 import { TextureContent } from "./TextureContent";
 
 const DEG = Math.PI / 180;
-const ALL = 0x7ff;
+const ALL = 0xfff;
 const CONTENT_FLAGS = Dirty.TEXTURE | Dirty.GRAPHICS | Dirty.TEXT;
 /** Changes that can box a node drawn by its one content, or unbox it, besides a change of what it draws. */
 const SHAPE_FLAGS = Dirty.CHILDREN | Dirty.MASK | Dirty.CACHE;
 /** Changes that leave a cached picture as it is. */
-const OUTSIDE_CACHE = Dirty.TRANSFORM | Dirty.ALPHA | Dirty.VISIBLE;
+const OUTSIDE_CACHE = Dirty.POSITION | Dirty.TRANSFORM | Dirty.ALPHA | Dirty.VISIBLE;
 
 /** What the views need of the renderer that owns them. */
 export interface ViewHost extends RenderContext {
@@ -69,6 +69,14 @@ export class NodeView {
   churn = 0;
   /** Whether the renderer made this node a render group of its own, for its churn. */
   private autoGroup = false;
+  /**
+   * Whether the display is left out of its parent's box: a box that holds nothing draws nothing,
+   * and the placeholders of a board (lists without items, anchors of effects to come, empty bars)
+   * would each cost PixiJS a container to walk in every frame.
+   */
+  private blank = false;
+  /** Set once the constructor has drawn the node; the builder places the first display itself. */
+  private built = false;
   /** The rotation, scale and pivot last set on `lookOn`. */
   private readonly shownLook = [0, 1, 1, 0, 0];
   private lookOn: Container | null = null;
@@ -83,6 +91,7 @@ export class NodeView {
     viewOfDisplay.set(this.display, this);
     node.takeDirty();
     this.sync(ALL);
+    this.built = true;
   }
 
   /** Brings the display up to date with the changes in `flags`. */
@@ -90,6 +99,7 @@ export class NodeView {
     // A move, a fade or a hide changes neither the contents nor the shape: the commonest change of a frame.
     if ((flags & ~OUTSIDE_CACHE) === 0) {
       if (flags & Dirty.TRANSFORM) this.applyTransform();
+      else if (flags & Dirty.POSITION) this.display.position.set(this.node.x, this.node.y);
       if (flags & Dirty.ALPHA) this.display.alpha = this.node.alpha;
       if (flags & Dirty.VISIBLE) this.applyVisible();
       this.host.changed();
@@ -110,11 +120,13 @@ export class NodeView {
       if (flags & Dirty.MASK) this.syncMask();
     }
     if (placed || flags & (Dirty.TRANSFORM | Dirty.SIZE)) this.applyTransform();
+    else if (flags & Dirty.POSITION) this.display.position.set(node.x, node.y);
     if (flags & Dirty.ALPHA) this.display.alpha = node.alpha;
     if (flags & Dirty.VISIBLE) this.applyVisible();
     if (flags & Dirty.FILTERS) this.syncFilters();
     if (flags & Dirty.CACHE) this.syncCache();
     else if (this.cached && !node.staticCache && flags & ~OUTSIDE_CACHE) this.box!.updateCacheTexture();
+    this.updateBlank();
     this.host.changed();
   }
 
@@ -163,6 +175,23 @@ export class NodeView {
       if (v.churn++ === 0) this.host.restructured(v);
       if (v.isGroup) return;
     }
+  }
+
+  /** Follows the box becoming empty or holding something again: the parent's box takes the display out or puts it in. */
+  private updateBlank(): void {
+    const box = this.box;
+    const blank = box !== null && box.children.length === 0 && !box.isRenderGroup && !this.cached && !(this.node instanceof Stage);
+    if (blank === this.blank) return;
+    this.blank = blank;
+    const parent = this.node.parent?.renderView;
+    if (this.built && parent instanceof NodeView) parent.childBlankChanged();
+  }
+
+  private childBlankChanged(): void {
+    if (!this.box) return;
+    this.syncChildren();
+    this.updateBlank();
+    this.host.changed();
   }
 
   private drawnParentView(): NodeView | null {
@@ -356,18 +385,19 @@ export class NodeView {
       const kid = kids[i]!;
       const known = kid.renderView as NodeView | null;
       // The commonest case: the child is in its place already.
-      if (known && drawn[at] === known.display) {
+      if (known && !known.blank && drawn[at] === known.display) {
         at++;
         continue;
       }
-      const d = this.host.viewOf(kid).display;
+      const view = this.host.viewOf(kid);
+      if (view.blank) continue;
+      const d = view.display;
       // Displays of nodes no longer here leave as they are met.
       let cur = drawn[at];
       while (cur !== undefined && cur !== d && cur !== maskDisplay && !this.drawsChild(cur)) {
         if (!changed) changed = this.restructure();
         box.removeChildAt(at);
-        const gone = viewOfDisplay.get(cur);
-        if (gone) this.host.detached(gone);
+        this.leftBox(cur);
         cur = drawn[at];
       }
       if (cur === d) {
@@ -381,7 +411,6 @@ export class NodeView {
         box.addChildAt(d, Math.min(at, drawn.length));
         // A subtree that joins (or leaves) coloured nodes draws with the colours of where it is now.
         colours ??= this.host.colourViews > 0 || this.host.tintedViews > 0;
-        const view = kid.renderView as NodeView;
         if (colours && !view.recolourTree(NodeView.chainAt(kid))) NodeView.refilterOwners(kid);
       }
       at++;
@@ -391,9 +420,14 @@ export class NodeView {
       if (d === maskDisplay) continue;
       if (!changed) changed = this.restructure();
       box.removeChildAt(i);
-      const gone = viewOfDisplay.get(d);
-      if (gone) this.host.detached(gone);
+      this.leftBox(d);
     }
+  }
+
+  /** A display taken out of the box may be freed later, unless it is a child's that went blank and stays the node's. */
+  private leftBox(d: Container): void {
+    const gone = viewOfDisplay.get(d);
+    if (gone && !gone.blank) this.host.detached(gone);
   }
 
   private restructure(): true {
@@ -404,7 +438,7 @@ export class NodeView {
   /** Whether a display in the box is the display of one of this node's children now. */
   private drawsChild(d: Container): boolean {
     const view = viewOfDisplay.get(d);
-    return view !== undefined && view.display === d && view.node.parent === this.node && view.node.renderView === view;
+    return view !== undefined && view.display === d && !view.blank && view.node.parent === this.node && view.node.renderView === view;
   }
 
   /** Takes the children's displays out of the box (they may live on elsewhere). */
