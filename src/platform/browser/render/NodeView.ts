@@ -99,7 +99,7 @@ export class NodeView {
     // A move, a fade or a hide changes neither the contents nor the shape: the commonest change of a frame.
     if ((flags & ~OUTSIDE_CACHE) === 0) {
       if (flags & Dirty.TRANSFORM) this.applyTransform();
-      else if (flags & Dirty.POSITION) this.display.position.set(this.node.x, this.node.y);
+      else if (flags & Dirty.POSITION) this.applyPosition();
       if (flags & Dirty.ALPHA) this.display.alpha = this.node.alpha;
       if (flags & Dirty.VISIBLE) this.applyVisible();
       this.host.changed();
@@ -120,7 +120,7 @@ export class NodeView {
       if (flags & Dirty.MASK) this.syncMask();
     }
     if (placed || flags & (Dirty.TRANSFORM | Dirty.SIZE)) this.applyTransform();
-    else if (flags & Dirty.POSITION) this.display.position.set(node.x, node.y);
+    else if (flags & Dirty.POSITION) this.applyPosition();
     if (flags & Dirty.ALPHA) this.display.alpha = node.alpha;
     if (flags & Dirty.VISIBLE) this.applyVisible();
     if (flags & Dirty.FILTERS) this.syncFilters();
@@ -343,10 +343,15 @@ export class NodeView {
     this.drawnParentView()?.noteRestructured();
   }
 
+  /** A display sits at its node's position whether it is a box or the node's one content. */
+  private applyPosition(): void {
+    this.display.position.set(this.node.x, this.node.y);
+  }
+
   private applyTransform(): void {
     const n = this.node;
     const d = this.display;
-    d.position.set(n.x, n.y);
+    this.applyPosition();
     // A move is the commonest change: the rest is set only when it changed.
     const c = this.box ? null : this.contents[0]!;
     const look = this.shownLook;
